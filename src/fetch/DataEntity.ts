@@ -1,0 +1,31 @@
+import { isJsonMap, type JsonMap } from "./JsonReader";
+
+/** Base of every model: filled from a reply's data, written back with the wire keys. */
+export abstract class DataEntity {
+  /** The reply data when it is not a map: a payment address, a bare list, an id. */
+  rawData: unknown = null;
+
+  abstract fromJson(map: JsonMap): void;
+
+  toJson(): JsonMap {
+    return {};
+  }
+
+  /** A new empty instance of the same class; models whose constructor takes arguments override it. */
+  cloneData(): this {
+    const Model = this.constructor as new () => this;
+    return new Model();
+  }
+
+  /** A map fills the model; anything else is kept in rawData and the fields keep their values. */
+  decodeData(data: unknown): boolean {
+    if (isJsonMap(data)) this.fromJson(data);
+    else this.rawData = data;
+    return true;
+  }
+}
+
+/** The plain model for requests whose reply data nobody reads. */
+export class EmptyEntity extends DataEntity {
+  fromJson(_map: JsonMap): void {}
+}

@@ -1,0 +1,95 @@
+import { debugLog } from "../common/debug";
+import type { HostMap, HostValue } from "../host/Host";
+import type { DataEntity } from "./DataEntity";
+import { asyncFetch } from "./FetchDialogInterface";
+import { FetchPluginPlatform, normaliseReply, parseCode, readMessage } from "./FetchPluginMethodChannel";
+import { DATA_EXCEPTION_CODE, DATA_EXCEPTION_MESSAGE, FetchResponse, SUCCESS_CODE } from "./FetchResponse";
+import { maskParams } from "./maskSecrets";
+
+export type RequestMethod = "GET" | "POST" | "PUT";
+export type OnSuccess<T> = (model: T) => void;
+/** Receives the failure code and message; answers whether it handled the failure (the request ignores it). */
+export type OnFail = (code: number, message: string) => boolean;
+
+/** One request relayed by the host: built, given its parameters, then sent exactly once. */
+export class FetchRequest<T extends DataEntity> {
+  readonly params: HostMap = {};
+  readonly uploadFiles: Record<string, string> = {};
+  readonly signed = true;
+  readonly response: FetchResponse<T>;
+  private sent = false;
+
+  constructor(
+    readonly method: RequestMethod,
+    readonly path: string,
+    model: T,
+  ) {
+    this.response = new FetchResponse(model);
+  }
+
+  addParams<V extends HostValue>(key: string, value: V): V {
+    this.params[key] = value;
+    return value;
+  }
+
+  addAllParams(map: HostMap): void {
+    for (const [key, value] of Object.entries(map)) this.params[key] = value;
+  }
+
+  toJson(): HostMap {
+    return {
+      method: this.method,
+      path: this.path,
+      signed: this.signed,
+      params: this.params,
+      uploadFiles: this.uploadFiles,
+    };
+  }
+
+  /**
+   * Sends the request and runs exactly one of the callbacks that were given. Whatever goes wrong (a channel
+   * error, a reply that is not an envelope, data a model cannot read) ends as a failure with -1, so no page
+   * waits for ever; the model is then left as it was.
+   */
+  async subscribe(onSuccess?: OnSuccess<T>, onFail?: OnFail): Promise<FetchResponse<T>> {
+    if (this.sent) throw new Error(`request "${this.path}" was already sent`);
+    this.sent = true;
+    const outcome = await this.exchange();
+    if (outcome.ok) {
+      onSuccess?.(this.response.data);
+    } else {
+      onFail?.(this.response.code, this.response.message);
+    }
+    return this.response;
+  }
+
+  private async exchange(): Promise<{ ok: boolean }> {
+    const response = this.response;
+    try {
+      const envelope = normaliseReply(await FetchPluginPlatform.asyncRequest(this.toJson()));
+      const code = parseCode(envelope.code);
+      const message = readMessage(envelope.message);
+      if (code !== SUCCESS_CODE) {
+        response.setError(code, message);
+        return { ok: false };
+      }
+      // Decode into a scratch copy first: a reply the model cannot read must not half-fill it.
+      const data = envelope.data ?? {};
+      response.data.cloneData().decodeData(data);
+      response.decodeData(data);
+      return { ok: true };
+    } catch (cause) {
+      debugLog(`request "${this.path}" failed`, maskParams(this.params), cause);
+      response.setError(DATA_EXCEPTION_CODE, DATA_EXCEPTION_MESSAGE);
+      return { ok: false };
+    }
+  }
+
+  /** The same as subscribe, behind the modal loading dialog; resolves to nothing when the dialog was closed. */
+  fetch(onSuccess?: OnSuccess<T>, onFail?: OnFail): Promise<FetchResponse<T> | undefined> {
+    // The message goes to the host before the dialog is shown.
+    return asyncFetch(this.subscribe(onSuccess, onFail));
+  }
+}
+
+export class DioRequest<T extends DataEntity> extends FetchRequest<T> {}

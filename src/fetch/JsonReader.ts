@@ -1,0 +1,117 @@
+/**
+ * The decoding conventions of every model, in one place. A model's fromJson is a list of these reads:
+ * texts take the text form of any value, integers and booleans must be of their kind, lists and nested
+ * models are replaced only by a value of their shape. A value of the wrong kind throws a DecodeError, which
+ * the request path turns into a failure.
+ */
+export type JsonMap = { [key: string]: unknown };
+
+export class DecodeError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`"${key}": expected ${expected}, got ${describe(actual)}`);
+    this.name = "DecodeError";
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  if (typeof value === "string") return `the text ${JSON.stringify(value).slice(0, 40)}`;
+  if (typeof value === "number") return `the number ${value}`;
+  return typeof value;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A JSON integer beyond 2^53 has already lost digits; decoding refuses it rather than keep a wrong id. */
+function isUnsafeInteger(value: number): boolean {
+  return Number.isInteger(value) && !Number.isSafeInteger(value);
+}
+
+export function readText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (value === undefined || value === null) return "";
+  if (typeof value === "string") return value;
+  if (typeof value === "number") {
+    if (isUnsafeInteger(value)) throw new DecodeError(key, "a safe integer", value);
+    return String(value);
+  }
+  if (typeof value === "boolean") return value ? "true" : "false";
+  return JSON.stringify(value);
+}
+
+export function readInt(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value === "number" && Number.isSafeInteger(value)) return value;
+  throw new DecodeError(key, "an integer", value);
+}
+
+/** For the few fields that hold any number (a rate, a percentage) rather than an integer. */
+export function readNumber(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value === "number" && Number.isFinite(value) && !isUnsafeInteger(value)) return value;
+  throw new DecodeError(key, "a number", value);
+}
+
+export function readBool(map: JsonMap, key: string): boolean {
+  const value = map[key];
+  if (value === undefined || value === null) return false;
+  if (typeof value === "boolean") return value;
+  throw new DecodeError(key, "a boolean", value);
+}
+
+/** A list of models: replaced only when the key holds a list; each element must be a map. */
+export function readList<T extends { fromJson(map: JsonMap): void }>(
+  map: JsonMap,
+  key: string,
+  create: () => T,
+  current: T[],
+): T[] {
+  const value = map[key];
+  if (!Array.isArray(value)) return current;
+  return value.map((element, index) => {
+    if (!isJsonMap(element)) throw new DecodeError(`${key}[${index}]`, "a map", element);
+    const item = create();
+    item.fromJson(element);
+    return item;
+  });
+}
+
+/** A list of texts: replaced only when the key holds a list; each element is read as a text field. */
+export function readTextList(map: JsonMap, key: string, current: string[]): string[] {
+  const value = map[key];
+  if (!Array.isArray(value)) return current;
+  return value.map((element, index) => readText({ [`${key}[${index}]`]: element }, `${key}[${index}]`));
+}
+
+/** A nested model, filled only from a map; otherwise it keeps its defaults. */
+export function readModel<T extends { fromJson(map: JsonMap): void }>(
+  map: JsonMap,
+  key: string,
+  model: T,
+): T {
+  const value = map[key];
+  if (isJsonMap(value)) model.fromJson(value);
+  return model;
+}
+
+/** A nested model that may be absent: a new one from a map, else none. */
+export function readOptionalModel<T extends { fromJson(map: JsonMap): void }>(
+  map: JsonMap,
+  key: string,
+  create: () => T,
+): T | null {
+  const value = map[key];
+  if (!isJsonMap(value)) return null;
+  const model = create();
+  model.fromJson(value);
+  return model;
+}
