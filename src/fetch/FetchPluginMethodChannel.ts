@@ -58,17 +58,28 @@ function decodeDataText(data: unknown): unknown {
 }
 
 /**
- * Only the integer 200 (as a number or as the text of one) is success. A missing code is 0; a code that
- * is not an integer at all ("", "E500", 500.5) is a failure with -1, never a silent success.
+ * Only the integer 200 (as a number, or as a text whose value is that integer: "200", "200.0") is success.
+ * A missing code is 0; a code that is not an integer at all ("", "E500", 500.5, true) is a failure with -1,
+ * never a silent success.
  */
 export function parseCode(code: unknown): number {
   if (code === undefined || code === null) return 0;
   if (typeof code === "number") return Number.isSafeInteger(code) ? code : -1;
-  if (typeof code === "string" && /^[+-]?\d+$/.test(code)) {
-    const value = Number(code);
+  if (typeof code === "string") {
+    const match = /^\s*([+-]?\d+)(?:\.0*)?\s*$/.exec(code);
+    const value = match?.[1] === undefined ? Number.NaN : Number(match[1]);
     return Number.isSafeInteger(value) ? value : -1;
   }
   return -1;
+}
+
+/** On a failure the host may add the booleans "timeout" and "notNetwork"; anything else there is malformed. */
+export function checkFailureFlags(envelope: Envelope): void {
+  for (const flag of ["timeout", "notNetwork"] as const) {
+    const value = envelope[flag];
+    if (value !== undefined && value !== null && typeof value !== "boolean")
+      throw new ReplyFormatError(`"${flag}" is not a boolean: ${typeof value}`);
+  }
 }
 
 export function readMessage(message: unknown): string {

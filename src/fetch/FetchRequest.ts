@@ -2,7 +2,13 @@ import { debugLog } from "../common/debug";
 import type { HostMap, HostValue } from "../host/Host";
 import type { DataEntity } from "./DataEntity";
 import { asyncFetch } from "./FetchDialogInterface";
-import { FetchPluginPlatform, normaliseReply, parseCode, readMessage } from "./FetchPluginMethodChannel";
+import {
+  checkFailureFlags,
+  FetchPluginPlatform,
+  normaliseReply,
+  parseCode,
+  readMessage,
+} from "./FetchPluginMethodChannel";
 import { DATA_EXCEPTION_CODE, DATA_EXCEPTION_MESSAGE, FetchResponse, SUCCESS_CODE } from "./FetchResponse";
 import { maskParams } from "./maskSecrets";
 
@@ -55,10 +61,13 @@ export class FetchRequest<T extends DataEntity> {
     if (this.sent) throw new Error(`request "${this.path}" was already sent`);
     this.sent = true;
     const outcome = await this.exchange();
-    if (outcome.ok) {
-      onSuccess?.(this.response.data);
-    } else {
-      onFail?.(this.response.code, this.response.message);
+    try {
+      if (outcome.ok) onSuccess?.(this.response.data);
+      else onFail?.(this.response.code, this.response.message);
+    } catch (fault) {
+      // A fault in a page's callback is the page's bug: report it, but still settle, so that a loading
+      // dialog waiting on this request closes.
+      console.error(`the callback of request "${this.path}" failed`, fault);
     }
     return this.response;
   }
@@ -70,6 +79,7 @@ export class FetchRequest<T extends DataEntity> {
       const code = parseCode(envelope.code);
       const message = readMessage(envelope.message);
       if (code !== SUCCESS_CODE) {
+        checkFailureFlags(envelope);
         response.setError(code, message);
         return { ok: false };
       }

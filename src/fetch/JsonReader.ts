@@ -1,3 +1,5 @@
+import { isSecretKey } from "./maskSecrets";
+
 /**
  * The decoding conventions of every model, in one place. A model's fromJson is a list of these reads:
  * texts take the text form of any value, integers and booleans must be of their kind, lists and nested
@@ -12,17 +14,24 @@ export class DecodeError extends Error {
     readonly expected: string,
     readonly actual: unknown,
   ) {
-    super(`"${key}": expected ${expected}, got ${describe(actual)}`);
+    // The message reaches the debug console: never quote the value of a secret field.
+    super(`"${key}": expected ${expected}, got ${isSecretKey(key) ? kindOf(actual) : describe(actual)}`);
     this.name = "DecodeError";
   }
 }
 
-function describe(value: unknown): string {
+function kindOf(value: unknown): string {
   if (value === null) return "null";
   if (Array.isArray(value)) return "a list";
+  if (typeof value === "string") return "a text";
+  if (typeof value === "number") return "a number";
+  return typeof value;
+}
+
+function describe(value: unknown): string {
   if (typeof value === "string") return `the text ${JSON.stringify(value).slice(0, 40)}`;
   if (typeof value === "number") return `the number ${value}`;
-  return typeof value;
+  return kindOf(value);
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {

@@ -1,0 +1,139 @@
+import { format } from "date-fns";
+import { ACacheImpl } from "../fetch/ACacheImpl";
+import { isJsonMap, type JsonMap } from "../fetch/JsonReader";
+import { hasModuleHost, moduleHost } from "../host/moduleHost";
+import { appLanguageProvider, languageCodeOf } from "./AppLanguageProvider";
+import { debugLog } from "./debug";
+
+const FULL = "yyyy-MM-dd HH:mm:ss";
+const MINUTES = "yyyy-MM-dd HH:mm";
+const DAY = "yyyy-MM-dd";
+
+/**
+ * Process-wide values the host supplies (season-time offset, language, text map) and the formatting of
+ * times. All times are shown in the device's local time zone.
+ */
+export class SingletonManager {
+  /** The offset server timestamps are corrected by, in their own unit; "" while not known. */
+  static seasonTime = "";
+  /** "en", "zh_CN", or anything else for traditional Chinese; "" while not known. */
+  static language = "";
+  static textMap: JsonMap = {};
+
+  /** The label under a key; a number or a flag in the map still reads as its text, anything else as "". */
+  static text(key: string): string {
+    const value = SingletonManager.textMap[key];
+    if (typeof value === "string") return value;
+    if (typeof value === "number" || typeof value === "boolean") return String(value);
+    return "";
+  }
+
+  /**
+   * Reads the language (unless a switch event set it already) and the text map from host storage and
+   * switches the language state. A text map that is not a JSON object leaves everything as it was.
+   */
+  static getLanguage(): Promise<void> {
+    if (!hasModuleHost()) return Promise.resolve();
+    const host = moduleHost();
+    return (async () => {
+      try {
+        let language = SingletonManager.language;
+        if (language === "") {
+          language = await ACacheImpl.getString("language");
+          SingletonManager.language = language;
+        }
+        const map: unknown = JSON.parse(await ACacheImpl.getString("languageJson"));
+        if (!isJsonMap(map)) throw new Error("the stored text map is not a JSON object");
+        SingletonManager.textMap = map;
+        // A module stopped meanwhile has nobody left to switch.
+        if (!hasModuleHost() || moduleHost() !== host) return;
+        appLanguageProvider.changeLanguage(languageCodeOf(language));
+      } catch (cause) {
+        debugLog("language not loaded", cause);
+      }
+    })();
+  }
+
+  /** A server timestamp corrected by the season time, as local "yyyy-MM-dd HH:mm:ss"; "" while unknown. */
+  static getSeasonTime(timestamp: string): string {
+    if (SingletonManager.seasonTime === "") return "";
+    const value = parseInteger(timestamp);
+    const offset = parseInteger(SingletonManager.seasonTime);
+    if (value === undefined || offset === undefined) return "";
+    return formatEpoch(value - offset, FULL);
+  }
+
+  /** A timestamp text (10 digits seconds, 13 milliseconds, 16 microseconds) in local time, or "". */
+  static getTime(timestamp: string, pattern: string = FULL): string {
+    const value = parseInteger(timestamp);
+    return value === undefined ? "" : formatEpoch(value, pattern);
+  }
+
+  static formatYearMonthDayHms(ms: number): string {
+    return format(ms, FULL);
+  }
+
+  static formatYearMonthDayHm(ms: number): string {
+    return format(ms, MINUTES);
+  }
+
+  static formatYearMonthDay(ms: number): string {
+    return format(ms, DAY);
+  }
+
+  /** A message time: the clock today, the day and clock this year, the full date before. */
+  static formatTimestamp(ms: number): string {
+    const time = new Date(ms);
+    const now = new Date();
+    if (time.getFullYear() !== now.getFullYear()) return format(time, MINUTES);
+    if (time.getMonth() === now.getMonth() && time.getDate() === now.getDate()) return format(time, "HH:mm");
+    return format(time, "MM-dd HH:mm");
+  }
+
+  /** A post time relative to now: just now, minutes or hours ago within a day, else a date. */
+  static compareCurrentTime(ms: number): string {
+    const time = new Date(ms);
+    const now = Date.now();
+    if (time.getFullYear() !== new Date(now).getFullYear()) return format(time, MINUTES);
+    const elapsed = now - ms;
+    // A time ahead of the device clock is a clock difference, not a post from the future.
+    if (elapsed < 60_000) return SingletonManager.text("just_now");
+    const minutes = Math.trunc(elapsed / 60_000);
+    if (minutes < 60) return `${minutes} ${SingletonManager.text("minutes_ago")}`;
+    const hours = Math.trunc(elapsed / 3_600_000);
+    if (hours < 24) return `${hours} ${SingletonManager.text("hours_ago")}`;
+    if (time.getMonth() < 11) return format(time, "MM-dd HH:mm");
+    return format(time, MINUTES);
+  }
+
+  static isSameDay(a: number, b: number): boolean {
+    const first = new Date(a);
+    const second = new Date(b);
+    return (
+      first.getFullYear() === second.getFullYear() &&
+      first.getMonth() === second.getMonth() &&
+      first.getDate() === second.getDate()
+    );
+  }
+}
+
+/** An integer text, exactly (offsets and microseconds are kept out of floating point until formatting). */
+function parseInteger(text: string): bigint | undefined {
+  return /^[+-]?\d+$/.test(text) ? BigInt(text) : undefined;
+}
+
+/** The unit follows the number of characters (a minus sign counts): 10 seconds, 13 ms, 16 µs. */
+function formatEpoch(value: bigint, pattern: string): string {
+  const digits = value.toString().length;
+  let ms: bigint;
+  if (digits === 10) ms = value * 1000n;
+  else if (digits === 13) ms = value;
+  else if (digits === 16) ms = floorDiv(value, 1000n);
+  else return "";
+  return format(Number(ms), pattern);
+}
+
+function floorDiv(a: bigint, b: bigint): bigint {
+  const quotient = a / b;
+  return a % b !== 0n && a < 0n ? quotient - 1n : quotient;
+}
