@@ -1,0 +1,17 @@
+import { DataEntity } from "../../../fetch/DataEntity";
+import { type JsonMap, readInt } from "../../../fetch/JsonReader";
+import { readString } from "./readString";
+
+export class AccountTypes extends DataEntity {
+  id = 0;
+  name = "";
+
+  fromJson(map: JsonMap): void {
+    this.id = readInt(map, "id");
+    this.name = readString(map, "name");
+  }
+
+  override toJson(): JsonMap {
+    return { id: this.id, name: this.name };
+  }
+}
