@@ -1,0 +1,113 @@
+import { describe, expect, it } from "vitest";
+import { DataArray } from "./DataArray";
+import { DataEntity } from "./DataEntity";
+import { DecodeError, type JsonMap, readInt, readText } from "./JsonReader";
+
+class Row extends DataEntity {
+  id = 0;
+  title = "";
+
+  fromJson(map: JsonMap): void {
+    this.id = readInt(map, "id");
+    this.title = readText(map, "title");
+  }
+
+  override toJson(): JsonMap {
+    return { id: this.id, title: this.title };
+  }
+}
+
+describe("DataEntity.decodeData", () => {
+  it("fills the model from a map and leaves rawData alone", () => {
+    const row = new Row();
+    expect(row.decodeData({ id: 3, title: "x", other: 1 })).toBe(true);
+    expect(row.toJson()).toEqual({ id: 3, title: "x" });
+    expect(row.rawData).toBeNull();
+  });
+
+  it("keeps every default on an empty map", () => {
+    const row = new Row();
+    row.decodeData({});
+    expect(row.toJson()).toEqual({ id: 0, title: "" });
+  });
+
+  it.each<[string, unknown]>([
+    ["a payment address", "bc1qaddress"],
+    ["a number", 12],
+    ["a boolean", false],
+    ["a bare list", ["a@x.com", "b@x.com"]],
+    ["null", null],
+  ])("keeps %s in rawData with the fields at their defaults", (_, data) => {
+    const row = new Row();
+    expect(row.decodeData(data)).toBe(true);
+    expect(row.rawData).toEqual(data);
+    expect(row.toJson()).toEqual({ id: 0, title: "" });
+  });
+
+  it("cloneData gives an independent empty instance of the same class", () => {
+    const row = new Row();
+    row.decodeData({ id: 1, title: "a" });
+    const clone = row.cloneData();
+    expect(clone).toBeInstanceOf(Row);
+    expect(clone.toJson()).toEqual({ id: 0, title: "" });
+  });
+});
+
+describe("DataArray.decodeData", () => {
+  const rows = (array: DataArray<Row>) => array.list.map((row) => row.toJson());
+
+  it("decodes a list of maps into distinct clones in reply order, leaving the prototype empty", () => {
+    const array = new DataArray(new Row());
+    expect(array.decodeData([{ id: 1 }, { id: 2 }, { id: 3 }])).toBe(true);
+    expect(array.list.map((row) => row.id)).toEqual([1, 2, 3]);
+    expect(new Set(array.list).size).toBe(3);
+    expect(array.list).not.toContain(array.prototype);
+    expect(array.prototype.toJson()).toEqual({ id: 0, title: "" });
+  });
+
+  it("decodes the list member of a map", () => {
+    const array = new DataArray(new Row());
+    expect(array.decodeData({ total: 2, list: [{ title: "a" }, { title: "b" }] })).toBe(true);
+    expect(array.list.map((row) => row.title)).toEqual(["a", "b"]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["an empty list", [], true],
+    ["a map without list", { total: 0 }, false],
+    ["a map whose list is not a list", { list: "a,b" }, false],
+  ])("decodes nothing from %s", (_, data, result) => {
+    const array = new DataArray(new Row());
+    expect(array.decodeData(data)).toBe(result);
+    expect(array.list).toEqual([]);
+  });
+
+  it("appends to what the list already holds", () => {
+    const array = new DataArray(new Row());
+    array.decodeData([{ id: 1 }]);
+    array.decodeData({ list: [{ id: 2 }] });
+    expect(array.list.map((row) => row.id)).toEqual([1, 2]);
+  });
+
+  it.each<[string, unknown]>([
+    ["a text", "[]"],
+    ["a number", 3],
+    ["a boolean", true],
+    ["null", null],
+    ["an element that is not a map", [{ id: 1 }, 2]],
+    ["an element with a field of the wrong kind", [{ id: 1 }, { id: "2" }]],
+  ])("fails on %s and leaves the list as it was", (_, data) => {
+    const array = new DataArray(new Row());
+    array.decodeData([{ id: 9 }]);
+    expect(() => array.decodeData(data)).toThrow(DecodeError);
+    expect(rows(array)).toEqual([{ id: 9, title: "" }]);
+  });
+
+  it("cloneData gives an empty array over an empty prototype", () => {
+    const array = new DataArray(new Row());
+    array.decodeData([{ id: 1 }]);
+    const clone = array.cloneData();
+    expect(clone.list).toEqual([]);
+    expect(clone.prototype).toBeInstanceOf(Row);
+    expect(clone.prototype).not.toBe(array.prototype);
+  });
+});
