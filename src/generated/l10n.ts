@@ -1,0 +1,76 @@
+import { type Locale as DateLocale, setDefaultOptions } from "date-fns";
+import { enUS, zhCN, zhTW } from "date-fns/locale";
+import { initializeMessages } from "./intl/messages_all";
+
+/** A locale as the application frame describes it: a language with an optional script and country. */
+export type Locale = { languageCode: string; scriptCode?: string; countryCode?: string };
+
+/** The locales the module declares, in this order. */
+export const supportedLocales: readonly Locale[] = [{ languageCode: "en" }, { languageCode: "zh" }];
+
+// Language subtags that were replaced by newer ones; a device may still report the old form.
+const replacedLanguageCodes: Record<string, string> = { in: "id", iw: "he", ji: "yi", jw: "jv", mo: "ro" };
+
+function currentLanguageCode(code: string): string {
+  return replacedLanguageCodes[code] ?? code;
+}
+
+/** The text form of a locale: language, script and country joined by "_" ("zh_Hant", "en_US"). */
+export function localeText(locale: Locale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join("_");
+}
+
+/**
+ * The usual canonical locale name: "_" as the separator and a region of up to three letters in upper case
+ * ("en-us" gives "en_US"); a longer second part (a script such as "Hant") is left as it stands.
+ */
+export function canonicalizedLocale(name: string): string {
+  if (name === "C") return "en_ISO";
+  if (name.length < 5) return name;
+  if (name[2] !== "-" && name[2] !== "_") return name;
+  let region = name.slice(3);
+  if (region.length <= 3) region = region.toUpperCase();
+  return `${name.slice(0, 2)}_${region}`;
+}
+
+let defaultLocaleName: string | undefined;
+
+/** The locale every date pattern is formatted in, as the last load set it. */
+export function defaultDateLocale(): string | undefined {
+  return defaultLocaleName;
+}
+
+function dateLocaleFor(name: string): DateLocale {
+  if (!name.startsWith("zh")) return enUS;
+  return /_(Hant|TW|HK|MO)(_|$)/.test(name) ? zhTW : zhCN;
+}
+
+/** The module's own message tables. Views never read them; loading one sets the date-formatting locale. */
+export class S {
+  private constructor(readonly localeName: string) {}
+
+  static async load(locale: Locale): Promise<S> {
+    const name = locale.countryCode === "" ? locale.languageCode : localeText(locale);
+    const localeName = canonicalizedLocale(name);
+    await initializeMessages(localeName);
+    defaultLocaleName = localeName;
+    setDefaultOptions({ locale: dateLocaleFor(localeName) });
+    return new S(localeName);
+  }
+}
+
+export class AppLocalizationDelegate {
+  /** Any English or Chinese locale, whatever its country or script. */
+  isSupported(locale: Locale): boolean {
+    const language = currentLanguageCode(locale.languageCode);
+    return supportedLocales.some((supported) => currentLanguageCode(supported.languageCode) === language);
+  }
+
+  load(locale: Locale): Promise<S> {
+    return S.load(locale);
+  }
+
+  shouldReload(_old: AppLocalizationDelegate): boolean {
+    return false;
+  }
+}
