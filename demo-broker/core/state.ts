@@ -1,0 +1,61 @@
+/**
+ * A named part of the broker's in-memory state with the seed it starts from. Seeds are plain data (no class
+ * instances): the state keeps a deep copy, so a route may change what it gets and a reset restores the seed.
+ */
+export interface Slice<T> {
+  readonly name: string;
+  readonly seed: () => T;
+}
+
+export function defineSlice<T>(name: string, seed: () => T): Slice<T> {
+  return { name, seed };
+}
+
+/** One user session's state: each slice is seeded on first use and again after a reset. */
+export class BrokerState {
+  private readonly values = new Map<Slice<unknown>, unknown>();
+
+  constructor(readonly clock: () => number = Date.now) {}
+
+  get<T>(slice: Slice<T>): T {
+    if (!this.values.has(slice)) this.values.set(slice, structuredClone(slice.seed()));
+    return this.values.get(slice) as T;
+  }
+
+  reset(): void {
+    this.values.clear();
+  }
+}
+
+/**
+ * The states of the sessions the broker serves. Browser tests run side by side, each in a session of its own
+ * (named by the dev host), so one test's transfer never shows up in another's list.
+ */
+export class SessionStates {
+  private readonly sessions = new Map<string, BrokerState>();
+
+  constructor(
+    private readonly clock: () => number = Date.now,
+    private readonly limit = 200,
+  ) {}
+
+  of(session: string): BrokerState {
+    let state = this.sessions.get(session);
+    if (state) {
+      // Keep the most recently used sessions last, so the oldest is the one dropped at the limit.
+      this.sessions.delete(session);
+    } else {
+      state = new BrokerState(this.clock);
+      if (this.sessions.size >= this.limit) {
+        const oldest = this.sessions.keys().next().value;
+        if (oldest !== undefined) this.sessions.delete(oldest);
+      }
+    }
+    this.sessions.set(session, state);
+    return state;
+  }
+
+  reset(session: string): void {
+    this.sessions.get(session)?.reset();
+  }
+}

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { route } from "./core/router";
+import { defineSlice } from "./core/state";
+import { createBrokerServer, SESSION_HEADER } from "./server";
+
+const list = defineSlice("list", () => ({ items: ["seeded"] }));
+const server = createBrokerServer({
+  areas: [
+    {
+      routes: [
+        route("GET", "items/list", {}, ({ state }) => state.get(list).items),
+        route("POST", "items/add", { name: "text" }, ({ params, state }) => {
+          state.get(list).items.push(params.name);
+          return {};
+        }),
+      ],
+    },
+  ],
+});
+let base = "";
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+async function post(path: string, body: unknown, session?: string) {
+  const response = await fetch(`${base}/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...(session ? { [SESSION_HEADER]: session } : {}) },
+    body: typeof body === "string" ? body : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+describe("the broker over HTTP", () => {
+  it("answers POST <base>/<path> with the envelope, per session, and __reset restores the seed", async () => {
+    await post("items/add", { method: "POST", params: { name: "mine" } }, "a");
+    expect((await post("items/list", { method: "GET", params: {} }, "a")).body.data).toEqual([
+      "seeded",
+      "mine",
+    ]);
+    expect((await post("items/list", { method: "GET", params: {} }, "b")).body.data).toEqual(["seeded"]);
+    expect((await post("__reset", "", "a")).body.code).toBe(200);
+    expect((await post("items/list", { method: "GET" }, "a")).body).toEqual({
+      code: 200,
+      message: "success",
+      data: ["seeded"],
+    });
+  });
+
+  it("answers a failure envelope for a bad parameter", async () => {
+    expect(await post("items/add", { method: "POST", params: { name: 4 } })).toEqual({
+      status: 200,
+      body: { code: 400, message: 'Parameter "name" must be a text', data: null },
+    });
+  });
+
+  it.each([
+    ["not json", "The request body is not JSON"],
+    ["[1]", "The request body must be a JSON object"],
+    [JSON.stringify({ method: "DELETE" }), '"method" must be one of GET, POST, PUT'],
+    [JSON.stringify({ method: "GET", params: [] }), '"params" must be a JSON object'],
+  ])("refuses the body %s with HTTP 400", async (body, message) => {
+    expect(await post("items/list", body)).toEqual({ status: 400, body: { code: 400, message, data: null } });
+  });
+
+  it("lists its routes", async () => {
+    const response = await fetch(`${base}/__routes`);
+    expect((await response.json()).data).toEqual([
+      { method: "GET", path: "items/list", params: {} },
+      { method: "POST", path: "items/add", params: { name: "text" } },
+    ]);
+  });
+});

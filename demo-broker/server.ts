@@ -1,0 +1,131 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { areas as registeredAreas } from "./areas";
+import { type Envelope, FailureCode, failure, isJsonMap, success } from "./core/envelope";
+import { type BrokerArea, BrokerRouter, type RequestMethod } from "./core/router";
+import { SessionStates } from "./core/state";
+
+/** Names the session whose state a request uses; absent means "default". */
+export const SESSION_HEADER = "x-demo-session";
+
+const MAX_BODY_BYTES = 8 * 1024 * 1024;
+const METHODS: readonly string[] = ["GET", "POST", "PUT"] satisfies RequestMethod[];
+
+export interface BrokerOptions {
+  areas?: readonly BrokerArea[];
+  clock?: () => number;
+}
+
+export interface Broker {
+  readonly router: BrokerRouter;
+  readonly sessions: SessionStates;
+  /** A node:http request listener; also usable as connect middleware mounted at the broker's base path. */
+  handle(request: IncomingMessage, response: ServerResponse): void;
+}
+
+class HttpFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpFailure(413, "The request is too large"));
+        request.destroy();
+      } else chunks.push(chunk);
+    });
+    request.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    request.on("error", reject);
+  });
+}
+
+function send(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { "content-type": "application/json; charset=utf-8" });
+  response.end(JSON.stringify(body));
+}
+
+/** The relative path the module sent, without the broker's base (connect strips a mount path itself). */
+function pathOf(request: IncomingMessage): string {
+  const { pathname } = new URL(request.url ?? "/", "http://broker");
+  try {
+    return decodeURIComponent(pathname).replace(/^\/+/, "");
+  } catch {
+    throw new HttpFailure(400, "The request path is not valid");
+  }
+}
+
+function sessionOf(request: IncomingMessage): string {
+  const header = request.headers[SESSION_HEADER];
+  const value = Array.isArray(header) ? header[0] : header;
+  return value?.trim() || "default";
+}
+
+export function createBroker(options: BrokerOptions = {}): Broker {
+  const router = new BrokerRouter(options.areas ?? registeredAreas);
+  const sessions = new SessionStates(options.clock);
+
+  async function answer(request: IncomingMessage): Promise<{ status: number; body: unknown }> {
+    const path = pathOf(request);
+    const session = sessionOf(request);
+    if (request.method === "GET" && path === "__routes") return { status: 200, body: success(router.list()) };
+    if (request.method !== "POST") throw new HttpFailure(405, "Send requests as POST <base>/<path>");
+    const text = await readBody(request);
+    if (path === "__reset") {
+      sessions.reset(session);
+      return { status: 200, body: success({ session }) };
+    }
+    let body: unknown;
+    try {
+      body = text === "" ? {} : JSON.parse(text);
+    } catch {
+      throw new HttpFailure(400, "The request body is not JSON");
+    }
+    if (!isJsonMap(body)) throw new HttpFailure(400, "The request body must be a JSON object");
+    const method = body.method ?? "POST";
+    if (typeof method !== "string" || !METHODS.includes(method))
+      throw new HttpFailure(400, `"method" must be one of ${METHODS.join(", ")}`);
+    const params = body.params ?? {};
+    if (!isJsonMap(params)) throw new HttpFailure(400, `"params" must be a JSON object`);
+    const envelope: Envelope = router.dispatch(
+      { method: method as RequestMethod, path, params },
+      sessions.of(session),
+    );
+    return { status: 200, body: envelope };
+  }
+
+  function handle(request: IncomingMessage, response: ServerResponse): void {
+    // The dev host may run on another origin than a standalone broker.
+    response.setHeader("access-control-allow-origin", "*");
+    response.setHeader("access-control-allow-headers", `content-type, ${SESSION_HEADER}`);
+    response.setHeader("access-control-allow-methods", "GET, POST, OPTIONS");
+    if (request.method === "OPTIONS") {
+      response.writeHead(204);
+      response.end();
+      return;
+    }
+    answer(request).then(
+      ({ status, body }) => send(response, status, body),
+      (fault: unknown) => {
+        if (fault instanceof HttpFailure) send(response, fault.status, failure(fault.status, fault.message));
+        else {
+          console.error("demo broker: request failed", fault);
+          send(response, 500, failure(FailureCode.internal, "The demo broker failed"));
+        }
+      },
+    );
+  }
+
+  return { router, sessions, handle };
+}
+
+export function createBrokerServer(options: BrokerOptions = {}): Server {
+  return createServer(createBroker(options).handle);
+}
