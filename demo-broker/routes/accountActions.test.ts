@@ -1,0 +1,199 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Json, JsonMap } from "../core/envelope";
+import { BrokerRouter, type RequestMethod } from "../core/router";
+import { BrokerState } from "../core/state";
+import { IDENTITY, IDENTITY_TOKEN_MS } from "../seed/accountActions";
+import { seedAccounts } from "../seed/user";
+import * as accountActions from "./accountActions";
+import { accountBook } from "./accountBook";
+
+const USD = seedAccounts.liveUsd;
+const JPY = seedAccounts.liveJpy;
+const START = Date.UTC(2024, 5, 1);
+
+let now: number;
+let state: BrokerState;
+const router = new BrokerRouter([accountActions]);
+
+beforeEach(() => {
+  now = START;
+  state = new BrokerState(() => now);
+});
+
+function call(method: RequestMethod, path: string, params: JsonMap = {}) {
+  return router.dispatch({ method, path, params }, state);
+}
+
+const post = (path: string, params: JsonMap = {}) => call("POST", path, params);
+const get = (path: string, params: JsonMap = {}) => call("GET", path, params);
+const account = (login: string) =>
+  accountBook(state)
+    .accounts()
+    .find((entry) => entry.account === login);
+
+function passCheck(scene: number): string {
+  const proof = scene === 2 ? IDENTITY.birthDate : IDENTITY.checkCharacters;
+  const reply = post("account/security/validateSecurityInfo", { scene, proof_value: proof });
+  expect(reply.code).toBe(200);
+  return (reply.data as { timestamp: string }).timestamp;
+}
+
+const changeLeverage = (timestamp: string, changeLeverage = 400) =>
+  post("account/front/tradingAccounts/leverageChange/verification", {
+    changeLeverage,
+    metaTradeId: USD.serverId,
+    account: USD.account,
+    timestamp,
+  });
+
+const leverageRecords = () =>
+  get("account/leverageChanges/applicationList", {
+    pageNum: 1,
+    pageSize: 10,
+    account: USD.account,
+    metaTradeId: USD.serverId,
+  }).data as { status: number; changeLeverage: number; leverageChangeId: number }[];
+
+describe("identity check", () => {
+  it("issues a timestamp only for a correct proof", () => {
+    expect(post("account/security/getVerificationMethodInfo", { scene: 2 }).data).toMatchObject({
+      flag: 1,
+      methods: 1,
+      first_3_digit: IDENTITY.first3Digit,
+    });
+    expect(post("account/security/validateSecurityInfo", { scene: 2, proof_value: "1990-01-01" }).code).toBe(
+      412,
+    );
+    expect(post("account/security/validateSecurityInfo", { scene: 1, proof_value: "" }).code).toBe(412);
+    expect(passCheck(1)).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it("lets a timestamp serve one change of its own scene while it is fresh", () => {
+    expect(changeLeverage("").code).toBe(412);
+    expect(changeLeverage(passCheck(1)).code).toBe(412);
+    const stale = passCheck(2);
+    now += IDENTITY_TOKEN_MS + 1;
+    expect(changeLeverage(stale).code).toBe(412);
+    const fresh = passCheck(2);
+    expect(changeLeverage(fresh).code).toBe(200);
+    const id = leverageRecords()[0]?.leverageChangeId ?? 0;
+    post("account/front/leverageChanges/cancel", {
+      leverage_change_id: id,
+      metaTradeId: USD.serverId,
+      account: USD.account,
+    });
+    expect(changeLeverage(fresh, 500).code).toBe(412);
+  });
+
+  it("refuses a password change without a passed check, and weak passwords", () => {
+    const params = {
+      tradingAccountId: 3101,
+      serverId: USD.serverId,
+      passwordType: "1",
+      password: "abcd1234",
+      passwordConfirmation: "abcd1234",
+      account: USD.account,
+    };
+    const path = "user/update/trading/account/password/verification";
+    expect(post(path, { ...params, timestamp: "nope" }).code).toBe(412);
+    expect(post(path, { ...params, password: "abcdefgh", timestamp: passCheck(1) }).code).toBe(400);
+    expect(post(path, { ...params, timestamp: passCheck(1) }).code).toBe(200);
+  });
+});
+
+describe("leverage changes", () => {
+  it("creates a record under review that can be cancelled once", () => {
+    expect(changeLeverage(passCheck(2)).code).toBe(200);
+    expect(leverageRecords()[0]).toMatchObject({ status: 1, changeLeverage: 400 });
+    expect(changeLeverage(passCheck(2), 500).code).toBe(409);
+    const cancel = {
+      leverage_change_id: leverageRecords()[0]?.leverageChangeId ?? 0,
+      metaTradeId: USD.serverId,
+      account: USD.account,
+    };
+    expect(post("account/front/leverageChanges/cancel", cancel).code).toBe(200);
+    expect(leverageRecords()[0]?.status).toBe(3);
+    expect(post("account/front/leverageChanges/cancel", cancel).code).toBe(409);
+  });
+});
+
+describe("transfers", () => {
+  const transfer = (from: typeof USD | typeof JPY, to: typeof USD | typeof JPY, amount: Json) =>
+    post("account/front/fundings/transfer", {
+      from_external_id: from.account,
+      from_trading_server_id: from.serverId,
+      to_trading_server_id: to.serverId,
+      to_external_id: to.account,
+      fund_currency: from.currency,
+      fund_amount: amount,
+    });
+
+  it("moves money at the fixed rate both ways, in the destination's decimals", () => {
+    expect(transfer(USD, JPY, "100").code).toBe(200);
+    expect([account(USD.account)?.balance, account(JPY.account)?.balance]).toEqual(["4900.00", "835025"]);
+    // A rate below 0.01 still transfers: 1000 JPY at 0.0066 is 6.60 USD.
+    expect(transfer(JPY, USD, "1000").code).toBe(200);
+    expect([account(USD.account)?.balance, account(JPY.account)?.balance]).toEqual(["4906.60", "834025"]);
+    const detail = get("account/transactions/detail", {
+      account: JPY.account,
+      metaTradeId: JPY.serverId,
+      transactionId: 91002,
+    }).data as { from: { fund_amount: string }; to: { fund_amount: string } };
+    expect([detail.from.fund_amount, detail.to.fund_amount]).toEqual(["1000", "6.60"]);
+  });
+
+  it("refuses amounts held by coupons, over the limit, or with too many decimals", () => {
+    const info = post("account/front/fundings/refreshTransferInfo", {
+      from_external_id: USD.account,
+      from_trading_server_id: USD.serverId,
+    }).data as { amount: string; disable_withdrawal_amount: string };
+    expect(info).toMatchObject({ amount: "4720.40", disable_withdrawal_amount: "100.00" });
+    expect(transfer(USD, JPY, "4800").code).toBe(42043);
+    expect(transfer(USD, JPY, "9000").code).toBe(400);
+    expect(transfer(JPY, USD, "10.5").code).toBe(400);
+    expect(transfer(USD, JPY, "1e2").code).toBe(400);
+    expect(transfer(USD, USD, "1").code).toBe(403);
+    expect(account(USD.account)?.balance).toBe("5000.00");
+  });
+});
+
+describe("transactions", () => {
+  it("cancels a pending transfer once, from either side", () => {
+    const params = { account: USD.account, metaTradeId: USD.serverId, transaction_id: "90001" };
+    expect(post("account/front/transactions/cancel", params).code).toBe(200);
+    const detail = get("account/transactions/detail", {
+      account: JPY.account,
+      metaTradeId: JPY.serverId,
+      transactionId: "90002",
+    }).data as { from: { crmStatus: number; status: string } };
+    expect(detail.from).toMatchObject({ crmStatus: 6, status: "6" });
+    expect(post("account/front/transactions/cancel", params).code).toBe(409);
+  });
+
+  it("adds the cancel step to a withdrawal's progress", () => {
+    const params = { account: USD.account, metaTradeId: USD.serverId };
+    expect(post("account/front/transactions/cancel", { ...params, transaction_id: 90020 }).code).toBe(200);
+    const steps = get("account/transactions/withdrawalProgressPointIndex", {
+      ...params,
+      transactionId: 90020,
+    }).data as { progress_point: number }[];
+    expect(steps.map((step) => step.progress_point)).toEqual([10, 40, 30]);
+  });
+});
+
+describe("applications", () => {
+  it("opens a demo account and lists the application first", () => {
+    const demo = { leverage: "100", deposit: "5000", accountType: "11", currency: "1", tradingPlatform: "5" };
+    expect(post("account/crmDemo/create", { ...demo, deposit: "100001" }).code).toBe(400);
+    expect(post("account/crmDemo/create", { ...demo, leverage: "400" }).code).toBe(400);
+    const before = accountBook(state).accounts().length;
+    expect(post("account/crmDemo/create", demo).code).toBe(200);
+    expect(accountBook(state).accounts()).toHaveLength(before + 1);
+    const records = get("open/account/tradingAccounts/applicationList", { pageNum: 1, pageSize: 10 })
+      .data as {
+      accountTypeName: string;
+      status: string;
+    }[];
+    expect(records[0]).toMatchObject({ accountTypeName: "Standard", status: "2" });
+  });
+});
