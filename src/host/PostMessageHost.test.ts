@@ -297,7 +297,7 @@ describe("connectWebView", () => {
     embedded.dispose();
   });
 
-  it("mounts and unmounts the containers the host asks for, newest on top", () => {
+  it("mounts and unmounts the containers the host asks for, the one mounted or shown last on top", () => {
     const { side, root, handle, embedded } = embed();
     side.ready();
     side.deliver({ type: "mountContainer", route: "/accountList", args: { tabIndex: 1 }, uniqueId: "a" });
@@ -313,6 +313,11 @@ describe("connectWebView", () => {
       args: { tabIndex: 1 },
       uniqueId: "a",
     });
+    const zIndex = (id: string) =>
+      Number(root.querySelector<HTMLElement>(`[data-container-id="${id}"]`)?.style.zIndex);
+    expect(zIndex("b")).toBeGreaterThan(zIndex("a"));
+    side.deliver({ type: "container", notice: "show", uniqueId: "a" });
+    expect(zIndex("a")).toBeGreaterThan(zIndex("b"));
     side.deliver({ type: "unmountContainer", uniqueId: "a" });
     expect(handle.unmountContainer).toHaveBeenCalledWith("a");
     expect(root.querySelector('[data-container-id="a"]')).toBeNull();

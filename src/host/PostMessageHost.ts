@@ -364,8 +364,8 @@ export function findNativeBridge(target: object = globalThis): NativeBridge | un
 }
 
 /**
- * Starts the module inside a native WebView: the containers the host mounts stack up in `root` in the order
- * they were mounted, and the root overlay (loading dialog, toasts) lies above them all and lets taps through
+ * Starts the module inside a native WebView: the containers the host mounts stack up in `root`, the one mounted
+ * or shown last on top, and the root overlay (loading dialog, toasts) lies above them all and lets taps through
  * where it shows nothing.
  */
 export function connectWebView(
@@ -386,12 +386,24 @@ export function connectWebView(
   root.append(layer, overlay);
   const handle = start(host, overlay);
   const elements = new Map<string, HTMLElement>();
+  // A container the host shows again comes to the top; raising it by z-index keeps its scroll positions,
+  // which moving the element in the document would lose.
+  let topLayer = 0;
+  const raise = (element: HTMLElement) => {
+    topLayer += 1;
+    element.style.zIndex = String(topLayer);
+  };
+  host.addContainerListener(({ kind, uniqueId }) => {
+    const element = elements.get(uniqueId);
+    if (kind === "show" && element) raise(element);
+  });
   host.serveContainers({
     mount(spec) {
       if (elements.has(spec.uniqueId)) return;
       const element = doc.createElement("div");
       element.dataset.containerId = spec.uniqueId;
       element.style.cssText = "position:absolute;inset:0";
+      raise(element);
       layer.append(element);
       elements.set(spec.uniqueId, element);
       handle.mountContainer(element, spec);
