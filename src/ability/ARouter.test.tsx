@@ -1,0 +1,133 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ARouter } from "./ARouter";
+import { containerRegistry } from "./ContainerRegistry";
+import { pushPopup, rootNavigator } from "./popup";
+import { startTestModule, type TestModule } from "./testModule";
+
+let module: TestModule;
+
+beforeEach(() => {
+  module = startTestModule();
+});
+
+afterEach(() => {
+  module.dispose();
+});
+
+function pageNames(): string[] {
+  return containerRegistry.current?.navigator.activeEntries.map((entry) => entry.name) ?? [];
+}
+
+describe("ARouter.pushNamed", () => {
+  it("pushes a module page into the current container and settles with the result it pops with", async () => {
+    const element = module.mount("/accountList");
+    expect(await within(element).findByText("/accountList")).toBeTruthy();
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = ARouter.pushNamed("/accountDetails", { arguments: { account: "123" } });
+    });
+    expect(pageNames()).toEqual(["/accountList", "/accountDetails"]);
+    expect(await within(element).findByText("/accountDetails")).toBeTruthy();
+    act(() => ARouter.back({ result: { done: true } }));
+    await expect(pending).resolves.toEqual({ done: true });
+    expect(pageNames()).toEqual(["/accountList"]);
+  });
+
+  it("opens a module page in a new host container and settles with the container's result", async () => {
+    module.mount("/accountList");
+    const pending = ARouter.pushNamed("/accountTransferPage", {
+      arguments: { accountInfo: {} },
+      withContainer: true,
+    });
+    const opened = module.host.calls.find((call) => call.kind === "openContainer");
+    expect(opened).toMatchObject({ route: "/accountTransferPage", args: { accountInfo: {} } });
+    if (opened?.kind !== "openContainer") throw new Error("no container opened");
+    module.host.closeContainer(opened.uniqueId, { ok: 1 });
+    await expect(pending).resolves.toEqual({ ok: 1 });
+  });
+
+  it("opens a name outside the table as a host page with its result", async () => {
+    module.mount("/accountList");
+    const pending = ARouter.pushNamed("/toMainHome");
+    expect(module.host.calls.at(-1)).toEqual({ kind: "openNativePage", route: "/toMainHome", args: {} });
+    module.host.finishNativePage("back");
+    await expect(pending).resolves.toBe("back");
+  });
+});
+
+describe("ARouter.willPop", () => {
+  it("answers false and changes nothing without a container", async () => {
+    await expect(ARouter.willPop()).resolves.toBe(false);
+    expect(module.host.calls.filter((call) => call.kind === "closeContainer")).toEqual([]);
+  });
+
+  it.each([
+    ["a map unchanged", { picked: "a" }, { picked: "a" }],
+    ["a text as an empty map", "text", {}],
+    ["a list as an empty map", [1, 2], {}],
+    ["nothing as an empty map", undefined, {}],
+  ])("closes the container of its only page, handing the host %s", async (_label, result, expected) => {
+    module.mount("/accountList", {}, "only");
+    await expect(ARouter.willPop(result)).resolves.toBe(true);
+    expect(module.host.calls.at(-1)).toEqual({
+      kind: "closeContainer",
+      uniqueId: "only",
+      result: expected,
+      animated: true,
+    });
+  });
+});
+
+describe("the system back key", () => {
+  it("closes the root overlay's popup first, then the page, then the container", async () => {
+    module.mount("/accountList", {}, "main");
+    act(() => void ARouter.pushNamed("/accountDetails"));
+    const root = rootNavigator()!;
+    let popup!: Promise<unknown>;
+    act(() => {
+      popup = pushPopup(root, () => <p>loading</p>, { barrierDismissible: false });
+    });
+    await act(() => module.host.pressBack());
+    await expect(popup).resolves.toBeUndefined();
+    expect(pageNames()).toEqual(["/accountList", "/accountDetails"]);
+    await act(() => module.host.pressBack());
+    expect(pageNames()).toEqual(["/accountList"]);
+    await act(() => module.host.pressBack());
+    expect(module.host.calls.at(-1)).toMatchObject({ kind: "closeContainer", uniqueId: "main" });
+  });
+
+  it("answers other methods with nothing and changes nothing", async () => {
+    module.mount("/accountList");
+    await expect(module.host.callModule("custom_back_channel", "other")).resolves.toBeNull();
+    expect(module.host.calls.filter((call) => call.kind === "closeContainer")).toEqual([]);
+  });
+});
+
+describe("the navigator's transitions", () => {
+  it("slides a pushed page in over two frames and moves the covered page a third aside", async () => {
+    const element = module.mount("/accountList");
+    act(() => void ARouter.pushNamed("/accountDetails"));
+    const lower = element.querySelector<HTMLElement>('[data-route="/accountList"]')!;
+    const upper = element.querySelector<HTMLElement>('[data-route="/accountDetails"]')!;
+    expect(upper.dataset.phase).toBe("entering");
+    expect(lower.dataset.covered).toBeUndefined();
+    await waitFor(() => expect(upper.dataset.phase).toBe("open"));
+    expect(lower.dataset.covered).toBe("");
+    expect(lower.style.transition).toContain("380ms");
+    expect(lower.style.transform).toContain("-100% / 3");
+    expect(lower.hasAttribute("inert")).toBe(true);
+  });
+
+  it("does not move the page for a popup", async () => {
+    const element = module.mount("/accountList");
+    act(() => void pushPopup(containerRegistry.current!.navigator, () => <p>sheet</p>));
+    await screen.findByText("sheet");
+    await waitFor(() =>
+      expect(element.querySelector("[data-popup]")?.getAttribute("data-phase")).toBe("open"),
+    );
+    expect(
+      element.querySelector<HTMLElement>('[data-route="/accountList"]')!.dataset.covered,
+    ).toBeUndefined();
+  });
+});

@@ -1,0 +1,131 @@
+import { type HostMap, isHostMap } from "../host/Host";
+import { moduleHost } from "../host/moduleHost";
+import type { RouteFactory, RouteSettings } from "./ClassicPageRouteBuilder";
+import { containerRegistry } from "./ContainerRegistry";
+import { rootNavigator } from "./rootNavigator";
+
+/** The route factories of the module, by name; filled once at start-up. */
+export const ExtensionARouter = {
+  factories: new Map<string, RouteFactory>(),
+};
+
+export type HostEventHandler = (name: string, payload: HostMap) => unknown;
+
+export interface PushOptions {
+  arguments?: unknown;
+  /** Opens the page in a new host container instead of the current one. */
+  withContainer?: boolean;
+}
+
+let containerSerial = 0;
+
+/** A unique id for a container the module asks the host to open. */
+export function newContainerId(): string {
+  containerSerial += 1;
+  const random = globalThis.crypto?.randomUUID?.() ?? Math.random().toString(36).slice(2);
+  return `${random}#${containerSerial}`;
+}
+
+function hostArguments(args: unknown): HostMap {
+  return isHostMap(args) ? (args as HostMap) : {};
+}
+
+/** The host's container map: a text-keyed map goes through unchanged, anything else as an empty map. */
+export function containerResult(result: unknown): HostMap {
+  return isHostMap(result) ? (result as HostMap) : {};
+}
+
+/** Closes a module container through the host, handing it the result. */
+export function closeHostContainer(uniqueId: string, result: unknown, animated = true): void {
+  moduleHost().closeContainer(uniqueId, containerResult(result), animated);
+}
+
+/**
+ * Navigation by route name. A name the factory map holds is a module page; any other name is a host
+ * (native) page, which the host opens.
+ */
+class RouterImpl {
+  defineRouteFactory(name: string, factory: RouteFactory): void {
+    ExtensionARouter.factories.set(name, factory);
+  }
+
+  /** Builds the route of a module page; undefined for a host page. */
+  buildRoute(settings: RouteSettings, uniqueId?: string) {
+    return ExtensionARouter.factories.get(settings.name ?? "")?.(settings, uniqueId);
+  }
+
+  isModulePage(name: string): boolean {
+    return this.buildRoute({ name }) !== undefined;
+  }
+
+  pushNamed<T = unknown>(
+    name: string,
+    { arguments: args, withContainer = false }: PushOptions = {},
+  ): Promise<T | undefined> {
+    const host = moduleHost();
+    if (this.isModulePage(name)) {
+      const current = containerRegistry.current;
+      if (withContainer || !current) {
+        return host.openContainer(name, hostArguments(args), newContainerId()) as Promise<T | undefined>;
+      }
+      const route = this.buildRoute({ name, arguments: args }, current.spec.uniqueId);
+      if (route) return current.navigator.push<T>(route);
+    }
+    return host.openNativePage(name, hostArguments(args)) as Promise<T | undefined>;
+  }
+
+  /**
+   * Closes the current page with a result: the top entry of the current container, or the container
+   * itself when its page is the last one. False when no module container is open.
+   */
+  async willPop(result?: unknown): Promise<boolean> {
+    const current = containerRegistry.current;
+    if (!current) return false;
+    if (current.navigator.canPop()) current.navigator.pop(result);
+    else closeHostContainer(current.spec.uniqueId, result);
+    return true;
+  }
+
+  back({ result }: { result?: unknown } = {}): void {
+    void this.willPop(result);
+  }
+
+  /**
+   * Closes pages until the newest container holding a page of that name shows its oldest such page on top;
+   * the containers above it close without animation. A name no open page has closes nothing.
+   */
+  async popUntil(name: string): Promise<void> {
+    const containers = containerRegistry.containers;
+    for (let index = containers.length - 1; index >= 0; index -= 1) {
+      const container = containers[index]!;
+      const target = container.navigator.activeEntries.find((entry) => entry.isPage && entry.name === name);
+      if (!target) continue;
+      for (const above of containers.slice(index + 1).reverse())
+        closeHostContainer(above.spec.uniqueId, undefined, false);
+      container.navigator.popUntil((entry) => entry === target);
+      return;
+    }
+  }
+
+  appointPop(path: string): Promise<void> {
+    return this.popUntil(path);
+  }
+
+  sendEventToNative(name: string, payload: HostMap): void {
+    moduleHost().sendEvent(name, payload);
+  }
+
+  /** Listens for one host event until the remover is called. */
+  addEventListener(name: string, listener: HostEventHandler): () => void {
+    return moduleHost().addEventListener(name, (received, payload) => {
+      if (received === name) void listener(received, payload);
+    });
+  }
+
+  /** The root overlay's navigator (the loading dialog and the back key's first stop). */
+  get navigatorKey() {
+    return rootNavigator();
+  }
+}
+
+export const ARouter = new RouterImpl();

@@ -1,0 +1,56 @@
+import { useEffect } from "react";
+import { createPortal } from "react-dom";
+import { appLanguageProvider, appLocale, type LanguageCode } from "../common/AppLanguageProvider";
+import { useListenable } from "../common/useListenable";
+import { containerRegistry, type ModuleContainer } from "./ContainerRegistry";
+import type { NavigatorState } from "./NavigatorState";
+import { NavigatorView } from "./NavigatorView";
+import styles from "./NavigatorView.module.css";
+import { OverlayLayer } from "./OverlayLayer";
+
+/** The locale tag the frame follows: "en", "zh", or "zh-Hant". */
+export function localeTag(code: LanguageCode): string {
+  const { languageCode, scriptCode } = appLocale(code);
+  return scriptCode ? `${languageCode}-${scriptCode}` : languageCode;
+}
+
+/**
+ * The whole module in one React tree: the root overlay (root navigator and the toast layer) in the start
+ * element, and each host container's navigator drawn into its own element, so every container shares one
+ * runtime and one language state.
+ */
+export function ModuleApp({ root, element }: { root: NavigatorState; element: HTMLElement }) {
+  useListenable(containerRegistry);
+  useListenable(appLanguageProvider);
+  const lang = localeTag(appLanguageProvider.languageCode);
+  const containers = containerRegistry.containers;
+  useEffect(() => {
+    element.lang = lang;
+  }, [element, lang]);
+  return (
+    <>
+      <div className={`${styles.frame} ${styles.root}`} data-root-overlay="">
+        <NavigatorView navigator={root} isRoot />
+        <OverlayLayer />
+      </div>
+      {containers.map((container) =>
+        createPortal(
+          <ContainerRoot container={container} lang={lang} />,
+          container.element,
+          container.spec.uniqueId,
+        ),
+      )}
+    </>
+  );
+}
+
+function ContainerRoot({ container, lang }: { container: ModuleContainer; lang: string }) {
+  useEffect(() => {
+    container.element.lang = lang;
+  }, [container, lang]);
+  return (
+    <div className={styles.frame} data-container={container.spec.uniqueId}>
+      <NavigatorView navigator={container.navigator} />
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { act } from "@testing-library/react";
+import { FakeHost } from "../host/FakeHost";
+import type { HostMap } from "../host/Host";
+import { type ModuleHandle, startModule } from "../main";
+
+/** A started module on a FakeHost, with one container element per mount; for tests only. */
+export interface TestModule {
+  host: FakeHost;
+  handle: ModuleHandle;
+  overlay: HTMLElement;
+  mount(route: string, args?: HostMap, uniqueId?: string): HTMLElement;
+  unmount(uniqueId: string): void;
+  dispose(): void;
+}
+
+export function startTestModule(host = new FakeHost()): TestModule {
+  host.onMethod("getString", (args) =>
+    typeof args === "object" && args !== null && !Array.isArray(args) && args.key === "languageJson"
+      ? "{}"
+      : "",
+  );
+  const overlay = document.createElement("div");
+  document.body.appendChild(overlay);
+  let handle!: ModuleHandle;
+  act(() => {
+    handle = startModule(host, overlay);
+  });
+  const elements: HTMLElement[] = [];
+  return {
+    host,
+    handle,
+    overlay,
+    mount(route, args = {}, uniqueId = `c${elements.length + 1}`) {
+      const element = document.createElement("div");
+      document.body.insertBefore(element, overlay);
+      elements.push(element);
+      act(() => handle.mountContainer(element, { route, args, uniqueId }));
+      return element;
+    },
+    unmount(uniqueId) {
+      act(() => handle.unmountContainer(uniqueId));
+    },
+    dispose() {
+      act(() => handle.dispose());
+      overlay.remove();
+      for (const element of elements) element.remove();
+    },
+  };
+}

@@ -1,0 +1,172 @@
+import type { ARouter } from "../ability/ARouter";
+import { Intro } from "../ability/Intro";
+import { isJsonMap } from "../fetch/JsonReader";
+import { InitialPage } from "./InitialPage";
+import { listOrEmpty, optionalMap, requireList, requireMap } from "./RouteArgumentError";
+import { ints, plain, type RouteRow, route, texts } from "./routeRow";
+
+/**
+ * The module's pages, in registration order. A row whose screen is not in this build opens the plain page;
+ * it still reads its arguments as its page will. To bring in a screen, replace its `plain(...)` row with
+ * `route(name, lazyPage(() => import("../pages/<area>/page/XPage"), (m) => m.XPage), (intent) => props)`.
+ */
+export const ROUTE_TABLE: readonly RouteRow[] = [
+  route("/", InitialPage, () => ({}), { instant: true }),
+  plain("/accountDetails", (i) => ({ ...texts(i, "account", "metaTradeId"), ...ints(i, "type") })),
+  plain("/accountStatusPage", (i) => ({
+    ...ints(i, "type"),
+    info: requireMap(i, "info"),
+    item: requireMap(i, "item"),
+  })),
+  plain("/accountDepositStatusPage", (i) => ({ info: requireMap(i, "info"), item: requireMap(i, "item") })),
+  plain("/accountWithdrawalStatusPage", (i) => ({
+    info: requireMap(i, "info"),
+    item: requireMap(i, "item"),
+  })),
+  plain("/accountLeveragePage", (i) => ({
+    ...texts(i, "timestamp"),
+    accountInfo: requireMap(i, "accountInfo"),
+  })),
+  plain("/accountTransferPage", (i) => ({ accountInfo: requireMap(i, "accountInfo") })),
+  plain("/accountRecordsPage", (i) => ({ accountInfo: requireMap(i, "accountInfo") })),
+  plain("/messageCenter"),
+  plain("/messageList", (i) => ({ msgModel: requireMap(i, "msgModel") })),
+  plain("/messagePushSet"),
+  plain("/accountPasswordPage", (i) => ({
+    ...texts(i, "timestamp"),
+    accountInfo: requireMap(i, "accountInfo"),
+  })),
+  plain("/personalInformation", (i) => texts(i, "areaCode", "crmPhone")),
+  plain("/marginLevelMonitor", (i) =>
+    texts(
+      i,
+      "account",
+      "metaTradeId",
+      "marginPercent",
+      "limitPercent",
+      "isLiveAccount",
+      "remindMargin",
+      "remindTime",
+      "remindCount",
+    ),
+  ),
+  plain("/marginLevelMonitorRecord", (i) => texts(i, "account", "metaTradeId")),
+  plain("/socialTradingTabPage", (i) => ints(i, "type"), { wrap: Intro }),
+  plain("/copySearchPage"),
+  plain("/communityListPage", (i) => ({ ...ints(i, "type"), list: [] })),
+  plain("/communityDetailsPage", (i) => ({
+    ...ints(i, "type"),
+    communityModel: requireMap(i, "communityModel"),
+  })),
+  plain("/toHistoryList", (i) => texts(i, "currentAccount")),
+  plain("/positionSignal", (i) => texts(i, "currentAccount")),
+  plain("/predictSignal"),
+  plain("/communityCenterListPage", (i) => ({
+    isBackSocial: i.getBoolExtra("isBackSocial", { defValue: false }),
+  })),
+  plain("/providerOfferDetailsPage", (i) => texts(i, "account", "socialServerId", "offerId", "rooterPage")),
+  plain("/providerOfferIntroductionPage", (i) => texts(i, "account", "socialServerId", "offerId", "summary")),
+  plain("/followOrderDetailPage", (i) => ({
+    ...ints(i, "account", "providerId", "subscriptionId", "offerId"),
+    ...texts(i, "socialServerId"),
+  })),
+  plain("/followOrdersListPage", (i) => ({
+    ...ints(i, "account", "providerId"),
+    ...texts(i, "socialServerId"),
+  })),
+  plain("/traderPersonalInformation", (i) => ({ TraderDetailModel: requireMap(i, "TraderDetailModel") })),
+  plain("/applyProvider"),
+  plain("/commissionListPage", (i) => ({
+    ...ints(i, "account", "providerId"),
+    ...texts(i, "socialServerId"),
+  })),
+  plain("/traderPersonalProfilePage", (i, page) => ({
+    TraderDetailModel: requireMap(i, "TraderDetailModel"),
+    // The profile page hands its edited text back to the page that opened it.
+    onSave: (text: string) => page.pop(text),
+  })),
+  plain("/commissionDetailsPage", (i) => ({
+    ...ints(i, "account", "transactionId"),
+    ...texts(i, "socialServerId"),
+  })),
+  plain("/subscriptionPlanListPage", (i) => ({
+    ...ints(i, "account", "providerId"),
+    ...texts(i, "socialServerId", "publicKey"),
+  })),
+  plain("/TraderDetailPage", (i) => texts(i, "account", "socialServerId", "providerId")),
+  plain("/newSubscriptionPage", (i) =>
+    texts(i, "socialServerId", "providerId", "account", "currency", "rooterPage"),
+  ),
+  plain("/newSubscriptionSuccessPage", (i) => ({
+    ...texts(i, "socialServerId", "account", "offerId", "rooterPage"),
+    isPrivate: i.getBoolExtra("isPrivate", { defValue: false }),
+  })),
+  plain("/AddCommissionAccountPage", (i) => texts(i, "account", "clientId", "socialServerId")),
+  plain("/followerProviderDetail", (i) => texts(i, "accountId", "providerId", "widgetId")),
+  plain("/followSubscriptionDetailsPage", (i) =>
+    texts(i, "account", "socialServerId", "subscriptionId", "providerId"),
+  ),
+  plain("/payCommissionListPage", (i) => ({
+    ...ints(i, "account", "followerId"),
+    ...texts(i, "socialServerId"),
+  })),
+  plain("/payCommissionDetailsPage", (i) => ({
+    ...ints(i, "account", "transactionId"),
+    ...texts(i, "socialServerId"),
+  })),
+  plain("/sureFollowerPage", (i) => ({
+    ...ints(i, "offerId", "providerId", "agent", "serverId"),
+    ...texts(i, "joinLink", "serverName"),
+  })),
+  plain("/riskManagementPage", (i) => ({
+    ...ints(i, "account", "subscriptionId"),
+    ...texts(i, "socialServerId", "currency"),
+    // Only map elements become rules, in list order; the rule to edit is absent unless given as a map.
+    risksList: listOrEmpty(i, "risksList").filter(isJsonMap),
+    riskModel: optionalMap(i, "riskModel"),
+  })),
+  plain("/tradingIndicatorsPage", (i) => ({ ...texts(i, "title"), indicators: requireMap(i, "indicators") })),
+  plain("/chartSetPage", (i) => ({ chartSetting: requireMap(i, "chartSetting") })),
+  plain("/tradingIndicatorsSetPage", (i) => ({ indicators: optionalMap(i, "indicators") ?? {} })),
+  plain("/tradingIndicatorsMaPage", (i) => ({
+    ...texts(i, "title"),
+    indicator: requireList(i, "indicator"),
+  })),
+  plain("/bindingEmail", (i) => ({ ...ints(i, "source"), ...texts(i, "googleEmail", "appleUserId") })),
+  plain("/toBindPhone", (i) => ({
+    ...ints(i, "source"),
+    ...texts(i, "crmPhone", "email", "areaCode", "googleEmail", "appleUserId"),
+  })),
+  plain("/toChangeEmail", (i) => texts(i, "email")),
+  plain("/toChangePhone", (i) => texts(i, "phone", "areaCode", "currentAreaCode")),
+  plain("/emailChangePassword", (i) => texts(i, "email")),
+  plain("/phoneChangePassword", (i) => texts(i, "areaCode", "phone")),
+  plain("/logList"),
+  plain("/newsConsultation", (i) => ({ ...ints(i, "source"), ...texts(i, "entityId", "topics") })),
+  plain("/newsDetail", (i) => ({
+    newsInfoModel: optionalMap(i, "newsInfoModel"),
+    ...ints(i, "source"),
+    ...texts(i, "newsId"),
+  })),
+  plain("/applyAccount", (i) => ({
+    isProviderAccount: i.getBoolExtra("isProviderAccount", { defValue: false }),
+    isLive: i.getBoolExtra("isLive", { defValue: true }),
+  })),
+  plain("/applyAccountRecord"),
+  plain("/tradingReport", (i) => ({ ...texts(i, "account", "metaTradeId"), ...ints(i, "type") })),
+  plain("/tradingReportDetail", (i) => ({ TradingReportModel: requireMap(i, "TradingReportModel") })),
+  plain("/accountExperiencePage", (i) => ({ ...texts(i, "account"), ...ints(i, "openAccountStatus") })),
+  plain("/accountList", (i) => ({ ...texts(i, "account"), ...ints(i, "openAccountStatus", "tabIndex") })),
+];
+
+/** The routes that open the plain page in this build. */
+export const PLAIN_ROUTES: readonly string[] = ROUTE_TABLE.filter((row) => row.isPlain).map(
+  (row) => row.name,
+);
+
+export const AppDefinePages = {
+  /** Registers every row's factory, in table order. */
+  define(router: typeof ARouter): void {
+    for (const row of ROUTE_TABLE) router.defineRouteFactory(row.name, row.factory);
+  },
+};

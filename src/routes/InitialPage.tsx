@@ -1,0 +1,63 @@
+import { useEffect } from "react";
+import { ARouter } from "../ability/ARouter";
+import { DesignUtils, measureScreen, Utils } from "../common/DesignUtils";
+import { debugLog } from "../common/debug";
+import { SingletonManager } from "../common/SingletonManager";
+import { ACacheImpl } from "../fetch/ACacheImpl";
+import { hasModuleHost } from "../host/moduleHost";
+import { moduleRootElement } from "./moduleRoot";
+
+function measure(): void {
+  const element = moduleRootElement();
+  if (!element) return;
+  const { width, height, insets } = measureScreen(element);
+  DesignUtils.of({ width, height }, insets);
+}
+
+/** Reads the stored season time unless one is known already. */
+export function getSeasonTime(): void {
+  if (SingletonManager.seasonTime !== "") return;
+  ACacheImpl.getString("seasonTime").then(
+    (seasonTime) => {
+      SingletonManager.seasonTime = seasonTime;
+    },
+    (cause) => debugLog("season time not read", cause),
+  );
+}
+
+/**
+ * The invisible first page of the root overlay: loads the season time and the language, follows the
+ * host's language and season-time events, and measures the screen for the design scaling.
+ */
+export function InitialPage() {
+  // Measured while building, so pages drawn in the same pass already scale to this screen.
+  measure();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => Utils.setSystemUIOverlayStyle());
+    window.addEventListener("resize", measure);
+    getSeasonTime();
+    void SingletonManager.getLanguage();
+    const removers: Array<() => void> = [];
+    if (hasModuleHost()) {
+      removers.push(
+        ARouter.addEventListener("/switchLanguageEvent", (_name, payload) => {
+          if (typeof payload.language !== "string") return;
+          SingletonManager.language = payload.language;
+          void SingletonManager.getLanguage();
+        }),
+        ARouter.addEventListener("/seasonTimeEvent", (_name, payload) => {
+          if (typeof payload.seasonTime !== "string") return;
+          // An empty value sends the module back to the stored season time.
+          SingletonManager.seasonTime = payload.seasonTime;
+          getSeasonTime();
+        }),
+      );
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener("resize", measure);
+      for (const remove of removers) remove();
+    };
+  }, []);
+  return <div data-initial-page="" />;
+}

@@ -1,0 +1,35 @@
+import { AppLanguage } from "../common/AppLanguage";
+import styles from "./ShellMessagePage.module.css";
+
+export type ShellMessageKind = "plain" | "argument-error" | "page-error" | "unknown-route";
+
+interface ShellMessagePageProps {
+  kind: ShellMessageKind;
+  title: string;
+  messageKey: string;
+  detail?: string;
+  onBack: () => void;
+}
+
+/** A page that only says something (a screen not in this build, a page that could not open) and goes back. */
+export function ShellMessagePage({ kind, title, messageKey, detail, onBack }: ShellMessagePageProps) {
+  return (
+    <div className={styles.page} data-shell-state={kind}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={AppLanguage.of("shell_back")}
+          onClick={onBack}
+        >
+          ‹
+        </button>
+        <h1 className={styles.title}>{title}</h1>
+      </header>
+      <div className={styles.body}>
+        <p className={styles.message}>{AppLanguage.of(messageKey)}</p>
+        {detail ? <p className={styles.detail}>{detail}</p> : null}
+      </div>
+    </div>
+  );
+}
