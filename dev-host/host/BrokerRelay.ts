@@ -1,0 +1,130 @@
+import { type HostMap, type HostValue, isHostMap } from "../../src/host/Host";
+
+/** The header that names the broker session (see demo-broker/README.md). */
+export const SESSION_HEADER = "x-demo-session";
+export const DEFAULT_TIMEOUT_MS = 20_000;
+
+export interface RelayOptions {
+  baseUrl: string;
+  session?: string;
+  timeoutMs?: number;
+  fetch?: typeof fetch;
+}
+
+/** What one relayed request came to: the envelope for the module and what the log shows of it. */
+export interface RelayOutcome {
+  reply: HostMap;
+  code: HostValue;
+  message: string;
+  /** The reply's data before it was turned into JSON text. */
+  data: HostValue;
+}
+
+const SAFE_SEGMENT = /^[\w\-.~%{}]+$/;
+
+/** A relative request path as the module sends it ("account/list"); nothing that could leave the base. */
+export function isRelativePath(path: string): boolean {
+  const segments = path.split("/");
+  return (
+    path !== "" &&
+    segments.every((segment) => SAFE_SEGMENT.test(segment) && segment !== "." && segment !== "..")
+  );
+}
+
+function failure(code: number, message: string, flags: HostMap = {}): RelayOutcome {
+  return { reply: { code, message, data: null, ...flags }, code, message, data: null };
+}
+
+/** A native host hands the module "data" as JSON text; texts, numbers and null stay as they are. */
+function dataForModule(data: HostValue): HostValue {
+  return typeof data === "object" && data !== null ? JSON.stringify(data) : data;
+}
+
+/**
+ * The host side of "asyncRequest": performs the request against a broker base address over HTTP
+ * (POST <base>/<path> with the method and parameters as JSON) and answers the {code, message, data}
+ * envelope. Transport failures become failure envelopes with the "notNetwork" or "timeout" flag, as a
+ * native host reports them.
+ */
+export class BrokerRelay {
+  private base: string;
+  readonly session: string | undefined;
+  private readonly timeoutMs: number;
+  private readonly fetch: typeof fetch;
+
+  constructor(options: RelayOptions) {
+    this.base = BrokerRelay.normaliseBase(options.baseUrl);
+    this.session = options.session;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  static normaliseBase(base: string): string {
+    return base.trim().replace(/\/+$/, "");
+  }
+
+  get baseUrl(): string {
+    return this.base;
+  }
+
+  set baseUrl(base: string) {
+    this.base = BrokerRelay.normaliseBase(base);
+  }
+
+  private headers(): Record<string, string> {
+    return {
+      "content-type": "application/json",
+      ...(this.session ? { [SESSION_HEADER]: this.session } : {}),
+    };
+  }
+
+  async send(request: HostMap): Promise<RelayOutcome> {
+    const { method, path, params, signed, uploadFiles } = request;
+    if (typeof path !== "string" || !isRelativePath(path))
+      return failure(-1, `Not a relative request path: ${JSON.stringify(path)}`);
+    const body = JSON.stringify({ method, params: params ?? {}, signed, uploadFiles: uploadFiles ?? {} });
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      const response = await this.fetch(`${this.base}/${path}`, {
+        method: "POST",
+        headers: this.headers(),
+        body,
+        signal: controller.signal,
+      });
+      const text = await response.text();
+      let envelope: unknown;
+      try {
+        envelope = JSON.parse(text);
+      } catch {
+        return failure(
+          response.ok ? -1 : response.status,
+          `The broker answered HTTP ${response.status}, not JSON`,
+        );
+      }
+      if (!isHostMap(envelope) || !("code" in envelope))
+        return failure(-1, `The broker answered HTTP ${response.status} without an envelope`);
+      const data = envelope.data ?? null;
+      const message = typeof envelope.message === "string" ? envelope.message : "";
+      return {
+        reply: { ...envelope, data: dataForModule(data) },
+        code: envelope.code ?? null,
+        message,
+        data,
+      };
+    } catch (fault) {
+      if (controller.signal.aborted) return failure(-1, "The request timed out", { timeout: true });
+      return failure(-1, `Cannot reach the broker at ${this.base || "this server"}: ${String(fault)}`, {
+        notNetwork: true,
+      });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Restores the seed of this relay's broker session. */
+  async resetBroker(): Promise<void> {
+    const response = await this.fetch(`${this.base}/__reset`, { method: "POST", headers: this.headers() });
+    if (!response.ok) throw new Error(`The broker refused the reset: HTTP ${response.status}`);
+  }
+}
