@@ -181,10 +181,11 @@ export class NavigatorState extends ChangeNotifier {
 
   private updateVisibility(): void {
     const top = this.shown && !this.isDisposed ? this.topPage : undefined;
-    for (const entry of this.stack) {
-      if (!entry.isPage) continue;
+    const changed = this.stack.filter((entry) => entry.isPage && entry.visible.value !== (entry === top));
+    // The page that goes hides before the one that comes shows.
+    changed.sort((a, b) => Number(a === top) - Number(b === top));
+    for (const entry of changed) {
       const visible = entry === top;
-      if (entry.visible.value === visible) continue;
       entry.visible.value = visible;
       for (const observer of [...pageObservers]) observer(visible ? "show" : "hide", entry);
     }

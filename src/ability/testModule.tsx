@@ -14,11 +14,8 @@ export interface TestModule {
 }
 
 export function startTestModule(host = new FakeHost()): TestModule {
-  host.onMethod("getString", (args) =>
-    typeof args === "object" && args !== null && !Array.isArray(args) && args.key === "languageJson"
-      ? "{}"
-      : "",
-  );
+  if (!host.prefs.has("language")) host.prefs.set("language", "en");
+  if (!host.prefs.has("languageJson")) host.prefs.set("languageJson", "{}");
   const overlay = document.createElement("div");
   document.body.appendChild(overlay);
   let handle!: ModuleHandle;

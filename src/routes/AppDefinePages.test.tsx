@@ -1,0 +1,287 @@
+import { act, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ARouteIntent } from "../ability/ARouteIntent";
+import { ARouter, ExtensionARouter } from "../ability/ARouter";
+import { ClassicPageRouteBuilder, type PageHandle } from "../ability/ClassicPageRouteBuilder";
+import { startTestModule, type TestModule } from "../ability/testModule";
+import { AppDefinePages, PLAIN_ROUTES, ROUTE_TABLE } from "./AppDefinePages";
+import { RouteArgumentError } from "./RouteArgumentError";
+
+// The table as the route list fixes it: each argument as key:kind, "!" for a required map or list.
+const ROWS: Array<[string, string]> = [
+  ["/", ""],
+  ["/accountDetails", "account:text metaTradeId:text type:int"],
+  ["/accountStatusPage", "type:int info:map! item:map!"],
+  ["/accountDepositStatusPage", "info:map! item:map!"],
+  ["/accountWithdrawalStatusPage", "info:map! item:map!"],
+  ["/accountLeveragePage", "timestamp:text accountInfo:map!"],
+  ["/accountTransferPage", "accountInfo:map!"],
+  ["/accountRecordsPage", "accountInfo:map!"],
+  ["/messageCenter", ""],
+  ["/messageList", "msgModel:map!"],
+  ["/messagePushSet", ""],
+  ["/accountPasswordPage", "timestamp:text accountInfo:map!"],
+  ["/personalInformation", "areaCode:text crmPhone:text"],
+  [
+    "/marginLevelMonitor",
+    "account:text metaTradeId:text marginPercent:text limitPercent:text isLiveAccount:text remindMargin:text remindTime:text remindCount:text",
+  ],
+  ["/marginLevelMonitorRecord", "account:text metaTradeId:text"],
+  ["/socialTradingTabPage", "type:int"],
+  ["/copySearchPage", ""],
+  ["/communityListPage", "type:int"],
+  ["/communityDetailsPage", "type:int communityModel:map!"],
+  ["/toHistoryList", "currentAccount:text"],
+  ["/positionSignal", "currentAccount:text"],
+  ["/predictSignal", ""],
+  ["/communityCenterListPage", "isBackSocial:bool=false"],
+  ["/providerOfferDetailsPage", "account:text socialServerId:text offerId:text rooterPage:text"],
+  ["/providerOfferIntroductionPage", "account:text socialServerId:text offerId:text summary:text"],
+  ["/followOrderDetailPage", "account:int socialServerId:text providerId:int subscriptionId:int offerId:int"],
+  ["/followOrdersListPage", "account:int socialServerId:text providerId:int"],
+  ["/traderPersonalInformation", "TraderDetailModel:map!"],
+  ["/applyProvider", ""],
+  ["/commissionListPage", "account:int socialServerId:text providerId:int"],
+  ["/traderPersonalProfilePage", "TraderDetailModel:map!"],
+  ["/commissionDetailsPage", "account:int socialServerId:text transactionId:int"],
+  ["/subscriptionPlanListPage", "account:int socialServerId:text providerId:int publicKey:text"],
+  ["/TraderDetailPage", "account:text socialServerId:text providerId:text"],
+  ["/newSubscriptionPage", "socialServerId:text providerId:text account:text currency:text rooterPage:text"],
+  [
+    "/newSubscriptionSuccessPage",
+    "socialServerId:text account:text offerId:text isPrivate:bool=false rooterPage:text",
+  ],
+  ["/AddCommissionAccountPage", "account:text clientId:text socialServerId:text"],
+  ["/followerProviderDetail", "accountId:text providerId:text widgetId:text"],
+  ["/followSubscriptionDetailsPage", "account:text socialServerId:text subscriptionId:text providerId:text"],
+  ["/payCommissionListPage", "account:int socialServerId:text followerId:int"],
+  ["/payCommissionDetailsPage", "account:int socialServerId:text transactionId:int"],
+  ["/sureFollowerPage", "offerId:int providerId:int agent:int joinLink:text serverId:int serverName:text"],
+  ["/riskManagementPage", "account:int socialServerId:text subscriptionId:int currency:text"],
+  ["/tradingIndicatorsPage", "title:text indicators:map!"],
+  ["/chartSetPage", "chartSetting:map!"],
+  ["/tradingIndicatorsSetPage", ""],
+  ["/tradingIndicatorsMaPage", "title:text indicator:list!"],
+  ["/bindingEmail", "source:int googleEmail:text appleUserId:text"],
+  ["/toBindPhone", "source:int crmPhone:text email:text areaCode:text googleEmail:text appleUserId:text"],
+  ["/toChangeEmail", "email:text"],
+  ["/toChangePhone", "phone:text areaCode:text currentAreaCode:text"],
+  ["/emailChangePassword", "email:text"],
+  ["/phoneChangePassword", "areaCode:text phone:text"],
+  ["/logList", ""],
+  ["/newsConsultation", "source:int entityId:text topics:text"],
+  ["/newsDetail", "source:int newsId:text"],
+  ["/applyAccount", "isProviderAccount:bool=false isLive:bool=true"],
+  ["/applyAccountRecord", ""],
+  ["/tradingReport", "account:text metaTradeId:text type:int"],
+  ["/tradingReportDetail", "TradingReportModel:map!"],
+  ["/accountExperiencePage", "account:text openAccountStatus:int"],
+  ["/accountList", "account:text openAccountStatus:int tabIndex:int"],
+];
+
+type Arg = { key: string; kind: string; fallback: unknown; required: boolean };
+
+function argsOf(spec: string): Arg[] {
+  return spec
+    .split(" ")
+    .filter(Boolean)
+    .map((part) => {
+      const [key = "", rest = ""] = part.split(":");
+      const required = rest.endsWith("!");
+      const [kind = "", fallback] = rest.replace("!", "").split("=");
+      const defaults: Record<string, unknown> = { text: "", int: 0, bool: fallback === "true" };
+      return { key, kind, fallback: defaults[kind], required };
+    });
+}
+
+const SAMPLE: Record<string, (key: string) => unknown> = {
+  text: (key) => `${key}-value`,
+  int: (key) => key.length,
+  bool: () => "flip",
+  map: (key) => ({ from: key }),
+  list: (key) => [key],
+};
+
+function Broken(): never {
+  throw new Error("broken page");
+}
+
+const page: PageHandle = { settings: { name: "" }, pop: () => {} };
+
+function readRow(name: string, args: unknown): Record<string, unknown> {
+  const row = ROUTE_TABLE.find((candidate) => candidate.name === name)!;
+  const read = row.read(new ARouteIntent(args), page) as { args?: Record<string, unknown> };
+  return row.isPlain ? (read.args ?? {}) : (read as Record<string, unknown>);
+}
+
+describe("the route table", () => {
+  it("holds the 62 routes in registration order, each name once", () => {
+    expect(ROUTE_TABLE.map((row) => row.name)).toEqual(ROWS.map(([name]) => name));
+    expect(new Set(ROUTE_TABLE.map((row) => row.name)).size).toBe(62);
+  });
+
+  it("registers every row with ARouter in table order", () => {
+    ExtensionARouter.factories.clear();
+    AppDefinePages.define(ARouter);
+    expect([...ExtensionARouter.factories.keys()]).toEqual(ROWS.map(([name]) => name));
+  });
+
+  it("lists the rows that open the plain page in this build", () => {
+    expect(PLAIN_ROUTES).toEqual(ROWS.map(([name]) => name).filter((name) => name !== "/"));
+  });
+
+  // Rows that became real pages check their own props in their page's tests.
+  const plainRows = ROWS.filter(([name]) => PLAIN_ROUTES.includes(name));
+
+  it.each(plainRows)("%s reads its arguments with their kinds", (name, spec) => {
+    const args = argsOf(spec);
+    const given = Object.fromEntries(
+      args.map(({ key, kind }) => [
+        key,
+        kind === "bool" ? !argsOf(spec).find((a) => a.key === key)?.fallback : SAMPLE[kind]!(key),
+      ]),
+    );
+    const read = readRow(name, given);
+    for (const { key } of args) expect(read[key], key).toEqual(given[key]);
+  });
+
+  it.each(plainRows)("%s gives the defaults for missing or ill-kinded arguments", (name, spec) => {
+    const args = argsOf(spec);
+    const required = args.filter((arg) => arg.required);
+    const wrongKinds = Object.fromEntries(args.map(({ key, kind }) => [key, kind === "text" ? 7 : "seven"]));
+    for (const given of [{}, wrongKinds]) {
+      if (required.length > 0) {
+        expect(() => readRow(name, given)).toThrow(RouteArgumentError);
+        continue;
+      }
+      const read = readRow(name, given);
+      for (const { key, fallback } of args) expect(read[key], key).toEqual(fallback);
+    }
+  });
+
+  it("names the missing required argument", () => {
+    expect(() => readRow("/accountStatusPage", { info: {} })).toThrow(
+      expect.objectContaining({ key: "item", expected: "a map" }),
+    );
+    expect(() => readRow("/tradingIndicatorsMaPage", { indicator: {} })).toThrow(
+      expect.objectContaining({ key: "indicator", expected: "a list" }),
+    );
+  });
+
+  it("builds the live form by default and the demo form with isLive false", () => {
+    expect(readRow("/applyAccount", {}).isLive).toBe(true);
+    expect(readRow("/applyAccount", { isLive: false }).isLive).toBe(false);
+  });
+
+  it("gives the indicator settings an empty map when indicators is not a map", () => {
+    expect(readRow("/tradingIndicatorsSetPage", { indicators: [1, 2] }).indicators).toEqual({});
+    expect(readRow("/tradingIndicatorsSetPage", { indicators: { ma: 1 } }).indicators).toEqual({ ma: 1 });
+  });
+
+  it("keeps only the map rules of risksList, in order, and no rule to edit without riskModel", () => {
+    const read = readRow("/riskManagementPage", { risksList: [{ threshold: "1" }, "x", { threshold: "2" }] });
+    expect(read.risksList).toEqual([{ threshold: "1" }, { threshold: "2" }]);
+    expect(read.riskModel).toBeUndefined();
+    expect(readRow("/riskManagementPage", { risksList: "x" }).risksList).toEqual([]);
+  });
+
+  it("gives the news details no model with only newsId", () => {
+    expect(readRow("/newsDetail", { newsId: "n1" })).toMatchObject({
+      newsInfoModel: undefined,
+      newsId: "n1",
+      source: 0,
+    });
+  });
+
+  it("hands the profile page a callback that closes it with the text", () => {
+    const popped: unknown[] = [];
+    const row = ROUTE_TABLE.find((candidate) => candidate.name === "/traderPersonalProfilePage")!;
+    const read = row.read(new ARouteIntent({ TraderDetailModel: {} }), {
+      ...page,
+      pop: (result) => popped.push(result),
+    });
+    (read as { args: { onSave: (text: string) => void } }).args.onSave("new bio");
+    expect(popped).toEqual(["new bio"]);
+  });
+
+  it("shows the initial page without a slide and every other route with 380 ms each way", () => {
+    const durations = (name: string) => {
+      const route = ROUTE_TABLE.find((row) => row.name === name)!.factory({ name })!;
+      return [route.transitionDuration, route.reverseTransitionDuration];
+    };
+    expect(durations("/")).toEqual([0, 0]);
+    expect(durations("/accountList")).toEqual([380, 380]);
+  });
+});
+
+describe("opening the routes", () => {
+  let module: TestModule;
+
+  beforeEach(() => {
+    module = startTestModule();
+  });
+
+  afterEach(() => module.dispose());
+
+  const requiredArgs = (spec: string) =>
+    Object.fromEntries(
+      argsOf(spec).flatMap(({ key, kind, required }) => (required ? [[key, SAMPLE[kind]!(key)]] : [])),
+    );
+
+  it("opens every route of the table as its page or the plain page", async () => {
+    for (const [index, [name, spec]] of ROWS.entries()) {
+      if (name === "/") continue;
+      const element = module.mount(name, requiredArgs(spec) as never, `c${index}`);
+      await waitFor(() =>
+        expect(element.querySelector("[data-shell-state]") ?? element.textContent).toBeTruthy(),
+      );
+      const state = element.querySelector<HTMLElement>("[data-shell-state]");
+      if (PLAIN_ROUTES.includes(name)) {
+        expect(state?.dataset.shellState, name).toBe("plain");
+        expect(within(element).getByRole("heading").textContent).toBe(name);
+      } else {
+        expect(state?.dataset.shellState, name).toBeUndefined();
+      }
+      module.unmount(`c${index}`);
+    }
+  });
+
+  it("opens a route without its required map in an error state that goes back", async () => {
+    const element = module.mount("/accountTransferPage", {}, "transfer");
+    await waitFor(() => expect(element.querySelector("[data-shell-state]")).toBeTruthy());
+    expect(element.querySelector<HTMLElement>("[data-shell-state]")!.dataset.shellState).toBe(
+      "argument-error",
+    );
+    expect(element.textContent).toContain("accountInfo");
+    act(() => within(element).getByRole("button").click());
+    expect(module.host.calls.at(-1)).toMatchObject({ kind: "closeContainer", uniqueId: "transfer" });
+  });
+
+  it("shows a page that throws as an error state and keeps the pages beneath working", async () => {
+    const element = module.mount("/accountList");
+    await within(element).findByText("/accountList");
+    ARouter.defineRouteFactory(
+      "/broken",
+      (settings) => new ClassicPageRouteBuilder(() => <Broken />, settings),
+    );
+    const errors = console.error;
+    console.error = () => {};
+    try {
+      act(() => void ARouter.pushNamed("/broken"));
+      await waitFor(() => expect(element.querySelector('[data-shell-state="page-error"]')).toBeTruthy());
+    } finally {
+      console.error = errors;
+    }
+    await act(() => ARouter.willPop());
+    await waitFor(() => expect(element.querySelector('[data-route="/broken"]')).toBeNull(), {
+      timeout: 2000,
+    });
+    expect(within(element).getByText("/accountList")).toBeTruthy();
+    ExtensionARouter.factories.delete("/broken");
+  });
+
+  it("shows a container opened with an unknown name as a page that says so", async () => {
+    const element = module.mount("/noSuchPage", {}, "unknown");
+    await waitFor(() => expect(element.querySelector('[data-shell-state="unknown-route"]')).toBeTruthy());
+  });
+});
