@@ -1,6 +1,7 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import { DataEntity } from "../../../fetch/DataEntity";
 import { type JsonMap, readBool, readInt, readText } from "../../../fetch/JsonReader";
+import type { HostMap } from "../../../host/Host";
 import { readCode } from "./accountCodes";
 
 /** One trading account as the server describes it; also the "accountInfo"/"info" route argument. */
@@ -99,6 +100,11 @@ export class AccountDetailsModel extends DataEntity {
       isProvider: this.isProvider,
       isFollower: this.isFollower,
     };
+  }
+
+  /** The wire form as the host gets it in events and route arguments (every field is a plain value). */
+  toHostMap(): HostMap {
+    return this.toJson() as HostMap;
   }
 
   /** A copy of this account, filled from its own wire form. */
