@@ -34,6 +34,11 @@ export function InitialPage() {
   measure();
   useEffect(() => {
     const frame = requestAnimationFrame(() => Utils.setSystemUIOverlayStyle());
+    // The host may resize the screen without the window changing (a phone frame, a split screen).
+    const element = moduleRootElement();
+    const observer =
+      element && typeof ResizeObserver !== "undefined" ? new ResizeObserver(measure) : undefined;
+    if (element) observer?.observe(element);
     window.addEventListener("resize", measure);
     getSeasonTime();
     void SingletonManager.getLanguage();
@@ -55,6 +60,7 @@ export function InitialPage() {
     }
     return () => {
       cancelAnimationFrame(frame);
+      observer?.disconnect();
       window.removeEventListener("resize", measure);
       for (const remove of removers) remove();
     };
