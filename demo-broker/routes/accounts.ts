@@ -1,0 +1,307 @@
+// The paths of the account screens: the account lists, trial accounts (new, reset), one account's figures,
+// its transaction history by tab, the CRM demo top-up and the payment page of an unpaid deposit. The area
+// owns the user's trading accounts; the account actions read and change them through `accountsBook`.
+import Big from "big.js";
+import { BrokerError, FailureCode, type Json } from "../core/envelope";
+import { type RouteContext, route } from "../core/router";
+import { type BrokerState, defineSlice } from "../core/state";
+import { DEMO_MAX_DEPOSIT, type TransactionDetail } from "../seed/accountActions";
+import {
+  PAYMENT_PAGE_BASE,
+  type SeedAccount,
+  seedHistory,
+  seedTradingAccounts,
+  TRIAL_START_BALANCE,
+} from "../seed/accounts";
+import { type AccountBook, accountActionsSlice } from "./accountActions";
+
+type AccountsState = {
+  accounts: SeedAccount[];
+  /** Ids of deposits that still wait for their payment page. */
+  paymentPending: number[];
+  /** Whether this session's extra history has joined the account actions' transactions. */
+  historyMerged: boolean;
+  nextLogin: number;
+  nextRecordId: number;
+};
+
+const accountsSlice = defineSlice(
+  "accounts",
+  (): AccountsState => ({
+    accounts: seedTradingAccounts(),
+    paymentPending: [],
+    historyMerged: false,
+    nextLogin: 73001300,
+    nextRecordId: 800,
+  }),
+);
+
+const fail = (code: number, message: string): never => {
+  throw new BrokerError(code, message);
+};
+
+const isUsable = (account: SeedAccount) => account.status === "1" || account.status === "2";
+const LIVE = "2";
+const TRIAL = "3";
+const CRM_DEMO = "4";
+
+function find(state: AccountsState, login: string, serverId: string | undefined): SeedAccount {
+  return (
+    state.accounts.find(
+      (entry) => entry.account === login && (serverId === undefined || entry.serverId === serverId),
+    ) ?? fail(FailureCode.notFound, `Trading account ${login} not found on this server`)
+  );
+}
+
+const ofState = (state: AccountsState, code: string) =>
+  state.accounts.filter((entry) => entry.state === code);
+
+/** The user's accounts as the account actions read and change them. */
+export function accountsBook(broker: BrokerState): AccountBook {
+  const state = broker.get(accountsSlice);
+  return {
+    accounts: () => state.accounts,
+    openDemoAccount: (spec) => {
+      const template = ofState(state, CRM_DEMO)[0];
+      state.accounts.push({
+        ...(template ?? seedTradingAccounts().find((entry) => entry.state === CRM_DEMO)!),
+        account: String(92005600 + state.accounts.length),
+        currency: spec.currency,
+        status: "1",
+        leverage: spec.leverage,
+        balance: spec.deposit,
+        equity: spec.deposit,
+        marginUsed: "0",
+        marginFree: spec.deposit,
+        serverPlatform: spec.platform,
+        tradingAccountId: 3300 + state.accounts.length,
+        id: state.nextRecordId++,
+      });
+    },
+    // The history reads the account actions' transactions directly; nothing else to record.
+    recordTransaction: () => {},
+  };
+}
+
+/** The logins the "ownAccount" parameters of every area accept. */
+export function ownedLogins(broker: BrokerState): string[] {
+  return broker.get(accountsSlice).accounts.map((entry) => entry.account);
+}
+
+// --- lists and trial accounts ------------------------------------------------------------------------
+
+export function liveList(state: AccountsState): Json {
+  return { liveAccount: ofState(state, LIVE), demoAccount: [] };
+}
+
+/** The CRM demo accounts travel under "liveAccount" too. */
+export function crmDemoList(state: AccountsState): Json {
+  return { liveAccount: ofState(state, CRM_DEMO), demoAccount: [] };
+}
+
+export function trialList(state: AccountsState): Json {
+  return { liveAccount: [], demoAccount: ofState(state, TRIAL) };
+}
+
+export function newTrial(state: AccountsState): Json {
+  if (ofState(state, TRIAL).length > 0) fail(FailureCode.conflict, "You already have a trial account");
+  const template = seedTradingAccounts().find((entry) => entry.state === TRIAL);
+  if (!template) return fail(FailureCode.internal, "No trial template");
+  state.accounts.push({
+    ...freshTrial(template),
+    account: String(state.nextLogin++),
+    id: state.nextRecordId++,
+  });
+  return trialList(state);
+}
+
+function freshTrial(account: SeedAccount): SeedAccount {
+  return {
+    ...account,
+    status: "1",
+    balance: TRIAL_START_BALANCE,
+    equity: TRIAL_START_BALANCE,
+    marginUsed: "0",
+    marginFree: TRIAL_START_BALANCE,
+  };
+}
+
+/** A reset gives a trial account its starting balance back; an archived one comes back under a new login. */
+export function resetTrial(state: AccountsState, params: { account: string; metaTradeId: string }): Json {
+  const account = find(state, params.account, params.metaTradeId);
+  if (account.state !== TRIAL) fail(FailureCode.conflict, "Only a trial account can be reset");
+  const archived = account.status === "4";
+  if (!archived && !new Big(decimalOrZero(account.equity)).lt(TRIAL_START_BALANCE)) {
+    fail(FailureCode.conflict, "An account with an equity of 10000 or more cannot be reset");
+  }
+  const reset = freshTrial(account);
+  if (archived) reset.account = String(state.nextLogin++);
+  Object.assign(account, reset);
+  return account;
+}
+
+function decimalOrZero(text: string): string {
+  return /^-?\d+(\.\d+)?$/.test(text) ? text : "0";
+}
+
+export function accountInfo(state: AccountsState, params: { account: string; metaTradeId: string }): Json {
+  return find(state, params.account, params.metaTradeId);
+}
+
+// --- history -----------------------------------------------------------------------------------------
+
+/** The "type" each tab asks for, and the transaction kind it lists. */
+const KIND_OF_TYPE: Record<number, number> = { 1: 0, 3: 1, 2: 2, 4: 3, 6: 4 };
+
+function transactions(broker: BrokerState, nowMs: number): TransactionDetail[] {
+  const state = broker.get(accountsSlice);
+  const actions = broker.get(accountActionsSlice);
+  if (!state.historyMerged) {
+    // The status pages look transactions up in the account actions' list, so the extra rows join it.
+    const extra = seedHistory(Math.floor(nowMs / 1000));
+    actions.transactions.push(...extra.map((entry) => entry.detail));
+    state.paymentPending.push(
+      ...extra.filter((entry) => entry.paymentPending).map((entry) => entry.detail.transactionId),
+    );
+    state.historyMerged = true;
+  }
+  return actions.transactions;
+}
+
+const DEPOSIT_STATUS: Record<number, number> = { 1: 1, 2: 2, 3: 3, 5: 5 };
+
+/** One history row as the account sees it: a transfer into the account shows its receiving leg. */
+function historyRow(
+  detail: TransactionDetail,
+  login: string,
+  serverId: string,
+  paymentPending: boolean,
+): Json {
+  const leg =
+    detail.to && detail.to.account === login && detail.to.serverId === serverId ? detail.to : undefined;
+  const amount = leg ? leg.amount : detail.fundAmount;
+  const currency = leg ? leg.currency : detail.fundCurrency;
+  const crmStatus = leg ? leg.crmStatus : detail.crmStatus;
+  const lastPoint = detail.progress?.at(-1)?.point;
+  return {
+    transactionId: Number(leg ? leg.id : detail.transactionId),
+    no: leg ? leg.no : detail.no,
+    createdAt: detail.createdAt,
+    completedAt: detail.completedAt,
+    fundAmount: amount,
+    fundCurrency: currency,
+    status: Number.parseInt(detail.status, 10) || 0,
+    statusName: "",
+    type: String(detail.kind),
+    customerNotes: detail.notes,
+    externalId: leg ? leg.account : detail.account,
+    transactionNotes: "",
+    appStatus: detail.appStatus,
+    tradingServerId: serverId,
+    crmStatus,
+    creditAmount: detail.kind === 4 ? amount : "",
+    creditCurrency: detail.kind === 4 ? currency : "",
+    paymentUrlFlag: paymentPending,
+    curProgressPoint: detail.kind === 2 && lastPoint !== undefined ? String(lastPoint) : "0",
+    depositStatus: detail.kind === 0 && !paymentPending ? (DEPOSIT_STATUS[detail.appStatus] ?? 0) : 0,
+  };
+}
+
+export function history(
+  broker: BrokerState,
+  params: { pageNum: number; pageSize: number; type: number; account: string; metaTradeId: string },
+  now: number,
+): Json {
+  const state = broker.get(accountsSlice);
+  find(state, params.account, params.metaTradeId);
+  const kind = KIND_OF_TYPE[params.type] ?? fail(FailureCode.badRequest, "Unknown transaction type");
+  const touches = (detail: TransactionDetail) =>
+    (detail.account === params.account && detail.serverId === params.metaTradeId) ||
+    (detail.to?.account === params.account && detail.to?.serverId === params.metaTradeId);
+  const rows = transactions(broker, now)
+    .filter((detail) => detail.kind === kind && touches(detail))
+    .sort((a, b) => b.createdAt - a.createdAt);
+  const pageNum = Math.max(1, params.pageNum);
+  const pageSize = Math.min(50, Math.max(1, params.pageSize));
+  const page = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return {
+    list: page.map((detail) =>
+      historyRow(
+        detail,
+        params.account,
+        params.metaTradeId,
+        state.paymentPending.includes(detail.transactionId),
+      ),
+    ),
+    total: rows.length,
+  };
+}
+
+export function paymentUrl(broker: BrokerState, params: { transactionId: number }, now: number): Json {
+  const state = broker.get(accountsSlice);
+  const detail = transactions(broker, now).find((entry) => entry.transactionId === params.transactionId);
+  if (!detail || !state.accounts.some((entry) => entry.account === detail.account)) {
+    return fail(FailureCode.notFound, "Deposit not found");
+  }
+  if (!state.paymentPending.includes(detail.transactionId)) {
+    fail(FailureCode.conflict, "This deposit does not wait for payment");
+  }
+  return `${PAYMENT_PAGE_BASE}${detail.no}`;
+}
+
+// --- CRM demo top-up ---------------------------------------------------------------------------------
+
+function money(value: Big, currency: string): string {
+  return value.toFixed(currency === "JPY" ? 0 : 2);
+}
+
+export function demoTopUp(state: AccountsState, params: { deposit: string; tradingAccountId: number }): Json {
+  const account =
+    state.accounts.find(
+      (entry) => entry.tradingAccountId === params.tradingAccountId && entry.tradingAccountId !== 0,
+    ) ?? fail(FailureCode.notFound, "Trading account not found");
+  if (account.state !== CRM_DEMO) fail(FailureCode.conflict, "Only a demo account can be topped up");
+  if (!isUsable(account)) fail(FailureCode.conflict, "This account is not available");
+  const amount = new Big(params.deposit);
+  if (amount.lt(1) || amount.gt(DEMO_MAX_DEPOSIT)) {
+    fail(FailureCode.badRequest, `The amount must be between 1 and ${DEMO_MAX_DEPOSIT}`);
+  }
+  if (!amount.round(2, Big.roundDown).eq(amount)) fail(FailureCode.badRequest, "At most two decimals");
+  const add = (text: string) => money(new Big(decimalOrZero(text)).plus(amount), account.currency);
+  account.balance = add(account.balance);
+  account.equity = add(account.equity);
+  account.marginFree = add(account.marginFree);
+  return {};
+}
+
+// --- registration ------------------------------------------------------------------------------------
+
+function area<P>(handle: (state: AccountsState, params: P) => Json) {
+  return ({ state, params }: RouteContext<P>) => handle(state.get(accountsSlice), params);
+}
+
+const accountParams = { account: "ownAccount", metaTradeId: "id" } as const;
+
+export const routes = [
+  route("GET", "account/list/live", {}, area(liveList)),
+  route("GET", "account/list/crmDemo", {}, area(crmDemoList)),
+  route("GET", "account/list/demo", {}, area(trialList)),
+  route("GET", "account/demo/new", {}, area(newTrial)),
+  route("POST", "account/demo/reset", accountParams, area(resetTrial)),
+  route("POST", "account/info", accountParams, area(accountInfo)),
+  route(
+    "GET",
+    "account/transactions/list",
+    { pageNum: "int", pageSize: "int", type: "int", ...accountParams },
+    ({ state, params, now }) => history(state, params, now),
+  ),
+  route(
+    "POST",
+    "account/crmDemo/demoTaDeposit",
+    { deposit: "decimal", tradingAccountId: "int" },
+    area(demoTopUp),
+  ),
+  route("GET", "funding/front/fundings/paymentUrl", { transactionId: "int" }, ({ state, params, now }) =>
+    paymentUrl(state, params, now),
+  ),
+];
