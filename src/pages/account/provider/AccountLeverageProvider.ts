@@ -1,0 +1,72 @@
+import { ARouter } from "../../../ability/ARouter";
+import { PageTimers } from "../../../ability/PageTimers";
+import { AppLanguage } from "../../../common/AppLanguage";
+import { ChangeNotifier, Rx } from "../../../common/ChangeNotifier";
+import { ZorvToast } from "../../../common/ZorvToast";
+import { AFetch } from "../../../fetch/AFetch";
+import { showFailureToast } from "../../../fetch/callbacks";
+import { DataArray } from "../../../fetch/DataArray";
+import { EmptyEntity } from "../../../fetch/DataEntity";
+import { AccountDetailsModel } from "../model/AccountDetailsModel";
+import { LeverageItemModel } from "../model/LeverageItemModel";
+
+/** Asks for a new leverage on one account, with the identity check's timestamp. */
+export class AccountLeverageProvider extends ChangeNotifier {
+  /** The chosen option such as "1:200"; "" while nothing is chosen. */
+  readonly selectedLeverage = new Rx("");
+  account = new AccountDetailsModel();
+  /** The identity check's proof; sent with the change and forgotten with the page. */
+  private timestamp = "";
+  options: string[] = [];
+  private readonly timers = new PageTimers();
+
+  init(account: AccountDetailsModel, timestamp: string): void {
+    this.account = account;
+    this.timestamp = timestamp;
+    void this.getLeverageList();
+  }
+
+  async getLeverageList(): Promise<void> {
+    const request = AFetch.post("open/account/leverages/index", new DataArray(new LeverageItemModel()));
+    request.addParams("account", this.account.account);
+    request.addParams("serverId", this.account.serverId);
+    await request.subscribe(
+      (array) => {
+        if (array.list.length > 0) this.options = array.list.map((item) => `1:${item.leverage}`);
+      },
+      () => true,
+    );
+  }
+
+  async submitLeverage(): Promise<void> {
+    const selected = this.selectedLeverage.value;
+    if (selected === "") {
+      ZorvToast.show(AppLanguage.of("selection_lever"));
+      return;
+    }
+    const leverage = selected.slice(selected.lastIndexOf(":") + 1);
+    if (leverage === this.account.leverage) {
+      ZorvToast.show(AppLanguage.of("modification_failed"));
+      return;
+    }
+    const request = AFetch.post(
+      "account/front/tradingAccounts/leverageChange/verification",
+      new EmptyEntity(),
+    );
+    request.addParams("changeLeverage", Number.parseInt(leverage, 10));
+    request.addParams("metaTradeId", this.account.serverId);
+    request.addParams("account", this.account.account);
+    request.addParams("timestamp", this.timestamp);
+    await request.fetch(() => {
+      ZorvToast.show(AppLanguage.of("submitted_successfully"));
+      this.timers.setTimeout(() => void ARouter.willPop(), 1500);
+    }, showFailureToast);
+  }
+
+  override dispose(): void {
+    this.timers.cancelAll();
+    this.timestamp = "";
+    this.selectedLeverage.dispose();
+    super.dispose();
+  }
+}

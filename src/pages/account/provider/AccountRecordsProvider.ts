@@ -1,0 +1,55 @@
+import { ARouter } from "../../../ability/ARouter";
+import { PageTimers } from "../../../ability/PageTimers";
+import { AppLanguage } from "../../../common/AppLanguage";
+import { ZorvToast } from "../../../common/ZorvToast";
+import { AFetch } from "../../../fetch/AFetch";
+import { showFailureToast } from "../../../fetch/callbacks";
+import { DataArray } from "../../../fetch/DataArray";
+import { EmptyEntity } from "../../../fetch/DataEntity";
+import type { FetchRequest } from "../../../fetch/FetchRequest";
+import { AccountDetailsModel } from "../model/AccountDetailsModel";
+import { RecordsItemModel } from "../model/RecordsItemModel";
+import { PagedRecordsProvider, type RefreshController } from "./PagedRecordsProvider";
+
+/** The leverage change applications of one account, and the withdrawal of one under review. */
+export class AccountRecordsProvider extends PagedRecordsProvider<RecordsItemModel> {
+  info = new AccountDetailsModel();
+  private readonly timers = new PageTimers();
+
+  init(info: AccountDetailsModel, controller: RefreshController): void {
+    this.info = info;
+    this.refreshController = controller;
+    this.onRefresh();
+  }
+
+  protected pageRequest(pageNum: number): FetchRequest<DataArray<RecordsItemModel>> {
+    const request = AFetch.get(
+      "account/leverageChanges/applicationList",
+      new DataArray(new RecordsItemModel()),
+    );
+    request.addParams("pageNum", pageNum);
+    request.addParams("pageSize", this.pageSize);
+    request.addParams("account", this.info.account);
+    request.addParams("metaTradeId", this.info.serverId);
+    return request;
+  }
+
+  // A failed page shows no message; the list (or the empty state) stays as it was.
+  protected onPageFailed(): void {}
+
+  async cancelLeverage(leverageChangeId: number): Promise<void> {
+    const request = AFetch.post("account/front/leverageChanges/cancel", new EmptyEntity());
+    request.addParams("leverage_change_id", leverageChangeId);
+    request.addParams("metaTradeId", this.info.serverId);
+    request.addParams("account", this.info.account);
+    await request.fetch(() => {
+      ZorvToast.show(AppLanguage.of("cancel_successfully"));
+      this.timers.setTimeout(() => void ARouter.willPop(), 1500);
+    }, showFailureToast);
+  }
+
+  override dispose(): void {
+    this.timers.cancelAll();
+    super.dispose();
+  }
+}

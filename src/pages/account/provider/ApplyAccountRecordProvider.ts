@@ -1,0 +1,40 @@
+import { ZorvToast } from "../../../common/ZorvToast";
+import { AFetch } from "../../../fetch/AFetch";
+import { DataArray } from "../../../fetch/DataArray";
+import type { FetchRequest } from "../../../fetch/FetchRequest";
+import { ApplyAccountRecordModel } from "../model/ApplyAccountRecordModel";
+import { PagedRecordsProvider, type RefreshController } from "./PagedRecordsProvider";
+
+/** The user's applications for new trading accounts, page by page. */
+export class ApplyAccountRecordProvider extends PagedRecordsProvider<ApplyAccountRecordModel> {
+  /** The first page failed: the page offers a retry. */
+  isFailed = false;
+
+  init(controller: RefreshController): void {
+    this.refreshController = controller;
+    this.isLoading = true;
+    this.onRefresh();
+  }
+
+  protected pageRequest(pageNum: number): FetchRequest<DataArray<ApplyAccountRecordModel>> {
+    const request = AFetch.get(
+      "open/account/tradingAccounts/applicationList",
+      new DataArray(new ApplyAccountRecordModel()),
+    );
+    request.addParams("pageNum", pageNum);
+    request.addParams("pageSize", this.pageSize);
+    return request;
+  }
+
+  protected override onPageLoaded(): void {
+    this.isFailed = false;
+  }
+
+  protected onPageFailed(pageNum: number, message: string): void {
+    ZorvToast.show(message);
+    if (pageNum === 1) {
+      this.isFailed = true;
+      this.records = [];
+    }
+  }
+}

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { HostMap } from "../../../host/Host";
+import { AccountRecordsProvider } from "./AccountRecordsProvider";
+import { ApplyAccountRecordProvider } from "./ApplyAccountRecordProvider";
+import { accountModel, ok, refused, settle, setUpAccountTest } from "./accountTestSupport";
+import type { RefreshController } from "./PagedRecordsProvider";
+
+const records = (count: number) => Array.from({ length: count }, () => ({ status: "1" }));
+
+function controller() {
+  const calls: string[] = [];
+  const record = (name: string) => () => {
+    calls.push(name);
+  };
+  const refresh: RefreshController = {
+    refreshCompleted: record("refreshCompleted"),
+    loadComplete: record("loadComplete"),
+    loadNoData: record("loadNoData"),
+    resetNoData: record("resetNoData"),
+  };
+  return { refresh, calls };
+}
+
+let test: ReturnType<typeof setUpAccountTest>;
+beforeEach(() => {
+  test = setUpAccountTest();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const PATH = "open/account/tradingAccounts/applicationList";
+
+describe("application records", () => {
+  it("ends the list only when a later page comes back empty", async () => {
+    test.host.onRequest(PATH, ok(records(10)));
+    test.host.onRequest(PATH, ok([]));
+    const { refresh, calls } = controller();
+    const provider = new ApplyAccountRecordProvider();
+    provider.init(refresh);
+    await settle();
+    provider.onLoadMore();
+    await settle();
+    expect([provider.records.length, provider.pageNum]).toEqual([10, 2]);
+    expect(calls).toEqual(["refreshCompleted", "resetNoData", "loadNoData"]);
+    expect(test.host.requests(PATH).map((r) => r.params)).toEqual([
+      { pageNum: 1, pageSize: 10 },
+      { pageNum: 2, pageSize: 10 },
+    ]);
+  });
+
+  it("keeps page 1 when a later page fails, and asks that page again next time", async () => {
+    test.host.onRequest(PATH, ok(records(10)));
+    test.host.onRequest(PATH, refused(500, "down"));
+    test.host.onRequest(PATH, ok(records(3)));
+    const provider = new ApplyAccountRecordProvider();
+    provider.init(controller().refresh);
+    await settle();
+    provider.onLoadMore();
+    await settle();
+    expect([provider.records.length, provider.pageNum, test.toasts, provider.isFailed]).toEqual([
+      10,
+      1,
+      ["down"],
+      false,
+    ]);
+    provider.onLoadMore();
+    await settle();
+    expect([provider.records.length, (test.host.requests(PATH)[2]?.params as HostMap).pageNum]).toEqual([
+      13, 2,
+    ]);
+  });
+
+  it("empties the list and offers a retry when a refresh fails", async () => {
+    test.host.onRequest(PATH, ok(records(2)));
+    test.host.onRequest(PATH, refused(500, "down"));
+    const provider = new ApplyAccountRecordProvider();
+    provider.init(controller().refresh);
+    await settle();
+    provider.onRefresh();
+    await settle();
+    expect([provider.records, provider.isFailed, provider.isLoading]).toEqual([[], true, false]);
+  });
+});
+
+describe("leverage change records", () => {
+  it("asks for the account's records and cancels one behind the dialog, then closes 1.5 s later", async () => {
+    vi.useFakeTimers();
+    test.host.onRequest("account/leverageChanges/applicationList", refused(500, "down"));
+    test.host.onRequest("account/front/leverageChanges/cancel", ok());
+    const provider = new AccountRecordsProvider();
+    provider.init(accountModel({}), controller().refresh);
+    await settle();
+    // A failed first page shows the empty state, without a message.
+    expect([provider.isLoading, provider.records, test.toasts]).toEqual([false, [], []]);
+    expect(test.host.requests("account/leverageChanges/applicationList")[0]?.params).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      account: "81020031",
+      metaTradeId: "101",
+    });
+    await provider.cancelLeverage(7001);
+    expect(test.host.requests("account/front/leverageChanges/cancel")[0]?.params).toEqual({
+      leverage_change_id: 7001,
+      metaTradeId: "101",
+      account: "81020031",
+    });
+    expect(test.toasts).toEqual(["cancel_successfully"]);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(test.willPop).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,36 @@
+import { vi } from "vitest";
+import { ARouter } from "../../../ability/ARouter";
+import { SingletonManager } from "../../../common/SingletonManager";
+import { ZorvToast } from "../../../common/ZorvToast";
+import { FakeHost } from "../../../host/FakeHost";
+import type { HostValue } from "../../../host/Host";
+import { setModuleHost } from "../../../host/moduleHost";
+import { AccountDetailsModel } from "../model/AccountDetailsModel";
+
+/** A fake host for provider tests, with labels that read as their keys and toasts and closes recorded. */
+export function setUpAccountTest() {
+  const host = new FakeHost();
+  setModuleHost(host);
+  SingletonManager.textMap = new Proxy({}, { get: (_target, key) => String(key) });
+  SingletonManager.seasonTime = "0";
+  const toasts: string[] = [];
+  vi.spyOn(ZorvToast, "show").mockImplementation((message) => {
+    toasts.push(message);
+  });
+  const willPop = vi.spyOn(ARouter, "willPop").mockResolvedValue(true);
+  return { host, toasts, willPop };
+}
+
+export const ok = (data: HostValue = {}) => ({ code: 200, message: "success", data });
+export const refused = (code: number, message: string) => ({ code, message, data: null });
+
+/** Lets the fake host's replies and their callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+export function accountModel(json: Record<string, unknown>): AccountDetailsModel {
+  const account = new AccountDetailsModel();
+  account.fromJson({ account: "81020031", serverId: "101", currency: "USD", leverage: "100", ...json });
+  return account;
+}
