@@ -13,6 +13,7 @@ import { AppGlobalPageLifecycle } from "./routes/AppGlobalPageLifecycle";
 import { setModuleRootElement } from "./routes/moduleRoot";
 import { ShellMessagePage } from "./routes/ShellMessagePage";
 
+export { connectWebView } from "./host/PostMessageHost";
 export type { ContainerSpec, Host };
 
 /** What the host drives the module with once it has started. */
