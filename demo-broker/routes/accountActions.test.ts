@@ -5,7 +5,7 @@ import { BrokerState } from "../core/state";
 import { IDENTITY, IDENTITY_TOKEN_MS } from "../seed/accountActions";
 import { seedAccounts } from "../seed/user";
 import * as accountActions from "./accountActions";
-import { accountBook } from "./accountBook";
+import * as accounts from "./accounts";
 
 const USD = seedAccounts.liveUsd;
 const JPY = seedAccounts.liveJpy;
@@ -13,7 +13,7 @@ const START = Date.UTC(2024, 5, 1);
 
 let now: number;
 let state: BrokerState;
-const router = new BrokerRouter([accountActions]);
+const router = new BrokerRouter([accountActions, accounts]);
 
 beforeEach(() => {
   now = START;
@@ -27,7 +27,8 @@ function call(method: RequestMethod, path: string, params: JsonMap = {}) {
 const post = (path: string, params: JsonMap = {}) => call("POST", path, params);
 const get = (path: string, params: JsonMap = {}) => call("GET", path, params);
 const account = (login: string) =>
-  accountBook(state)
+  accounts
+    .accountsBook(state)
     .accounts()
     .find((entry) => entry.account === login);
 
@@ -186,9 +187,9 @@ describe("applications", () => {
     const demo = { leverage: "100", deposit: "5000", accountType: "11", currency: "1", tradingPlatform: "5" };
     expect(post("account/crmDemo/create", { ...demo, deposit: "100001" }).code).toBe(400);
     expect(post("account/crmDemo/create", { ...demo, leverage: "400" }).code).toBe(400);
-    const before = accountBook(state).accounts().length;
+    const before = accounts.accountsBook(state).accounts().length;
     expect(post("account/crmDemo/create", demo).code).toBe(200);
-    expect(accountBook(state).accounts()).toHaveLength(before + 1);
+    expect(accounts.accountsBook(state).accounts()).toHaveLength(before + 1);
     const records = get("open/account/tradingAccounts/applicationList", { pageNum: 1, pageSize: 10 })
       .data as {
       accountTypeName: string;

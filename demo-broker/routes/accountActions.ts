@@ -26,7 +26,7 @@ import {
   seedTransactions,
   type TransactionDetail,
 } from "../seed/accountActions";
-import { accountBook } from "./accountBook";
+import { accountsBook } from "./accounts";
 
 /** The fields of a seeded trading account that these paths read and change (wire keys of the account). */
 export type BrokerAccount = {
@@ -356,11 +356,18 @@ export function refreshTransferInfo({
   };
 }
 
+/** A figure moved by an amount, keeping at least the decimals it had. */
+function moved(value: string, delta: Big, currency: string): string {
+  const places = Math.max(decimalsOf(currency), value.split(".")[1]?.length ?? 0);
+  const sum = figure(value).plus(delta).toFixed(places);
+  return new Big(sum).eq(0) ? sum.replace(/^-/, "") : sum;
+}
+
 /** Money in or out moves the balance, the equity and the free margin alike. */
 function adjust(account: BrokerAccount, delta: Big): void {
-  account.balance = money(figure(account.balance).plus(delta), account.currency);
-  account.equity = money(figure(account.equity).plus(delta), account.currency);
-  account.marginFree = money(figure(account.marginFree).plus(delta), account.currency);
+  account.balance = moved(account.balance, delta, account.currency);
+  account.equity = moved(account.equity, delta, account.currency);
+  account.marginFree = moved(account.marginFree, delta, account.currency);
 }
 
 export function transfer({
@@ -722,7 +729,7 @@ export function applyDemo({
 
 function area<P>(handle: (context: AreaContext<P>) => Json) {
   return ({ params, state, now }: RouteContext<P>) =>
-    handle({ state: state.get(accountActionsSlice), book: accountBook(state), params, now });
+    handle({ state: state.get(accountActionsSlice), book: accountsBook(state), params, now });
 }
 
 const detailParams = { account: "ownAccount", metaTradeId: "id", transactionId: "id" } as const;
@@ -870,5 +877,3 @@ export const routes = [
     area(applyDemo),
   ),
 ];
-
-export { standInLogins as ownedLogins } from "./accountBook";
