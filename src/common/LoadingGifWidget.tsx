@@ -1,0 +1,23 @@
+import { AppColors } from "./AppColors";
+import type { Dimension } from "./BoxFit";
+import styles from "./LoadingGifWidget.module.css";
+import { LOADING_ANIMATION, LottieView } from "./LottieView";
+
+export interface LoadingGifWidgetProps {
+  backgroundColor?: string;
+  width?: Dimension;
+  height?: Dimension;
+}
+
+/** Fills the space it is given with the loading animation while a page loads. */
+export function LoadingGifWidget({
+  backgroundColor = AppColors.white,
+  width = 60,
+  height = 60,
+}: LoadingGifWidgetProps) {
+  return (
+    <div className={styles.loading} data-loading="" style={{ backgroundColor }}>
+      <LottieView asset={LOADING_ANIMATION} width={width} height={height} fit="fill" />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import type { AnimationItem } from "lottie-web";
+import { type CSSProperties, useEffect, useRef } from "react";
+import type { Dimension } from "./BoxFit";
+import { debugLog } from "./debug";
+
+// The animations, loaded with the player on first use.
+const animations = import.meta.glob("/assets/json/*.json", { import: "default" }) as Record<
+  string,
+  () => Promise<unknown>
+>;
+
+export const LOADING_ANIMATION = "assets/json/qx_loading_gif.json";
+export const REFRESH_ANIMATION = "assets/json/qx_refresh_gif.json";
+
+// The player touches a canvas when it is imported, so it is imported only when an animation is shown.
+let player: Promise<typeof import("lottie-web/build/player/lottie_light").default> | undefined;
+function loadPlayer() {
+  player ??= import("lottie-web/build/player/lottie_light").then((module) => module.default);
+  return player;
+}
+
+export interface LottieViewProps {
+  /** "assets/json/…json" */
+  asset: string;
+  width: Dimension;
+  height: Dimension;
+  /** Playing in a loop, or held still at the first frame. */
+  isPlaying?: boolean;
+  /** "fill" stretches the drawing to the box; "contain" scales it down to fit. */
+  fit?: "fill" | "contain";
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A vector animation of the module's assets. */
+export function LottieView({
+  asset,
+  width,
+  height,
+  isPlaying = true,
+  fit = "contain",
+  className,
+  style,
+}: LottieViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const item = useRef<AnimationItem | undefined>(undefined);
+  const playing = useRef(isPlaying);
+  playing.current = isPlaying;
+
+  useEffect(() => {
+    const container = box.current;
+    const load = animations[`/${asset}`];
+    if (!container || !load) {
+      if (!load) debugLog(`no animation "${asset}" in the module's assets`);
+      return;
+    }
+    let cancelled = false;
+    Promise.all([loadPlayer(), load()])
+      .then(([lottie, animationData]) => {
+        if (cancelled) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: "svg",
+          loop: true,
+          autoplay: false,
+          animationData: structuredClone(animationData),
+          rendererSettings: { preserveAspectRatio: fit === "fill" ? "none" : "xMidYMid meet" },
+        });
+        item.current = animation;
+        if (playing.current) animation.play();
+        else animation.goToAndStop(0, true);
+      })
+      .catch((error: unknown) => debugLog("the animation could not be shown", asset, error));
+    return () => {
+      cancelled = true;
+      item.current?.destroy();
+      item.current = undefined;
+    };
+  }, [asset, fit]);
+
+  useEffect(() => {
+    const animation = item.current;
+    if (!animation) return;
+    if (isPlaying) animation.play();
+    else animation.goToAndStop(0, true);
+  }, [isPlaying]);
+
+  return (
+    <div
+      ref={box}
+      aria-hidden="true"
+      className={className}
+      data-animation={asset}
+      data-playing={isPlaying ? "" : undefined}
+      style={{ width, height, flex: "none", ...style }}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import { debugLog } from "./debug";
+
+// Every picture under assets/images/, by file name, as the URL the build gives it.
+const files = import.meta.glob("/assets/images/*", {
+  eager: true,
+  query: "?url",
+  import: "default",
+}) as Record<string, string>;
+
+const byFile = new Map<string, string>();
+const byStem = new Map<string, string>();
+for (const [path, url] of Object.entries(files)) {
+  const file = path.slice(path.lastIndexOf("/") + 1);
+  byFile.set(file, url);
+  byStem.set(stemOf(file), url);
+}
+
+function stemOf(file: string): string {
+  const dot = file.lastIndexOf(".");
+  return dot > 0 ? file.slice(0, dot) : file;
+}
+
+export const ASSET_IMAGES_DIR = "assets/images/";
+
+/** The asset path of a picture name: "assets/images/" is put before a bare file name. */
+export function assetImagePath(name: string): string {
+  return name.includes(ASSET_IMAGES_DIR) ? name : ASSET_IMAGES_DIR + name;
+}
+
+/**
+ * The URL of a picture by the name the code uses ("ic_no_data.webp"). The shipped drawings are vector
+ * files, so a name is found by its file name first and then by the name without its extension.
+ */
+export function assetImageUrl(name: string): string | undefined {
+  const path = assetImagePath(name);
+  const file = path.slice(path.lastIndexOf("/") + 1);
+  const url = byFile.get(file) ?? byStem.get(stemOf(file));
+  if (url === undefined) debugLog(`no picture "${path}" in the module's assets`);
+  return url;
+}
