@@ -18,7 +18,8 @@ export function proofValue(
   birthDate: string,
   boxes: readonly string[],
 ): { value: string } | { promptKey: string } {
-  if (method === SafetyMethod.birthDate) return birthDate === "" ? { promptKey: "select_birth" } : { value: birthDate };
+  if (method === SafetyMethod.birthDate)
+    return birthDate === "" ? { promptKey: "select_birth" } : { value: birthDate };
   if (method === SafetyMethod.idCharacters) {
     const complete = boxes.length === 4 && boxes.every((box) => ID_CHARACTER.test(box));
     return complete ? { value: boxes.join("") } : { promptKey: "id_verify_four" };
