@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BACK_CHANNEL, type ContainerNotice, FETCH_CHANNEL, type HostValue } from "../../src/host/Host";
 import { DevHost } from "./DevHost";
 import type { EventEntry, RequestEntry } from "./HostLog";
+import { nativePage, SLIDER_PASS } from "./nativePages";
 import { PREFERENCE_PREFIX } from "./PreferenceStore";
 import { scriptedFetch, TEST_SEED, TEST_TEXT_MAPS } from "./testing";
 
@@ -209,12 +210,36 @@ describe("containers and native pages", () => {
 
   it("a restarted module finds nothing of the old one", () => {
     const host = makeHost();
+    host.attachModule();
     const listener = vi.fn();
     host.addEventListener("/receivePushEvent", listener);
     host.openRoute("/messageCenter");
-    host.detachModule();
+    host.attachModule();
     expect(host.emitEvent("/receivePushEvent")).toBe(0);
     expect(host.stack.entries).toEqual([]);
+  });
+});
+
+describe("native page controls", () => {
+  it("the slider closes its page, then tells the module the result", async () => {
+    const host = makeHost();
+    const order: string[] = [];
+    host.addEventListener("/sliderResultsEvent", (_name, payload) => {
+      order.push(`event ${JSON.stringify(payload)} with ${host.stack.entries.length} open`);
+    });
+    const page = host.openNativePage("/showSliderDialog", {});
+    const [control] = nativePage("/showSliderDialog").controls?.({}) ?? [];
+    host.runNativeControl(host.stack.top!.id, control!);
+    expect(await page).toBeNull();
+    expect(order).toEqual([`event {"sliderResult":"${SLIDER_PASS}"} with 0 open`]);
+  });
+
+  it("the symbol search ends with the chosen instrument", async () => {
+    const host = makeHost();
+    const page = host.openNativePage("/symbolSearch", { searchSource: 1 });
+    const controls = nativePage("/symbolSearch").controls?.({}) ?? [];
+    host.runNativeControl(host.stack.top!.id, controls.find((c) => c.label === "XAUUSD")!);
+    expect(await page).toEqual({ entityId: "XAUUSD" });
   });
 });
 

@@ -12,6 +12,7 @@ import {
 import { BrokerRelay } from "./BrokerRelay";
 import { ContainerStack } from "./ContainerStack";
 import { type EventEntry, HostLog, masked, type RequestEntry } from "./HostLog";
+import type { NativeControl } from "./nativePages";
 import { isPreferenceType, PreferenceStore, type StoredPreference } from "./PreferenceStore";
 import { isLanguageCode, type LanguageCode, type TextMaps } from "./textMaps";
 
@@ -49,6 +50,7 @@ export class DevHost implements Host {
   private readonly handlers = new Map<string, MethodCallHandler>();
   private readonly listeners = new Map<string, Set<HostEventListener>>();
   private nextContainerId = 1;
+  private attached = false;
 
   constructor(options: DevHostOptions) {
     this.now = options.now ?? (() => performance.now());
@@ -221,6 +223,18 @@ export class DevHost implements Host {
     if (entry?.kind === "native") this.stack.close(id, result);
   }
 
+  /** A control of a native page stand-in: the page closes first, then the module hears the event. */
+  runNativeControl(id: string, control: NativeControl): void {
+    if ("result" in control) this.finishNativePage(id, control.result ?? null);
+    if (control.event) this.emitEvent(control.event.name, control.event.payload);
+  }
+
+  /** Writes the seed preferences again, with the text map of the seeded language. */
+  resetPreferences(): void {
+    this.preferences.reseed();
+    this.writeLanguage(this.language);
+  }
+
   get language(): LanguageCode {
     const stored = this.preferences.lookup("language")?.value;
     return isLanguageCode(stored) ? stored : "en";
@@ -258,8 +272,13 @@ export class DevHost implements Host {
     }
   }
 
-  /** A new module instance (the phone reloaded): nothing of the old one stays registered or open. */
-  detachModule(): void {
+  /** A module instance starts (the phone loaded); a new one finds nothing of the one before registered or open. */
+  attachModule(): void {
+    if (this.attached) this.detachModule();
+    this.attached = true;
+  }
+
+  private detachModule(): void {
     this.handlers.clear();
     this.listeners.clear();
     this.stack.clearNoticeListeners();

@@ -1,0 +1,81 @@
+import type { HostMap, HostValue } from "../../src/host/Host";
+
+/** What a control on a native page stand-in does: send the module an event, and/or close with a result. */
+export interface NativeControl {
+  label: string;
+  event?: { name: string; payload: HostMap };
+  /** The page closes with this result; absent means the page stays open. */
+  result?: HostValue;
+}
+
+export interface NativePageSpec {
+  title: string;
+  /** Controls for the pages the module waits on for a result or an event; others only have Back. */
+  controls?: (args: HostMap) => NativeControl[];
+}
+
+const AREA_CODES = [
+  ["44", "United Kingdom"],
+  ["852", "Hong Kong"],
+  ["86", "China"],
+  ["1", "United States"],
+  ["81", "Japan"],
+  ["61", "Australia"],
+] as const;
+
+const SYMBOLS = ["EURUSD", "XAUUSD", "GBPUSD", "USDJPY", "BTCUSD"] as const;
+
+/** The proof a passed slider hands the module, which sends it to the server unread. */
+export const SLIDER_PASS = "demo-slider-pass";
+
+const published: NativeControl = { label: "Publish", result: { isRefresh: true } };
+
+/** The native pages the module opens by name, as the dev host stands in for them. */
+export const NATIVE_PAGES: Readonly<Record<string, NativePageSpec>> = {
+  "/toOpenAccount": { title: "Open a live account" },
+  "/toMainHome": { title: "Main home" },
+  "/accountDepositPage": { title: "Deposit" },
+  "/accountWithdrawalPage": { title: "Withdrawal" },
+  "/accountCouponsPage": { title: "Coupons" },
+  "/offerAgent": { title: "Plan agent settings" },
+  "/open_webView": { title: "Web view" },
+  "/toSocialTradingGuide": { title: "Social trading guide" },
+  "/toPublish": {
+    title: "Publish a signal",
+    controls: () => [{ label: "Publish", result: { isPublished: true } }],
+  },
+  "/dynamicPostPage": { title: "New post", controls: () => [published] },
+  "/productDetailPage": { title: "Product details" },
+  "/predictPortraitPage": { title: "Prediction portrait", controls: () => [published] },
+  "/routerPage": { title: "In-app destination" },
+  "/saveIndicator": { title: "Indicator settings received" },
+  "/saveChartSet": { title: "Chart settings received" },
+  "/showSliderDialog": {
+    title: "Slider captcha",
+    controls: () => [
+      {
+        label: "Slide to verify",
+        event: { name: "/sliderResultsEvent", payload: { sliderResult: SLIDER_PASS } },
+        result: null,
+      },
+    ],
+  },
+  "/toSelectAreaCode": {
+    title: "Area code",
+    controls: () =>
+      AREA_CODES.map(([code, country]) => ({
+        label: `+${code} ${country}`,
+        event: { name: "/selectAreaCodeEvent", payload: { code } },
+        result: null,
+      })),
+  },
+  "/customerService": { title: "Customer service" },
+  "/symbolSearch": {
+    title: "Symbol search",
+    controls: () => SYMBOLS.map((symbol) => ({ label: symbol, result: { entityId: symbol } })),
+  },
+};
+
+export function nativePage(route: string): NativePageSpec {
+  return NATIVE_PAGES[route] ?? { title: "Native page" };
+}

@@ -1,0 +1,308 @@
+import { demoUser, seedAccounts } from "../../demo-broker/seed/user";
+import type { HostMap } from "../../src/host/Host";
+import {
+  accountMap,
+  chartSettingMap,
+  indicatorMap,
+  social,
+  traderDetailMap,
+  tradingReportMap,
+  transactionMap,
+} from "./sampleData";
+
+export type RouteArea =
+  "shell" | "accounts" | "provider" | "community" | "follower" | "trading" | "profile" | "messages";
+
+export interface LauncherRoute {
+  route: string;
+  area: RouteArea;
+  /** Sample arguments that work against the demo broker; the launcher lets the user edit them. */
+  sample: HostMap;
+  /** A word on what the sample needs, shown under the arguments. */
+  note?: string;
+}
+
+const usd = seedAccounts.liveUsd;
+const usdLogin = Number(usd.account);
+const usdInfo = accountMap(usd.account);
+const needsProof =
+  'Opened by the identity check with a fresh "timestamp"; this sample has none, so saving fails.';
+
+/** Every route of the module, in the order of its route table. */
+export const LAUNCHER_ROUTES: readonly LauncherRoute[] = [
+  { route: "/", area: "shell", sample: {} },
+  {
+    route: "/accountDetails",
+    area: "accounts",
+    sample: { account: usd.account, metaTradeId: usd.serverId, type: 0 },
+  },
+  {
+    route: "/accountStatusPage",
+    area: "accounts",
+    sample: { type: 1, info: usdInfo, item: transactionMap(usd.account, "transfer") },
+  },
+  {
+    route: "/accountDepositStatusPage",
+    area: "accounts",
+    sample: { info: usdInfo, item: transactionMap(usd.account, "deposit") },
+  },
+  {
+    route: "/accountWithdrawalStatusPage",
+    area: "accounts",
+    sample: { info: usdInfo, item: transactionMap(usd.account, "withdrawal") },
+  },
+  {
+    route: "/accountLeveragePage",
+    area: "accounts",
+    sample: { timestamp: "", accountInfo: usdInfo },
+    note: needsProof,
+  },
+  { route: "/accountTransferPage", area: "accounts", sample: { accountInfo: usdInfo } },
+  { route: "/accountRecordsPage", area: "accounts", sample: { accountInfo: usdInfo } },
+  { route: "/messageCenter", area: "messages", sample: {} },
+  { route: "/messageList", area: "messages", sample: { msgModel: { msgType: 1, title: "System notices" } } },
+  { route: "/messagePushSet", area: "messages", sample: {} },
+  {
+    route: "/accountPasswordPage",
+    area: "accounts",
+    sample: { timestamp: "", accountInfo: usdInfo },
+    note: needsProof,
+  },
+  {
+    route: "/personalInformation",
+    area: "profile",
+    sample: { areaCode: demoUser.areaCode, crmPhone: demoUser.phone },
+  },
+  {
+    route: "/marginLevelMonitor",
+    area: "messages",
+    sample: {
+      account: usd.account,
+      metaTradeId: usd.serverId,
+      marginPercent: "350.25",
+      limitPercent: "50",
+      isLiveAccount: "true",
+      remindMargin: "100",
+      remindTime: "",
+      remindCount: "",
+    },
+  },
+  {
+    route: "/marginLevelMonitorRecord",
+    area: "messages",
+    sample: { account: usd.account, metaTradeId: usd.serverId },
+  },
+  { route: "/socialTradingTabPage", area: "community", sample: { type: 0 } },
+  { route: "/copySearchPage", area: "community", sample: {} },
+  { route: "/communityListPage", area: "community", sample: { type: 0 } },
+  { route: "/communityDetailsPage", area: "community", sample: { type: 0, communityModel: { id: 3001 } } },
+  { route: "/toHistoryList", area: "community", sample: { currentAccount: usd.account } },
+  { route: "/positionSignal", area: "community", sample: { currentAccount: usd.account } },
+  { route: "/predictSignal", area: "community", sample: {} },
+  { route: "/communityCenterListPage", area: "community", sample: { isBackSocial: false } },
+  {
+    route: "/providerOfferDetailsPage",
+    area: "provider",
+    sample: {
+      account: usd.account,
+      socialServerId: social.serverId,
+      offerId: String(social.offerId),
+      rooterPage: "",
+    },
+  },
+  {
+    route: "/providerOfferIntroductionPage",
+    area: "provider",
+    sample: {
+      account: usd.account,
+      socialServerId: social.serverId,
+      offerId: String(social.offerId),
+      summary: "Steady strategy on major pairs.",
+    },
+  },
+  {
+    route: "/followOrderDetailPage",
+    area: "community",
+    sample: {
+      account: usdLogin,
+      socialServerId: social.serverId,
+      providerId: social.providerId,
+      subscriptionId: social.subscriptionId,
+      offerId: social.offerId,
+    },
+  },
+  {
+    route: "/followOrdersListPage",
+    area: "community",
+    sample: { account: usdLogin, socialServerId: social.serverId, providerId: social.providerId },
+  },
+  { route: "/traderPersonalInformation", area: "profile", sample: { TraderDetailModel: traderDetailMap() } },
+  { route: "/applyProvider", area: "provider", sample: {} },
+  {
+    route: "/commissionListPage",
+    area: "provider",
+    sample: { account: usdLogin, socialServerId: social.serverId, providerId: social.providerId },
+  },
+  { route: "/traderPersonalProfilePage", area: "profile", sample: { TraderDetailModel: traderDetailMap() } },
+  {
+    route: "/commissionDetailsPage",
+    area: "provider",
+    sample: {
+      account: usdLogin,
+      socialServerId: social.serverId,
+      transactionId: social.commissionTransactionId,
+    },
+  },
+  {
+    route: "/subscriptionPlanListPage",
+    area: "provider",
+    sample: {
+      account: usdLogin,
+      socialServerId: social.serverId,
+      providerId: social.providerId,
+      publicKey: "",
+    },
+  },
+  {
+    route: "/TraderDetailPage",
+    area: "provider",
+    sample: { account: usd.account, socialServerId: social.serverId, providerId: String(social.providerId) },
+  },
+  {
+    route: "/newSubscriptionPage",
+    area: "provider",
+    sample: {
+      socialServerId: social.serverId,
+      providerId: String(social.providerId),
+      account: usd.account,
+      currency: usd.currency,
+      rooterPage: "",
+    },
+  },
+  {
+    route: "/newSubscriptionSuccessPage",
+    area: "provider",
+    sample: {
+      socialServerId: social.serverId,
+      account: usd.account,
+      offerId: String(social.offerId),
+      isPrivate: false,
+      rooterPage: "",
+    },
+  },
+  {
+    route: "/AddCommissionAccountPage",
+    area: "provider",
+    sample: { account: usd.account, clientId: String(demoUser.userId), socialServerId: social.serverId },
+  },
+  {
+    route: "/followerProviderDetail",
+    area: "follower",
+    sample: { accountId: usd.account, providerId: String(social.providerId), widgetId: "" },
+  },
+  {
+    route: "/followSubscriptionDetailsPage",
+    area: "follower",
+    sample: {
+      account: usd.account,
+      socialServerId: social.serverId,
+      subscriptionId: String(social.subscriptionId),
+      providerId: String(social.providerId),
+    },
+  },
+  {
+    route: "/payCommissionListPage",
+    area: "follower",
+    sample: { account: usdLogin, socialServerId: social.serverId, followerId: social.followerId },
+  },
+  {
+    route: "/payCommissionDetailsPage",
+    area: "follower",
+    sample: {
+      account: usdLogin,
+      socialServerId: social.serverId,
+      transactionId: social.commissionTransactionId,
+    },
+  },
+  {
+    route: "/sureFollowerPage",
+    area: "follower",
+    sample: {
+      offerId: social.offerId,
+      providerId: social.providerId,
+      agent: 0,
+      joinLink: "",
+      serverId: Number(social.serverId),
+      serverName: "Zorv-Live",
+    },
+  },
+  {
+    route: "/riskManagementPage",
+    area: "follower",
+    sample: {
+      account: usdLogin,
+      socialServerId: social.serverId,
+      subscriptionId: social.subscriptionId,
+      risksList: [],
+      currency: usd.currency,
+    },
+  },
+  { route: "/tradingIndicatorsPage", area: "trading", sample: { title: "BOLL", indicators: indicatorMap() } },
+  { route: "/chartSetPage", area: "trading", sample: { chartSetting: chartSettingMap() } },
+  { route: "/tradingIndicatorsSetPage", area: "trading", sample: { indicators: indicatorMap() } },
+  {
+    route: "/tradingIndicatorsMaPage",
+    area: "trading",
+    sample: { title: "MA", indicator: indicatorMap().MA ?? [] },
+  },
+  { route: "/bindingEmail", area: "profile", sample: { source: 1, googleEmail: "", appleUserId: "" } },
+  {
+    route: "/toBindPhone",
+    area: "profile",
+    sample: {
+      source: 1,
+      crmPhone: "",
+      email: demoUser.email,
+      areaCode: demoUser.areaCode,
+      googleEmail: "",
+      appleUserId: "",
+    },
+  },
+  { route: "/toChangeEmail", area: "profile", sample: { email: demoUser.email } },
+  {
+    route: "/toChangePhone",
+    area: "profile",
+    sample: { phone: demoUser.phone, areaCode: demoUser.areaCode, currentAreaCode: demoUser.areaCode },
+  },
+  { route: "/emailChangePassword", area: "profile", sample: { email: demoUser.email } },
+  {
+    route: "/phoneChangePassword",
+    area: "profile",
+    sample: { areaCode: demoUser.areaCode, phone: demoUser.phone },
+  },
+  { route: "/logList", area: "profile", sample: {} },
+  { route: "/newsConsultation", area: "messages", sample: { source: 0, entityId: "EURUSD", topics: "" } },
+  { route: "/newsDetail", area: "messages", sample: { source: 0, newsId: "n-1001" } },
+  { route: "/applyAccount", area: "accounts", sample: { isProviderAccount: false, isLive: true } },
+  { route: "/applyAccountRecord", area: "accounts", sample: {} },
+  {
+    route: "/tradingReport",
+    area: "trading",
+    sample: { account: usd.account, metaTradeId: usd.serverId, type: 0 },
+  },
+  { route: "/tradingReportDetail", area: "trading", sample: { TradingReportModel: tradingReportMap() } },
+  {
+    route: "/accountExperiencePage",
+    area: "accounts",
+    sample: { account: usd.account, openAccountStatus: 2 },
+  },
+  {
+    route: "/accountList",
+    area: "accounts",
+    sample: { account: usd.account, openAccountStatus: 2, tabIndex: 0 },
+  },
+];
+
+export function launcherRoute(route: string): LauncherRoute | undefined {
+  return LAUNCHER_ROUTES.find((candidate) => candidate.route === route);
+}

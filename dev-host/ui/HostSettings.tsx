@@ -1,0 +1,128 @@
+import { useState } from "react";
+import { useListenable } from "../../src/common/useListenable";
+import type { DevHost } from "../host/DevHost";
+import { LANGUAGES } from "../host/textMaps";
+import { FRAME_SIZES, type WorkbenchSettings } from "../host/WorkbenchSettings";
+import panel from "./panel.module.css";
+
+interface HostSettingsProps {
+  devHost: DevHost;
+  settings: WorkbenchSettings;
+  onRestart: () => void;
+}
+
+export function HostSettings({ devHost, settings, onRestart }: HostSettingsProps) {
+  useListenable(devHost.preferences);
+  useListenable(settings);
+  const [seasonTime, setSeasonTime] = useState(devHost.seasonTime);
+  const [brokerBase, setBrokerBase] = useState(settings.brokerBase);
+  const [brokerNote, setBrokerNote] = useState("");
+
+  function applyBroker() {
+    devHost.relay.baseUrl = brokerBase;
+    settings.update({ brokerBase: devHost.relay.baseUrl });
+    setBrokerNote(`Requests now go to ${devHost.relay.baseUrl || "this server"}.`);
+  }
+
+  function resetBroker() {
+    devHost.relay.resetBroker().then(
+      () => setBrokerNote("The broker's data is back to its seed."),
+      (fault: unknown) => setBrokerNote(String(fault)),
+    );
+  }
+
+  return (
+    <>
+      <section className={panel.section}>
+        <h3 className={panel.heading}>Language</h3>
+        <div className={panel.row} role="radiogroup" aria-label="Language">
+          {LANGUAGES.map(({ code, name }) => (
+            <label key={code}>
+              <input
+                type="radio"
+                name="language"
+                value={code}
+                checked={devHost.language === code}
+                onChange={() => devHost.switchLanguage(code)}
+              />{" "}
+              {name} <span className={panel.muted}>({code})</span>
+            </label>
+          ))}
+        </div>
+        <p className={panel.muted}>
+          Stores "language" and "languageJson", then sends "/switchLanguageEvent".
+        </p>
+      </section>
+
+      <section className={panel.section}>
+        <h3 className={panel.heading}>Season time</h3>
+        <div className={panel.row}>
+          <input
+            className={panel.input}
+            aria-label="Season time"
+            value={seasonTime}
+            onChange={(event) => setSeasonTime(event.target.value)}
+          />
+          <button type="button" className={panel.button} onClick={() => devHost.setSeasonTime(seasonTime)}>
+            Store and send "/seasonTimeEvent"
+          </button>
+        </div>
+      </section>
+
+      <section className={panel.section}>
+        <h3 className={panel.heading}>Broker</h3>
+        <div className={panel.row}>
+          <input
+            className={panel.input}
+            aria-label="Broker base address"
+            value={brokerBase}
+            onChange={(event) => setBrokerBase(event.target.value)}
+          />
+          <button type="button" className={panel.button} onClick={applyBroker}>
+            Use this address
+          </button>
+          <button
+            type="button"
+            className={panel.button}
+            onClick={() => setBrokerBase(settings.defaultBrokerBase)}
+            title="The demo broker served with the dev host"
+          >
+            Demo broker
+          </button>
+        </div>
+        <div className={panel.row}>
+          <button type="button" className={panel.button} onClick={resetBroker}>
+            Reset broker data
+          </button>
+          {devHost.relay.session && <span className={panel.muted}>session {devHost.relay.session}</span>}
+        </div>
+        {brokerNote && <p className={panel.muted}>{brokerNote}</p>}
+      </section>
+
+      <section className={panel.section}>
+        <h3 className={panel.heading}>Phone</h3>
+        <div className={panel.row}>
+          <select
+            className={panel.input}
+            aria-label="Screen size"
+            value={settings.frameIndex}
+            onChange={(event) => settings.update({ frameIndex: Number(event.target.value) })}
+          >
+            {FRAME_SIZES.map((size, index) => (
+              <option key={size.label} value={index}>
+                {size.label}
+              </option>
+            ))}
+          </select>
+          <button type="button" className={panel.button} onClick={onRestart}>
+            Restart module
+          </button>
+          <button type="button" className={panel.button} onClick={() => devHost.resetPreferences()}>
+            Reset preferences
+          </button>
+        </div>
+        <p className={panel.muted}>A restart reloads the module and closes every container.</p>
+      </section>
+    </>
+  );
+}

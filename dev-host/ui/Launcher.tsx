@@ -1,0 +1,99 @@
+import { useMemo, useState } from "react";
+import type { DevHost } from "../host/DevHost";
+import { LAUNCHER_ROUTES, type LauncherRoute } from "../launcher/launcherRoutes";
+import styles from "./Launcher.module.css";
+import panel from "./panel.module.css";
+import { parseJsonMap } from "./parseJsonMap";
+
+function pretty(value: unknown): string {
+  return JSON.stringify(value, null, 2);
+}
+
+export function Launcher({ devHost }: { devHost: DevHost }) {
+  const [filter, setFilter] = useState("");
+  const [selected, setSelected] = useState<LauncherRoute | undefined>();
+  const [argsText, setArgsText] = useState("");
+  const parsed = parseJsonMap(argsText);
+
+  const shown = useMemo(() => {
+    const wanted = filter.trim().toLowerCase();
+    return LAUNCHER_ROUTES.filter(
+      ({ route, area }) => wanted === "" || route.toLowerCase().includes(wanted) || area.includes(wanted),
+    );
+  }, [filter]);
+
+  function select(entry: LauncherRoute) {
+    setSelected(entry);
+    setArgsText(pretty(entry.sample));
+  }
+
+  function open() {
+    if (selected && parsed.value) devHost.openRoute(selected.route, parsed.value);
+  }
+
+  return (
+    <div className={styles.launcher}>
+      <div className={styles.routes}>
+        <input
+          className={panel.input}
+          placeholder={`Filter ${LAUNCHER_ROUTES.length} routes`}
+          aria-label="Filter routes"
+          value={filter}
+          onChange={(event) => setFilter(event.target.value)}
+        />
+        <ul className={`${panel.list} ${styles.routeList}`}>
+          {shown.map((entry) => (
+            <li key={entry.route}>
+              <button
+                type="button"
+                className={styles.route}
+                aria-pressed={selected?.route === entry.route}
+                data-route={entry.route}
+                onClick={() => select(entry)}
+                onDoubleClick={() => devHost.openRoute(entry.route, entry.sample)}
+              >
+                <span>{entry.route}</span>
+                <span className={panel.muted}>{entry.area}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+      <div className={styles.detail}>
+        {selected ? (
+          <>
+            <h3 className={panel.heading}>{selected.route}</h3>
+            <label className={panel.muted} htmlFor="launcher-args">
+              Arguments (JSON)
+            </label>
+            <textarea
+              id="launcher-args"
+              className={`${panel.textarea} ${styles.args}`}
+              spellCheck={false}
+              value={argsText}
+              onChange={(event) => setArgsText(event.target.value)}
+            />
+            {parsed.error && <p className={panel.error}>{parsed.error}</p>}
+            {selected.note && <p className={panel.muted}>{selected.note}</p>}
+            <div className={panel.row}>
+              <button type="button" className={panel.primary} disabled={!parsed.value} onClick={open}>
+                Open in a new container
+              </button>
+              <button
+                type="button"
+                className={panel.button}
+                onClick={() => setArgsText(pretty(selected.sample))}
+              >
+                Sample arguments
+              </button>
+            </div>
+          </>
+        ) : (
+          <p className={panel.muted}>
+            Pick a route to see its sample arguments. Double-click opens it at once.
+          </p>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import { expect, type FrameLocator, type Locator, type Page } from "@playwright/test";
+import type { EventDirection, EventEntry, NavigationEntry, RequestEntry } from "../../dev-host/host/HostLog";
+import type { LanguageCode } from "../../dev-host/host/textMaps";
+import type { HostMap, HostValue } from "../../src/host/Host";
+
+const SESSION_HEADER = "x-demo-session";
+
+type AnalyticsRecord = { eventId: string; actionType: string; actionTime: string };
+
+/**
+ * The dev host as a test drives it: the launcher, the system back key, the host's settings and events, and
+ * the logs of what crossed between the module and the host. Each test has a broker session of its own, so
+ * its changes to the demo data are its own.
+ */
+export class DevHostPage {
+  /** The phone frame the module runs in. */
+  readonly phone: FrameLocator;
+
+  constructor(
+    readonly page: Page,
+    readonly session: string,
+  ) {
+    this.phone = page.frameLocator('[data-testid="phone"]');
+  }
+
+  /** The top of the host's stack: a module container, a native page stand-in, or the host's home. */
+  get top(): Locator {
+    return this.phone.locator('[data-top="true"]');
+  }
+
+  /** The native page stand-in on top. */
+  get nativePage(): Locator {
+    return this.phone.locator('[data-testid="native-page"][data-top="true"]');
+  }
+
+  get home(): Locator {
+    return this.phone.getByTestId("host-home");
+  }
+
+  private get panel(): Locator {
+    return this.page.getByRole("complementary", { name: "Dev host" });
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto(`/dev-host/?brokerSession=${encodeURIComponent(this.session)}`);
+    await expect(this.home).toHaveAttribute("data-top", "true");
+    await this.page.waitForFunction(() => window.devHost !== undefined);
+  }
+
+  private async tab(name: string): Promise<void> {
+    await this.panel.getByRole("tab", { name }).click();
+  }
+
+  /** Opens a route from the launcher in a new container, with its sample arguments or the ones given. */
+  async openRoute(route: string, args?: HostMap): Promise<Locator> {
+    await this.tab("Launcher");
+    await this.panel.getByLabel("Filter routes").fill(route);
+    await this.panel.locator(`[data-route="${route}"]`).click();
+    if (args) await this.panel.getByLabel("Arguments (JSON)").fill(JSON.stringify(args));
+    await this.panel.getByRole("button", { name: "Open in a new container" }).click();
+    return this.expectContainer(route);
+  }
+
+  /** Opens a container as the host does, with any route name (also one the module does not know). */
+  async openContainer(route: string, args: HostMap = {}): Promise<Locator> {
+    // Arguments travel as JSON text: Playwright's typing of structured arguments does not reach HostMap.
+    await this.page.evaluate(([name, values]) => window.devHost?.openRoute(name, JSON.parse(values)), [
+      route,
+      JSON.stringify(args),
+    ] as const);
+    return this.expectContainer(route);
+  }
+
+  async expectContainer(route: string): Promise<Locator> {
+    const container = this.phone.locator(
+      `[data-testid="module-container"][data-top="true"][data-route="${route}"]`,
+    );
+    await expect(container).toBeVisible();
+    return container;
+  }
+
+  /** The system back key, from the panel's button. */
+  async back(): Promise<void> {
+    await this.panel.getByRole("button", { name: /System back/ }).click();
+  }
+
+  /** The system back key, as Escape. */
+  async pressEscape(): Promise<void> {
+    await this.page.keyboard.press("Escape");
+  }
+
+  async switchLanguage(language: LanguageCode): Promise<void> {
+    await this.tab("Host");
+    await this.panel
+      .getByRole("radiogroup", { name: "Language" })
+      .locator(`input[value="${language}"]`)
+      .check();
+  }
+
+  /** Sends a host event to the module from the panel. */
+  async sendEvent(name: string, payload: HostMap = {}): Promise<void> {
+    await this.tab("Events");
+    await this.panel.getByLabel("Event name").fill(name);
+    await this.panel.getByLabel("Event payload").fill(JSON.stringify(payload));
+    await this.panel.getByRole("button", { name: "Send event" }).click();
+  }
+
+  /** Presses a control of the native page on top (its page then closes or stays, as the control says). */
+  async answerNativePage(label: string): Promise<void> {
+    await this.nativePage.getByRole("button", { name: label }).click();
+  }
+
+  /** Requests the module sent, with masked parameters and their outcome; optionally of one path. */
+  async requests(path?: string): Promise<RequestEntry[]> {
+    const entries = await this.page.evaluate(() => window.devHost?.log.entries("request") ?? []);
+    return (entries as RequestEntry[]).filter((entry) => path === undefined || entry.path === path);
+  }
+
+  /** Waits for the reply to a request of the path and answers its log entry. */
+  async reply(path: string): Promise<RequestEntry> {
+    await expect.poll(async () => (await this.requests(path)).some((entry) => !entry.pending)).toBe(true);
+    return (await this.requests(path)).filter((entry) => !entry.pending).at(-1) as RequestEntry;
+  }
+
+  async events(direction?: EventDirection, name?: string): Promise<EventEntry[]> {
+    const entries = (await this.page.evaluate(
+      () => window.devHost?.log.entries("event") ?? [],
+    )) as EventEntry[];
+    return entries.filter(
+      (entry) => (!direction || entry.direction === direction) && (!name || entry.name === name),
+    );
+  }
+
+  async analytics(): Promise<AnalyticsRecord[]> {
+    const entries = await this.page.evaluate(() => window.devHost?.log.entries("analytics") ?? []);
+    return (entries as readonly AnalyticsRecord[]).map(({ eventId, actionType, actionTime }) => ({
+      eventId,
+      actionType,
+      actionTime,
+    }));
+  }
+
+  async navigation(): Promise<string[]> {
+    const entries = await this.page.evaluate(() => window.devHost?.log.entries("navigation") ?? []);
+    return (entries as NavigationEntry[]).map((entry) => entry.text);
+  }
+
+  /** A stored preference as the module would read it, or undefined when nothing is stored. */
+  async preference(key: string): Promise<HostValue | undefined> {
+    return this.page.evaluate((name) => window.devHost?.preferences.lookup(name)?.value, key);
+  }
+
+  async setPreference(type: "String" | "Int" | "StringList", key: string, value: HostValue): Promise<void> {
+    await this.page.evaluate(
+      ([kind, name, stored]) => window.devHost?.preferences.write(kind, name, JSON.parse(stored)),
+      [type, key, JSON.stringify(value)] as const,
+    );
+  }
+
+  /** The routes of the host's stack, bottom first. */
+  async stack(): Promise<string[]> {
+    return this.page.evaluate(() => window.devHost?.stack.entries.map((entry) => entry.route) ?? []);
+  }
+
+  /** Restores the seed of this test's broker session. */
+  async resetBroker(): Promise<void> {
+    const response = await this.page.request.post("/broker/__reset", {
+      headers: { [SESSION_HEADER]: this.session },
+    });
+    expect(response.ok()).toBe(true);
+  }
+}
