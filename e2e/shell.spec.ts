@@ -1,0 +1,150 @@
+import type { Frame } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { DevHostPage } from "./pages/devHost";
+import { text } from "./texts";
+
+/** The phone frame as a Frame, to drive the module's own router from inside it. */
+function phoneFrame(devHost: DevHostPage): Frame {
+  const frame = devHost.page.frames().find((candidate) => candidate.url().includes("/dev-host/phone.html"));
+  if (!frame) throw new Error("no phone frame");
+  return frame;
+}
+
+type Sample = { t: number; x: number; lowerX: number };
+
+// The dev server serves the module's sources by path, so a test can reach the very modules the page runs.
+const ROUTER = "/src/ability/ARouter.ts";
+const LOADING_DIALOG = "/src/fetch/FetchDialogInterface.ts";
+type RouterModule = typeof import("../src/ability/ARouter");
+type LoadingDialogModule = typeof import("../src/fetch/FetchDialogInterface");
+
+/**
+ * Runs a navigation inside the phone and samples, every frame for 600 ms, the horizontal position of the
+ * moving page's inner layer and of the page beneath's outer layer.
+ */
+async function sampleSlide(
+  frame: Frame,
+  action: "push" | "pop",
+): Promise<{ width: number; samples: Sample[] }> {
+  return frame.evaluate(
+    async ([kind, router]) => {
+      const { ARouter } = (await import(/* @vite-ignore */ router)) as RouterModule;
+      const state = window as unknown as { shellResult?: Promise<unknown> };
+      const container = document.querySelector<HTMLElement>(
+        '[data-testid="module-container"][data-top="true"]',
+      )!;
+      const width = container.getBoundingClientRect().width;
+      if (kind === "push")
+        state.shellResult = ARouter.pushNamed("/accountDetails", { arguments: { account: "8001" } });
+      else ARouter.back({ result: { picked: "8001" } });
+      const layer = (route: string) =>
+        container.querySelector<HTMLElement>(`[data-phase][data-route="${route}"]`);
+      const xOf = (element: Element | null | undefined) =>
+        element ? new DOMMatrix(getComputedStyle(element).transform).m41 : Number.NaN;
+      const samples: Array<{ t: number; x: number; lowerX: number }> = [];
+      const start = performance.now();
+      while (performance.now() - start < 600) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        samples.push({
+          t: performance.now() - start,
+          x: xOf(layer("/accountDetails")?.firstElementChild),
+          lowerX: xOf(layer("/accountList")),
+        });
+      }
+      return { width, samples };
+    },
+    [action, ROUTER] as const,
+  );
+}
+
+test.describe("the module shell", () => {
+  test("loads page code only when a page opens", async ({ devHost }) => {
+    const loaded = () =>
+      phoneFrame(devHost).evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .map((entry) => entry.name)
+          .filter((name) => name.includes("/src/pages/") || name.includes("PlainRoutePage")),
+      );
+    expect(await loaded()).toEqual([]);
+    const container = await devHost.openContainer("/accountList");
+    await expect(container.getByRole("heading", { name: "/accountList" })).toBeVisible();
+    expect((await loaded()).length).toBeGreaterThan(0);
+  });
+
+  test("slides a pushed page in over the page beneath and hands its result back on pop", async ({
+    devHost,
+  }) => {
+    const container = await devHost.openContainer("/accountList");
+    await expect(container.getByRole("heading", { name: "/accountList" })).toBeVisible();
+    const frame = phoneFrame(devHost);
+
+    const pushed = await sampleSlide(frame, "push");
+    const inMotion = pushed.samples.filter(({ x }) => x > 1 && x < pushed.width - 1);
+    expect(inMotion.length).toBeGreaterThan(2);
+    // Entering from the right edge, never moving back, at rest after 380 ms.
+    const xs = pushed.samples.map(({ x }) => x).filter((x) => !Number.isNaN(x));
+    expect(xs.every((x, index) => index === 0 || x <= (xs[index - 1] ?? x) + 0.5)).toBe(true);
+    expect(pushed.samples.filter(({ t }) => t > 450).every(({ x }) => Math.abs(x) < 0.5)).toBe(true);
+    expect(pushed.samples.at(-1)?.lowerX).toBeCloseTo(-pushed.width / 3, 0);
+    await expect(container.getByRole("heading", { name: "/accountDetails" })).toBeVisible();
+
+    const popped = await sampleSlide(frame, "pop");
+    expect(popped.samples.some(({ x }) => x > 1 && x < popped.width - 1)).toBe(true);
+    expect(popped.samples.at(-1)?.x).toBeNaN();
+    expect(popped.samples.at(-1)?.lowerX).toBeCloseTo(0, 0);
+    const result = await frame.evaluate(
+      () => (window as unknown as { shellResult?: Promise<unknown> }).shellResult,
+    );
+    expect(result).toEqual({ picked: "8001" });
+    await expect(container.getByRole("heading", { name: "/accountList" })).toBeVisible();
+  });
+
+  test("the back key closes the loading dialog first, then the page, then the container", async ({
+    devHost,
+  }) => {
+    const container = await devHost.openContainer("/accountList");
+    await expect(container.getByRole("heading", { name: "/accountList" })).toBeVisible();
+    const frame = phoneFrame(devHost);
+    await frame.evaluate(
+      async ([router, loadingDialog]) => {
+        const { ARouter } = (await import(/* @vite-ignore */ router)) as RouterModule;
+        const { asyncFetch } = (await import(/* @vite-ignore */ loadingDialog)) as LoadingDialogModule;
+        void ARouter.pushNamed("/accountDetails");
+        void asyncFetch(new Promise(() => {}));
+      },
+      [ROUTER, LOADING_DIALOG] as const,
+    );
+    const dialog = devHost.phone.locator('[data-popup="loading"]');
+    await expect(dialog).toBeVisible();
+    await expect(container.getByRole("heading", { name: "/accountDetails" })).toBeVisible();
+    // Taps on the page beneath land on the dialog's barrier.
+    const hit = await frame.evaluate(() => {
+      const buttons = document.querySelectorAll('[data-testid="module-container"][data-top="true"] button');
+      const rect = buttons[buttons.length - 1]!.getBoundingClientRect();
+      const target = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      return target?.closest("[data-popup]")?.getAttribute("data-popup");
+    });
+    expect(hit).toBe("loading");
+
+    await devHost.back();
+    await expect(dialog).toHaveCount(0);
+    await expect(container.getByRole("heading", { name: "/accountDetails" })).toBeVisible();
+
+    await devHost.back();
+    await expect(container.getByRole("heading", { name: "/accountDetails" })).toHaveCount(0);
+    await expect(container.getByRole("heading", { name: "/accountList" })).toBeVisible();
+    expect(await devHost.stack()).toEqual(["/accountList"]);
+
+    await devHost.back();
+    await expect(devHost.home).toHaveAttribute("data-top", "true");
+    expect(await devHost.stack()).toEqual([]);
+  });
+
+  test("a route opened without its required map shows an error state that goes back", async ({ devHost }) => {
+    const container = await devHost.openContainer("/accountTransferPage");
+    await expect(container.getByText(text("shell_route_arguments_missing"))).toBeVisible();
+    await container.getByRole("button", { name: text("shell_back") }).click();
+    await expect(devHost.home).toHaveAttribute("data-top", "true");
+  });
+});
