@@ -26,6 +26,8 @@ export default defineConfig({
   root,
   plugins: [react(), demoBroker()],
   publicDir: false,
+  // Its own dependency cache: sharing one with the module build and Vitest would make each re-optimise.
+  cacheDir: "node_modules/.vite-dev-host",
   server: { fs: { allow: [root] } },
   // Find every dependency up front: a dependency found while a test runs would make Vite reload the page.
   optimizeDeps: {
