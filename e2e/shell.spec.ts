@@ -117,6 +117,7 @@ test.describe("the module shell", () => {
     );
     const dialog = devHost.phone.locator('[data-popup="loading"]');
     await expect(dialog).toBeVisible();
+    await expect(dialog.locator("[data-loading-dialog] svg")).toBeVisible();
     await expect(container.getByRole("heading", { name: "/accountDetails" })).toBeVisible();
     // Taps on the page beneath land on the dialog's barrier.
     const hit = await frame.evaluate(() => {

@@ -1,11 +1,14 @@
 import { act, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "../ability/rootNavigator";
 import { startTestModule, type TestModule } from "../ability/testModule";
 import type { HostValue } from "../host/Host";
 import { AFetch } from "./AFetch";
 import { EmptyEntity } from "./DataEntity";
 import { asyncFetch, LOADING_DIALOG_NAME } from "./FetchDialogInterface";
+
+// jsdom has no canvas for the animation player; the browser test shows the real animation.
+vi.mock("../common/LottieView", () => ({ LOADING_ANIMATION: "", LottieView: () => null }));
 
 let module: TestModule;
 

@@ -1,8 +1,9 @@
-import { createElement, useEffect, useState } from "react";
+import { createElement } from "react";
 import type { NavigatorState } from "../ability/NavigatorState";
 import { PopupRoute } from "../ability/PopupRoute";
 import { rootNavigator } from "../ability/rootNavigator";
 import { debugLog } from "../common/debug";
+import { LOADING_ANIMATION, LottieView } from "../common/LottieView";
 
 /** The kinds of loading view; the module uses only its own animation. */
 export enum LoadingType {
@@ -78,28 +79,12 @@ export function FetchWidget({ isOpen }: { isOpen: boolean }) {
     createElement(
       "div",
       { style: { width: 85, height: 85, display: "flex", alignItems: "center", justifyContent: "center" } },
-      createElement("div", { style: { width: 45, height: 45 } }, createElement(LoadingAnimation)),
+      // The animation is drawn at 60 × 60 and scaled down into its 45 × 45 box.
+      createElement(
+        "div",
+        { style: { width: 45, height: 45 } },
+        createElement(LottieView, { asset: LOADING_ANIMATION, width: 45, height: 45, fit: "contain" }),
+      ),
     ),
   );
-}
-
-/** A ring that turns until the shared loading animation is in place. */
-function LoadingAnimation() {
-  const [angle, setAngle] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => setAngle((value) => (value + 30) % 360), 80);
-    return () => clearInterval(timer);
-  }, []);
-  return createElement("div", {
-    "data-loading-animation": "",
-    style: {
-      width: "100%",
-      height: "100%",
-      boxSizing: "border-box",
-      borderRadius: "50%",
-      border: "4px solid rgba(0, 0, 0, 0.12)",
-      borderTopColor: "rgba(0, 0, 0, 0.55)",
-      transform: `rotate(${angle}deg)`,
-    },
-  });
 }

@@ -4,6 +4,7 @@ import { DesignUtils, measureScreen, Utils } from "../common/DesignUtils";
 import { debugLog } from "../common/debug";
 import { SingletonManager } from "../common/SingletonManager";
 import { ACacheImpl } from "../fetch/ACacheImpl";
+import { storeSeasonTime } from "../fetch/callbacks";
 import { hasModuleHost } from "../host/moduleHost";
 import { moduleRootElement } from "./moduleRoot";
 
@@ -17,11 +18,8 @@ function measure(): void {
 /** Reads the stored season time unless one is known already. */
 export function getSeasonTime(): void {
   if (SingletonManager.seasonTime !== "") return;
-  ACacheImpl.getString("seasonTime").then(
-    (seasonTime) => {
-      SingletonManager.seasonTime = seasonTime;
-    },
-    (cause) => debugLog("season time not read", cause),
+  ACacheImpl.getString("seasonTime").then(storeSeasonTime, (cause) =>
+    debugLog("season time not read", cause),
   );
 }
 
