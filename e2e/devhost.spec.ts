@@ -31,3 +31,24 @@ test("a language switch changes the texts on screen", async ({ devHost }) => {
     { language: "zh_TW" },
   ]);
 });
+
+test("host events from the panel reach the module's listeners", async ({ devHost, page }) => {
+  await devHost.sendEvent("/seasonTimeEvent", { seasonTime: "3600" });
+  await expect(page.getByText("Sent /seasonTimeEvent to 1 listener.")).toBeVisible();
+  expect(await devHost.events("toModule", "/seasonTimeEvent")).toMatchObject([
+    { payload: { seasonTime: "3600" }, listeners: 1 },
+  ]);
+});
+
+test("the preferences of the seeded user are shown and can be changed", async ({ devHost, page }) => {
+  await page.getByRole("tab", { name: "Preferences" }).click();
+  await expect(page.locator('[data-preference="acount"]')).toContainText("81020031");
+  await expect(page.locator('[data-preference="userNames"]')).toContainText('["Ada","Moreno"]');
+  await page.locator('[data-preference="openAccountStatus"]').getByRole("button", { name: "Edit" }).click();
+  await page.getByLabel("Preference value").fill("1");
+  await page.getByRole("button", { name: "Store", exact: true }).click();
+  expect(await devHost.preference("openAccountStatus")).toBe(1);
+  await page.getByLabel("Preference type").selectOption("StringList");
+  await page.getByRole("button", { name: "Store", exact: true }).click();
+  await expect(page.getByText("A StringList is a JSON list of texts")).toBeVisible();
+});
