@@ -52,3 +52,27 @@ test("the preferences of the seeded user are shown and can be changed", async ({
   await page.getByRole("button", { name: "Store", exact: true }).click();
   await expect(page.getByText("A StringList is a JSON list of texts")).toBeVisible();
 });
+
+test("a request failure from the broker shows its message", async ({ devHost }) => {
+  await devHost.openContainer("/noSuchScreen");
+  // A request for an account that is not the user's, sent the way every page sends one.
+  await devHost.frame().evaluate(
+    async (paths) => {
+      const [{ AFetch }, { showFailureToast }, { EmptyEntity }] = (await Promise.all(
+        paths.map((path) => import(/* @vite-ignore */ path)),
+      )) as [
+        typeof import("../src/fetch/AFetch"),
+        typeof import("../src/fetch/callbacks"),
+        typeof import("../src/fetch/DataEntity"),
+      ];
+      const request = AFetch.post("account/info", new EmptyEntity());
+      request.addParams("account", "55500001");
+      request.addParams("metaTradeId", "101");
+      await request.subscribe(undefined, showFailureToast);
+    },
+    ["/src/fetch/AFetch.ts", "/src/fetch/callbacks.ts", "/src/fetch/DataEntity.ts"],
+  );
+  const reply = await devHost.reply("account/info");
+  expect(reply).toMatchObject({ code: 403, message: "The account 55500001 is not one of your accounts" });
+  await expect(devHost.phone.getByText("The account 55500001 is not one of your accounts")).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Locator, type Page } from "@playwright/test";
+import { expect, type Frame, type FrameLocator, type Locator, type Page } from "@playwright/test";
 import type { EventDirection, EventEntry, NavigationEntry, RequestEntry } from "../../dev-host/host/HostLog";
 import type { LanguageCode } from "../../dev-host/host/textMaps";
 import type { HostMap, HostValue } from "../../src/host/Host";
@@ -21,6 +21,17 @@ export class DevHostPage {
     readonly session: string,
   ) {
     this.phone = page.frameLocator('[data-testid="phone"]');
+  }
+
+  /**
+   * The phone frame as a Frame, to evaluate code in the module's own window. The dev server serves the
+   * module's sources by path, so `await import("/src/fetch/AFetch.ts")` there gives the very module the page
+   * runs.
+   */
+  frame(): Frame {
+    const frame = this.page.frames().find((candidate) => candidate.url().includes("/dev-host/phone.html"));
+    if (!frame) throw new Error("the dev host has no phone frame");
+    return frame;
   }
 
   /** The top of the host's stack: a module container, a native page stand-in, or the host's home. */
