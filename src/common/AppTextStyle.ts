@@ -78,7 +78,9 @@ export const domTextMeasurer: TextMeasurer = {
       width: maxWidth === undefined ? "auto" : `${maxWidth}px`,
       fontSize: `${fontSize}px`,
       fontWeight: String(style.fontWeight ?? 400),
-      fontFamily: typeof style.fontFamily === "string" ? style.fontFamily : "",
+      // The module's text inherits its font; measure in the document's unless the style names one.
+      fontFamily:
+        typeof style.fontFamily === "string" ? style.fontFamily : getComputedStyle(document.body).fontFamily,
       lineHeight: `${lineHeight}px`,
     });
     box.textContent = text;

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useRef } from "react";
 import type { NavigatorState } from "../ability/NavigatorState";
 import { pushPopup } from "../ability/popup";
 import { AppColors } from "./AppColors";
 import { Utils } from "./DesignUtils";
 import styles from "./ModalBottomSheet.module.css";
 import { capSheetHeight } from "./sheetHeights";
+import { scrollingAncestor, useVerticalDrag } from "./useVerticalDrag";
 
 export const SHEET_TRANSITION_MS = 250;
 
@@ -74,90 +75,28 @@ function BottomSheetFrame({ isOpen, durationMs, height, onClose, children }: Bot
  * A drag down that starts where nothing is scrolled moves the sheet with the finger; letting go past half
  * its height, or with a quick flick, closes it, otherwise it springs back.
  */
-function useDragToClose(ref: React.RefObject<HTMLDivElement | null>, onClose: () => void) {
-  const close = useRef(onClose);
-  close.current = onClose;
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    let startY = 0;
-    let startTime = 0;
-    let offset = 0;
-    let tracking = false;
-    let dragging = false;
-    let scroller: HTMLElement | null = null;
-
-    const begin = (y: number, target: EventTarget | null) => {
-      tracking = true;
-      dragging = false;
-      startY = y;
-      startTime = performance.now();
-      offset = 0;
-      scroller = scrolledAncestor(target, element);
-    };
-    const move = (y: number): boolean => {
-      if (!tracking) return false;
-      const dy = y - startY;
-      if (!dragging) {
-        if (dy <= 4 || (scroller && scroller.scrollTop > 0)) return false;
-        dragging = true;
-        element.style.transition = "none";
-      }
-      offset = Math.max(0, dy);
-      element.style.transform = `translateY(${offset}px)`;
-      return true;
-    };
-    const end = () => {
-      if (!tracking) return;
-      tracking = false;
-      if (!dragging) return;
-      dragging = false;
-      const velocity = offset / Math.max(1, performance.now() - startTime);
+function useDragToClose(ref: RefObject<HTMLDivElement | null>, onClose: () => void) {
+  useVerticalDrag(ref, {
+    shouldStart: (dy, target) => {
+      const element = ref.current;
+      if (!element || dy <= 4) return false;
+      const scroller = scrollingAncestor(target, element);
+      return !scroller || scroller.scrollTop <= 0;
+    },
+    onMove: (dy) => {
+      const element = ref.current;
+      if (!element) return;
+      element.style.transition = "none";
+      element.style.transform = `translateY(${Math.max(0, dy)}px)`;
+    },
+    onEnd: (dy, velocity) => {
+      const element = ref.current;
+      if (!element) return;
       element.style.transform = "";
       element.style.transition = "";
-      if (offset > element.offsetHeight / 2 || velocity > 0.7) close.current();
-    };
-
-    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0, event.target);
-    const onTouchMove = (event: TouchEvent) => {
-      if (move(event.touches[0]?.clientY ?? 0) && event.cancelable) event.preventDefault();
-    };
-    const onMouseDown = (event: MouseEvent) => {
-      if (event.button !== 0) return;
-      begin(event.clientY, event.target);
-      const onMouseMove = (moveEvent: MouseEvent) => move(moveEvent.clientY);
-      const onMouseUp = () => {
-        window.removeEventListener("mousemove", onMouseMove);
-        window.removeEventListener("mouseup", onMouseUp);
-        end();
-      };
-      window.addEventListener("mousemove", onMouseMove);
-      window.addEventListener("mouseup", onMouseUp);
-    };
-    element.addEventListener("touchstart", onTouchStart, { passive: true });
-    element.addEventListener("touchmove", onTouchMove, { passive: false });
-    element.addEventListener("touchend", end);
-    element.addEventListener("touchcancel", end);
-    element.addEventListener("mousedown", onMouseDown);
-    return () => {
-      element.removeEventListener("touchstart", onTouchStart);
-      element.removeEventListener("touchmove", onTouchMove);
-      element.removeEventListener("touchend", end);
-      element.removeEventListener("touchcancel", end);
-      element.removeEventListener("mousedown", onMouseDown);
-    };
-  }, [ref]);
-}
-
-function scrolledAncestor(target: EventTarget | null, stop: HTMLElement): HTMLElement | null {
-  for (
-    let node = target instanceof HTMLElement ? target : null;
-    node && node !== stop;
-    node = node.parentElement
-  ) {
-    if (node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== "visible") return node;
-  }
-  return null;
+      if (dy > element.offsetHeight / 2 || velocity > 0.7) onClose();
+    },
+  });
 }
 
 export interface SheetBottomButtonProps {

@@ -1,0 +1,132 @@
+import { act, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { COMPLETED_HOLD_MS, LoadStatus, RefreshController, RefreshStatus } from "./RefreshController";
+import { RefreshWidget } from "./RefreshWidget";
+
+vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimation: vi.fn() } }));
+
+// The list end "comes into view" when the test says so.
+let reportEndVisible: (() => void) | undefined;
+class FakeIntersectionObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    reportEndVisible = () =>
+      this.callback(
+        [{ isIntersecting: true, target } as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      );
+  }
+  disconnect() {
+    reportEndVisible = undefined;
+  }
+}
+
+beforeEach(() => {
+  vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  reportEndVisible = undefined;
+});
+
+function renderList(controller: RefreshController, props: { enablePullUp?: boolean } = {}) {
+  const onRefresh = vi.fn();
+  const onLoading = vi.fn();
+  const view = render(
+    <RefreshWidget
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      noMoreText="No more"
+      {...props}
+    >
+      <ul>
+        <li>row</li>
+      </ul>
+    </RefreshWidget>,
+  );
+  const footer = () => view.container.querySelector<HTMLElement>("[data-refresh-footer]");
+  const header = () => view.container.querySelector<HTMLElement>("[data-refresh-header]")!;
+  return { ...view, onRefresh, onLoading, footer, header };
+}
+
+describe("RefreshController", () => {
+  it("holds the completed state 600 ms after a reload, then goes idle", () => {
+    vi.useFakeTimers();
+    const controller = new RefreshController();
+    controller.requestRefresh();
+    expect(controller.headerStatus).toBe(RefreshStatus.refreshing);
+    controller.refreshCompleted();
+    expect(controller.headerStatus).toBe(RefreshStatus.completed);
+    vi.advanceTimersByTime(COMPLETED_HOLD_MS);
+    expect(controller.headerStatus).toBe(RefreshStatus.idle);
+  });
+
+  it("stops loading after no more data until reset, and refreshCompleted can reset the footer", () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    controller.attach({ onLoading });
+    controller.loadNoData();
+    controller.requestLoading();
+    expect(onLoading).not.toHaveBeenCalled();
+    controller.resetNoData();
+    controller.requestLoading();
+    expect(onLoading).toHaveBeenCalledOnce();
+    controller.loadNoData();
+    controller.requestRefresh();
+    controller.refreshCompleted({ resetFooterState: true });
+    expect(controller.footerStatus).toBe(LoadStatus.idle);
+  });
+});
+
+describe("RefreshWidget", () => {
+  it("shows no footer while pull-up is off", () => {
+    const { footer } = renderList(new RefreshController());
+    expect(footer()).toBeNull();
+  });
+
+  it("loads more when the list end comes into view, and not after no more data", () => {
+    const controller = new RefreshController();
+    const { onLoading, footer } = renderList(controller, { enablePullUp: true });
+    act(() => reportEndVisible?.());
+    expect(onLoading).toHaveBeenCalledOnce();
+    expect(footer()!.dataset.refreshFooter).toBe("loading");
+    act(() => controller.loadComplete());
+    act(() => controller.loadNoData());
+    expect(footer()!.textContent).toBe("No more");
+    expect(footer()!.querySelector("span")!.style.color).toBe("rgb(158, 158, 158)");
+    act(() => reportEndVisible?.());
+    expect(onLoading).toHaveBeenCalledOnce();
+    act(() => controller.resetNoData());
+    act(() => reportEndVisible?.());
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it("reloads on request, playing the header animation while it runs", () => {
+    const controller = new RefreshController();
+    const { onRefresh, header } = renderList(controller);
+    expect(header().querySelector("[data-animation]")!.hasAttribute("data-playing")).toBe(false);
+    act(() => controller.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(header().dataset.refreshHeader).toBe("refreshing");
+    expect(header().querySelector("[data-animation]")!.hasAttribute("data-playing")).toBe(true);
+  });
+
+  it("reloads when pulled down past the header's height, not when pulled less", () => {
+    const controller = new RefreshController();
+    const { onRefresh, container } = renderList(controller);
+    const list = container.querySelector<HTMLElement>("[data-refresh]")!;
+    const pull = (distance: number) => {
+      fireEvent.mouseDown(list, { button: 0, clientY: 100 });
+      fireEvent.mouseMove(window, { clientY: 100 + distance });
+      fireEvent.mouseUp(window, { clientY: 100 + distance });
+    };
+    pull(60);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(controller.headerStatus).toBe(RefreshStatus.idle);
+    pull(150);
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+});

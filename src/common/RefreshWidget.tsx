@@ -1,0 +1,165 @@
+import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from "react";
+import { AppColors } from "./AppColors";
+import { LottieView, REFRESH_ANIMATION } from "./LottieView";
+import { LoadStatus, type RefreshController, RefreshStatus } from "./RefreshController";
+import styles from "./RefreshWidget.module.css";
+import { useListenable } from "./useListenable";
+import { useVerticalDrag } from "./useVerticalDrag";
+
+/** The header's height: pulled this far, letting go reloads, and the list stays this far down meanwhile. */
+export const HEADER_HEIGHT = 60;
+// The list follows the finger at half its speed.
+const PULL_RESISTANCE = 0.5;
+
+export interface RefreshWidgetProps {
+  controller: RefreshController;
+  children: ReactNode;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** Shown by the footer when there is nothing more to load. */
+  noMoreText?: string;
+  /** The scrolling element, for views that need it (a virtual list). */
+  scrollRef?: Ref<HTMLDivElement>;
+  className?: string;
+}
+
+/**
+ * A scrolling list with pull-down reload and load-more at its end: pulling the top of the list down past
+ * the header's height reloads; the end of the list coming into view, or a pull up at the end, loads the
+ * next page. The page's provider tells the controller when its requests end.
+ */
+export function RefreshWidget({
+  controller,
+  children,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = false,
+  noMoreText = "",
+  scrollRef,
+  className,
+}: RefreshWidgetProps) {
+  useListenable(controller);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const footer = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [isDragging, setDragging] = useState(false);
+
+  useEffect(() => controller.attach({ onRefresh, onLoading }), [controller, onRefresh, onLoading]);
+
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      if (typeof scrollRef === "function") scrollRef(element);
+      else if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
+
+  const loadMore = useCallback(() => {
+    if (enablePullUp) controller.requestLoading();
+  }, [controller, enablePullUp]);
+
+  // Load-more fires as the list end comes into view, not again while it stays in view: a failed page
+  // is not retried in a loop.
+  useEffect(() => {
+    const root = scroller.current;
+    const end = footer.current;
+    if (!enablePullUp || !root || !end || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) loadMore();
+      },
+      { root },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [enablePullUp, loadMore]);
+
+  useVerticalDrag(scroller, {
+    shouldStart: (dy) => {
+      const element = scroller.current;
+      if (!element || controller.isRefresh) return false;
+      if (dy > 0) return enablePullDown && element.scrollTop <= 0;
+      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      return dy < -4 && enablePullUp && atEnd;
+    },
+    onMove: (dy) => {
+      setDragging(true);
+      if (dy <= 0) return;
+      const offset = dy * PULL_RESISTANCE;
+      setPull(offset);
+      controller.setCanRefresh(offset >= HEADER_HEIGHT);
+    },
+    onEnd: (dy) => {
+      setDragging(false);
+      setPull(0);
+      if (dy < 0) {
+        loadMore();
+        return;
+      }
+      if (dy * PULL_RESISTANCE >= HEADER_HEIGHT) {
+        controller.setCanRefresh(false);
+        controller.requestRefresh();
+      } else controller.setCanRefresh(false);
+    },
+  });
+
+  const status = controller.headerStatus;
+  const isHeld = status === RefreshStatus.refreshing || status === RefreshStatus.completed;
+  const offset = isDragging ? Math.max(pull, isHeld ? HEADER_HEIGHT : 0) : isHeld ? HEADER_HEIGHT : 0;
+  return (
+    <div
+      ref={setScroller}
+      className={className ? `${styles.scroll} ${className}` : styles.scroll}
+      data-refresh=""
+    >
+      <div
+        className={isDragging ? styles.track : `${styles.track} ${styles.settling}`}
+        style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
+      >
+        {enablePullDown && <RefreshHeaderWidget status={status} />}
+        {children}
+        {enablePullUp && (
+          <div ref={footer}>
+            <RefreshFooterWidget status={controller.footerStatus} noMoreText={noMoreText} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The pull-down header: the refresh animation, playing while a reload runs, else at its first frame. */
+export function RefreshHeaderWidget({ status }: { status: RefreshStatus }) {
+  const isPlaying = status === RefreshStatus.refreshing || status === RefreshStatus.completed;
+  return (
+    <div className={styles.header} data-refresh-header={RefreshStatus[status]}>
+      <div className={styles.headerBox}>
+        <LottieView asset={REFRESH_ANIMATION} width={35} height={35} isPlaying={isPlaying} />
+      </div>
+    </div>
+  );
+}
+
+/** The load-more footer: the no-more text, or the refresh animation (playing while a page loads). */
+export function RefreshFooterWidget({ status, noMoreText }: { status: LoadStatus; noMoreText: string }) {
+  return (
+    <div className={styles.footer} data-refresh-footer={LoadStatus[status]}>
+      {status === LoadStatus.noMore ? (
+        <span className={styles.noMore} style={{ color: AppColors.grey }}>
+          {noMoreText}
+        </span>
+      ) : (
+        <LottieView
+          asset={REFRESH_ANIMATION}
+          width={35}
+          height={35}
+          isPlaying={status === LoadStatus.loading}
+        />
+      )}
+    </div>
+  );
+}
