@@ -44,7 +44,6 @@ export function AppLeadingWidget(props: AppLeadingWidgetProps) {
     <button
       type="button"
       className={appBarStyles.leadingButton}
-      aria-label="back"
       data-app-bar-back=""
       onClick={() => (onPressed ? onPressed() : ARouter.back())}
     >

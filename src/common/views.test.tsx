@@ -48,10 +48,10 @@ describe("AppBarCompatWidget", () => {
     const back = vi.spyOn(ARouter, "back").mockImplementation(() => {});
     const own = vi.fn();
     const { rerender } = render(<AppLeadingWidget />);
-    fireEvent.click(screen.getByLabelText("back"));
+    fireEvent.click(document.querySelector("[data-app-bar-back]")!);
     expect(back).toHaveBeenCalledOnce();
     rerender(<AppLeadingWidget onPressed={own} />);
-    fireEvent.click(screen.getByLabelText("back"));
+    fireEvent.click(document.querySelector("[data-app-bar-back]")!);
     expect(own).toHaveBeenCalledOnce();
     expect(back).toHaveBeenCalledOnce();
   });
