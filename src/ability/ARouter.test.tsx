@@ -21,34 +21,34 @@ function pageNames(): string[] {
 
 describe("ARouter.pushNamed", () => {
   it("pushes a module page into the current container and settles with the result it pops with", async () => {
-    const element = module.mount("/accountList");
-    expect(await within(element).findByText("/accountList")).toBeTruthy();
+    const element = module.mount("/first");
+    expect(await within(element).findByText("/first")).toBeTruthy();
     let pending!: Promise<unknown>;
     act(() => {
-      pending = ARouter.pushNamed("/accountDetails", { arguments: { account: "123" } });
+      pending = ARouter.pushNamed("/second", { arguments: { account: "123" } });
     });
-    expect(pageNames()).toEqual(["/accountList", "/accountDetails"]);
-    expect(await within(element).findByText("/accountDetails")).toBeTruthy();
+    expect(pageNames()).toEqual(["/first", "/second"]);
+    expect(await within(element).findByText("/second")).toBeTruthy();
     act(() => ARouter.back({ result: { done: true } }));
     await expect(pending).resolves.toEqual({ done: true });
-    expect(pageNames()).toEqual(["/accountList"]);
+    expect(pageNames()).toEqual(["/first"]);
   });
 
   it("opens a module page in a new host container and settles with the container's result", async () => {
-    module.mount("/accountList");
-    const pending = ARouter.pushNamed("/accountTransferPage", {
+    module.mount("/first");
+    const pending = ARouter.pushNamed("/second", {
       arguments: { accountInfo: {} },
       withContainer: true,
     });
     const opened = module.host.calls.find((call) => call.kind === "openContainer");
-    expect(opened).toMatchObject({ route: "/accountTransferPage", args: { accountInfo: {} } });
+    expect(opened).toMatchObject({ route: "/second", args: { accountInfo: {} } });
     if (opened?.kind !== "openContainer") throw new Error("no container opened");
     module.host.closeContainer(opened.uniqueId, { ok: 1 });
     await expect(pending).resolves.toEqual({ ok: 1 });
   });
 
   it("opens a name outside the table as a host page with its result", async () => {
-    module.mount("/accountList");
+    module.mount("/first");
     const pending = ARouter.pushNamed("/toMainHome");
     expect(module.host.calls.at(-1)).toEqual({ kind: "openNativePage", route: "/toMainHome", args: {} });
     module.host.finishNativePage("back");
@@ -68,7 +68,7 @@ describe("ARouter.willPop", () => {
     ["a list as an empty map", [1, 2], {}],
     ["nothing as an empty map", undefined, {}],
   ])("closes the container of its only page, handing the host %s", async (_label, result, expected) => {
-    module.mount("/accountList", {}, "only");
+    module.mount("/first", {}, "only");
     await expect(ARouter.willPop(result)).resolves.toBe(true);
     expect(module.host.calls.at(-1)).toEqual({
       kind: "closeContainer",
@@ -81,8 +81,8 @@ describe("ARouter.willPop", () => {
 
 describe("the system back key", () => {
   it("closes the root overlay's popup first, then the page, then the container", async () => {
-    module.mount("/accountList", {}, "main");
-    act(() => void ARouter.pushNamed("/accountDetails"));
+    module.mount("/first", {}, "main");
+    act(() => void ARouter.pushNamed("/second"));
     const root = rootNavigator()!;
     let popup!: Promise<unknown>;
     act(() => {
@@ -90,15 +90,15 @@ describe("the system back key", () => {
     });
     await act(() => module.host.pressBack());
     await expect(popup).resolves.toBeUndefined();
-    expect(pageNames()).toEqual(["/accountList", "/accountDetails"]);
+    expect(pageNames()).toEqual(["/first", "/second"]);
     await act(() => module.host.pressBack());
-    expect(pageNames()).toEqual(["/accountList"]);
+    expect(pageNames()).toEqual(["/first"]);
     await act(() => module.host.pressBack());
     expect(module.host.calls.at(-1)).toMatchObject({ kind: "closeContainer", uniqueId: "main" });
   });
 
   it("answers other methods with nothing and changes nothing", async () => {
-    module.mount("/accountList");
+    module.mount("/first");
     await expect(module.host.callModule("custom_back_channel", "other")).resolves.toBeNull();
     expect(module.host.calls.filter((call) => call.kind === "closeContainer")).toEqual([]);
   });
@@ -106,10 +106,10 @@ describe("the system back key", () => {
 
 describe("the navigator's transitions", () => {
   it("slides a pushed page in over two frames and moves the covered page a third aside", async () => {
-    const element = module.mount("/accountList");
-    act(() => void ARouter.pushNamed("/accountDetails"));
-    const lower = element.querySelector<HTMLElement>('[data-route="/accountList"]')!;
-    const upper = element.querySelector<HTMLElement>('[data-route="/accountDetails"]')!;
+    const element = module.mount("/first");
+    act(() => void ARouter.pushNamed("/second"));
+    const lower = element.querySelector<HTMLElement>('[data-route="/first"]')!;
+    const upper = element.querySelector<HTMLElement>('[data-route="/second"]')!;
     expect(upper.dataset.phase).toBe("entering");
     expect(lower.dataset.covered).toBeUndefined();
     await waitFor(() => expect(upper.dataset.phase).toBe("open"));
@@ -120,14 +120,12 @@ describe("the navigator's transitions", () => {
   });
 
   it("does not move the page for a popup", async () => {
-    const element = module.mount("/accountList");
+    const element = module.mount("/first");
     act(() => void pushPopup(containerRegistry.current!.navigator, () => <p>sheet</p>));
     await screen.findByText("sheet");
     await waitFor(() =>
       expect(element.querySelector("[data-popup]")?.getAttribute("data-phase")).toBe("open"),
     );
-    expect(
-      element.querySelector<HTMLElement>('[data-route="/accountList"]')!.dataset.covered,
-    ).toBeUndefined();
+    expect(element.querySelector<HTMLElement>('[data-route="/first"]')!.dataset.covered).toBeUndefined();
   });
 });

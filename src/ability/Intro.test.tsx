@@ -51,7 +51,7 @@ describe("Intro", () => {
 describe("shortcuts", () => {
   it("open the host's main home and account opening without arguments in the current container", () => {
     const module = startTestModule();
-    module.mount("/accountList");
+    module.mount("/first");
     const push = vi.spyOn(ARouter, "pushNamed");
     openMainHome();
     goToOpenAccount();

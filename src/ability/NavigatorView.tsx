@@ -118,7 +118,9 @@ const PageContent = memo(function PageContent({ entry }: { entry: NavigatorEntry
   if (route instanceof PopupRoute) return null;
   return (
     <PageErrorBoundary routeName={entry.name} onBack={() => entry.handle.pop()}>
-      <Suspense fallback={<div className={styles.blank} />}>{route.buildContent(entry.handle)}</Suspense>
+      <Suspense fallback={<div className={styles.blank} data-page-loading="" />}>
+        {route.buildContent(entry.handle)}
+      </Suspense>
     </PageErrorBoundary>
   );
 });

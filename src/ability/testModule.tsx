@@ -2,6 +2,15 @@ import { act } from "@testing-library/react";
 import { FakeHost } from "../host/FakeHost";
 import type { HostMap } from "../host/Host";
 import { type ModuleHandle, startModule } from "../main";
+import { ARouter } from "./ARouter";
+import { ClassicPageRouteBuilder } from "./ClassicPageRouteBuilder";
+
+/** Module pages of the tests' own, so navigation tests do not depend on the screens of the route table. */
+export const TEST_ROUTES = ["/first", "/second", "/third"] as const;
+
+function TestPage({ name }: { name: string }) {
+  return <h1>{name}</h1>;
+}
 
 /** A started module on a FakeHost, with one container element per mount; for tests only. */
 export interface TestModule {
@@ -22,6 +31,12 @@ export function startTestModule(host = new FakeHost()): TestModule {
   act(() => {
     handle = startModule(host, overlay);
   });
+  for (const name of TEST_ROUTES) {
+    ARouter.defineRouteFactory(
+      name,
+      (settings) => new ClassicPageRouteBuilder(() => <TestPage name={name} />, settings),
+    );
+  }
   const elements: HTMLElement[] = [];
   return {
     host,

@@ -14,7 +14,7 @@ let module: TestModule;
 
 beforeEach(() => {
   module = startTestModule();
-  module.mount("/accountList");
+  module.mount("/first");
 });
 
 afterEach(() => module.dispose());

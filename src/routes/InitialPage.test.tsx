@@ -55,7 +55,7 @@ describe("the initial page", () => {
   it("switches the language on the host's event and the frame follows it", async () => {
     host.prefs.set("languageJson", JSON.stringify({ shell_back: "返回" }));
     module = startTestModule(host);
-    const element = module.mount("/accountList");
+    const element = module.mount("/first");
     await waitFor(() => expect(SingletonManager.textMap).toEqual({ shell_back: "返回" }));
     await act(async () => host.emit("/switchLanguageEvent", { language: "zh_CN" }));
     await waitFor(() => expect(appLanguageProvider.languageCode).toBe(LanguageCode.zhCN));
