@@ -25,7 +25,7 @@ const data = (method: RequestMethod, path: string, params: JsonMap = {}) => {
   expect(reply.code, reply.message).toBe(200);
   return reply.data as { [key: string]: Json };
 };
-const logins = (list: Json) => (list as { account: string }[]).map((entry) => entry.account);
+const logins = (list: Json | undefined) => (list as { account: string }[]).map((entry) => entry.account);
 type Row = {
   transactionId: number;
   crmStatus: number;

@@ -79,6 +79,9 @@ const ROWS: Array<[string, string]> = [
   ["/accountList", "account:text openAccountStatus:int tabIndex:int"],
 ];
 
+// The rows whose screens are in this build.
+const ACCOUNT_PAGES = ["/accountDetails", "/accountExperiencePage", "/accountList"];
+
 type Arg = { key: string; kind: string; fallback: unknown; required: boolean };
 
 function argsOf(spec: string): Arg[] {
@@ -127,7 +130,9 @@ describe("the route table", () => {
   });
 
   it("lists the rows that open the plain page in this build", () => {
-    expect(PLAIN_ROUTES).toEqual(ROWS.map(([name]) => name).filter((name) => name !== "/"));
+    expect(PLAIN_ROUTES).toEqual(
+      ROWS.map(([name]) => name).filter((name) => name !== "/" && !ACCOUNT_PAGES.includes(name)),
+    );
   });
 
   // Rows that became real pages check their own props in their page's tests.
@@ -244,7 +249,8 @@ describe("opening the routes", () => {
       }
       module.unmount(`c${index}`);
     }
-  });
+    // Every page chunk loads once here; with the built screens that takes longer than a single test's default.
+  }, 30_000);
 
   it("opens a route without its required map in an error state that goes back", async () => {
     const element = module.mount("/accountTransferPage", {}, "transfer");

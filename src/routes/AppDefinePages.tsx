@@ -1,6 +1,7 @@
 import type { ARouter } from "../ability/ARouter";
 import { Intro } from "../ability/Intro";
 import { isJsonMap } from "../fetch/JsonReader";
+import { accountDetailsRow, accountExperienceRow, accountListRow } from "../pages/account/page/accountRoutes";
 import { InitialPage } from "./InitialPage";
 import { listOrEmpty, optionalMap, requireList, requireMap } from "./RouteArgumentError";
 import { ints, plain, type RouteRow, route, texts } from "./routeRow";
@@ -12,7 +13,7 @@ import { ints, plain, type RouteRow, route, texts } from "./routeRow";
  */
 export const ROUTE_TABLE: readonly RouteRow[] = [
   route("/", InitialPage, () => ({}), { instant: true }),
-  plain("/accountDetails", (i) => ({ ...texts(i, "account", "metaTradeId"), ...ints(i, "type") })),
+  accountDetailsRow,
   plain("/accountStatusPage", (i) => ({
     ...ints(i, "type"),
     info: requireMap(i, "info"),
@@ -155,8 +156,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   plain("/applyAccountRecord"),
   plain("/tradingReport", (i) => ({ ...texts(i, "account", "metaTradeId"), ...ints(i, "type") })),
   plain("/tradingReportDetail", (i) => ({ TradingReportModel: requireMap(i, "TradingReportModel") })),
-  plain("/accountExperiencePage", (i) => ({ ...texts(i, "account"), ...ints(i, "openAccountStatus") })),
-  plain("/accountList", (i) => ({ ...texts(i, "account"), ...ints(i, "openAccountStatus", "tabIndex") })),
+  accountExperienceRow,
+  accountListRow,
 ];
 
 /** The routes that open the plain page in this build. */

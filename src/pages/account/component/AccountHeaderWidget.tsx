@@ -1,0 +1,244 @@
+import { useEffect, useState } from "react";
+import { ARouter } from "../../../ability/ARouter";
+import { useNavigator } from "../../../ability/popup";
+import { AppLanguage } from "../../../common/AppLanguage";
+import { AppTextStyle } from "../../../common/AppTextStyle";
+import { Utils } from "../../../common/DesignUtils";
+import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { TapThrottler } from "../../../common/TapThrottler";
+import { ZorvDialog } from "../../../common/ZorvDialog";
+import { ToastType, ZorvToast } from "../../../common/ZorvToast";
+import { ACacheImpl } from "../../../fetch/ACacheImpl";
+import { AReport } from "../../../fetch/MobReport";
+import type { AccountDetailsModel } from "../model/AccountDetailsModel";
+import { AccountSafetyType } from "../model/AccountSafetyType";
+import { readCode } from "../model/accountCodes";
+import type { AccountDetailsProvider } from "../provider/AccountDetailsProvider";
+import styles from "./AccountHeaderWidget.module.css";
+import {
+  ACTION_IMAGES,
+  ACTION_LABELS,
+  actionStrip,
+  HeaderAction,
+  headerFigures,
+  isActionEnabled,
+  marginMonitorArguments,
+  titleChips,
+} from "./accountHeaderRules";
+import { showDemoDeposit } from "./DemoDepositDialog";
+import { TrialResetButton } from "./TrialResetButton";
+import { toggleAccount } from "./toggleAccount";
+
+type Props = {
+  account: AccountDetailsModel;
+  provider: AccountDetailsProvider;
+  onSafety: (type: AccountSafetyType) => void;
+  onReset: (account: AccountDetailsModel) => void;
+};
+
+/** Asks the host to make this account its current one. */
+export function switchToAccount(account: AccountDetailsModel): void {
+  ARouter.sendEventToNative("/accountToggleEvent", {
+    isSwitchAccountOpration: true,
+    accountInfo: account.toHostMap(),
+  });
+  AReport.onClickEvent(account.state === "3" ? "experience_click_click" : "account_details_click");
+}
+
+/** The first row of the account details: title and badges, facts, six figures, and the actions. */
+export function AccountHeaderWidget({ account, provider, onSafety, onReset }: Props) {
+  const navigator = useNavigator();
+  const [isInUse, setInUse] = useState(false);
+  const [isSwitch, setSwitch] = useState(false);
+  const [throttler] = useState(() => new TapThrottler(1000));
+
+  // The stored login is read once per card: the use button reflects the host's account at that moment.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, as the card was first shown
+  useEffect(() => {
+    let isMounted = true;
+    ACacheImpl.getString("acount").then(
+      (current) => {
+        if (!isMounted) return;
+        const inUse = current !== "" && current === account.account;
+        setInUse(inUse);
+        setSwitch(!inUse);
+      },
+      () => {},
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const state = readCode(account.state);
+  const title = account.state === "2" || state === 4 ? account.account : AppLanguage.of("trial_trading");
+  const badge = account.followerStatusName();
+
+  const onUse = () => {
+    if (!account.isUsable || isInUse) return;
+    toggleAccount(account, { report: true });
+  };
+
+  const onServer = () => {
+    const name = account.serverName;
+    void new ZorvDialog({
+      context: navigator,
+      title: AppLanguage.of("up_server"),
+      content: name,
+      okText: AppLanguage.of("sc_f_copy"),
+      onOk: () => {
+        void copyText(name).then(() => ZorvToast.show(AppLanguage.of("copy_success"), ToastType.success));
+      },
+      cancelText: AppLanguage.of("cancel"),
+      onCancel: () => {},
+      barrierDismissible: true,
+    }).show();
+  };
+
+  const onMarginLevel = () => {
+    if (!account.isUsable) {
+      ZorvToast.show(AppLanguage.of("account_is_not_available_switch"));
+      return;
+    }
+    const args = marginMonitorArguments(account);
+    if (!args) {
+      ZorvToast.show(AppLanguage.of("not_supported"));
+      return;
+    }
+    void ARouter.pushNamed("/marginLevelMonitor", { arguments: args, withContainer: true });
+  };
+
+  const act = (action: HeaderAction) =>
+    throttler.run(() => {
+      if (!isActionEnabled(account, action)) {
+        ZorvToast.show(AppLanguage.of("not_supported"));
+        return;
+      }
+      const accountInfo = account.toHostMap();
+      switch (action) {
+        case HeaderAction.leverage:
+          onSafety(AccountSafetyType.leverage);
+          return;
+        case HeaderAction.deposit:
+          if (state === 4) {
+            void showDemoDeposit(navigator, account, provider);
+            return;
+          }
+          void ARouter.pushNamed("/accountDepositPage", { arguments: { accountInfo, fromTolvane: true } });
+          AReport.onClickEvent("accout_deposit_click");
+          return;
+        case HeaderAction.withdrawal:
+          void ARouter.pushNamed("/accountWithdrawalPage", { arguments: { accountInfo, fromTolvane: true } });
+          return;
+        case HeaderAction.transfer:
+          void ARouter.pushNamed("/accountTransferPage", { arguments: { accountInfo }, withContainer: true });
+          return;
+        case HeaderAction.password:
+          onSafety(AccountSafetyType.password);
+          return;
+      }
+    });
+
+  const wide = Math.max(0, (Utils.width - 150) / 2);
+  const strip = actionStrip(account);
+  return (
+    <div className={styles.card} data-account-header={account.account}>
+      <div className={styles.titleLine}>
+        <span className={styles.title}>{title}</span>
+        {state === 4 && (
+          <span className={`${styles.badge} ${styles.eventBadge}`}>{AppLanguage.of("event_only")}</span>
+        )}
+        {badge !== "" && <span className={styles.badge}>{badge}</span>}
+        <span className={styles.spacer} />
+        <button
+          type="button"
+          className={isSwitch ? styles.operate : styles.inUse}
+          onClick={onUse}
+          data-use-button=""
+        >
+          {AppLanguage.of(isSwitch ? "operate" : "in_use")}
+        </button>
+      </div>
+      <div className={styles.chips}>
+        {titleChips(account).map((chip, index) =>
+          chip.isServer ? (
+            <button key="server" type="button" className={styles.chip} onClick={onServer}>
+              {chip.text}
+              <LoadAssetImage name="ic_account_experience_right.webp" width={10} height={10} />
+            </button>
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the chips are a fixed sequence
+            <span key={index} className={styles.chip}>
+              {chip.text}
+            </span>
+          ),
+        )}
+      </div>
+      <div className={styles.figures}>
+        {headerFigures(account).map((figure) => {
+          const isLevel = figure.labelKey === "margin_level_after_this_trade";
+          const cell = (
+            <>
+              <span className={styles.figureLabel}>{AppLanguage.of(figure.labelKey)}</span>
+              <span
+                className={styles.figureValue}
+                style={AppTextStyle.number("inherit", 16, { fontWeight: 600 })}
+              >
+                {figure.value}
+                {isLevel && <LoadAssetImage name="ic_community_arrow.webp" width={12} height={12} />}
+              </span>
+            </>
+          );
+          const width = figure.isWide ? wide : 90;
+          return isLevel ? (
+            <button
+              key={figure.labelKey}
+              type="button"
+              className={styles.figure}
+              style={{ width }}
+              onClick={onMarginLevel}
+            >
+              {cell}
+            </button>
+          ) : (
+            <div
+              key={figure.labelKey}
+              className={styles.figure}
+              style={{ width }}
+              data-figure={figure.labelKey}
+            >
+              {cell}
+            </div>
+          );
+        })}
+      </div>
+      {account.state === "3" ? (
+        <TrialResetButton
+          account={account}
+          navigator={navigator}
+          onReset={onReset}
+          className={styles.reset}
+        />
+      ) : (
+        <div className={styles.actions}>
+          {strip.actions.map((action) => (
+            <button
+              key={action}
+              type="button"
+              className={styles.action}
+              style={{ width: Utils.width * strip.widthShare }}
+              onClick={() => act(action)}
+            >
+              <LoadAssetImage name={ACTION_IMAGES[action]} width={48} height={48} />
+              <span className={styles.actionLabel}>{AppLanguage.of(ACTION_LABELS[action]) || "--"}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function copyText(text: string): Promise<void> {
+  return globalThis.navigator?.clipboard?.writeText(text) ?? Promise.resolve();
+}

@@ -1,0 +1,138 @@
+import { useEffect, useState } from "react";
+import { ARouter } from "../../../ability/ARouter";
+import { useNavigator } from "../../../ability/popup";
+import { usePageTimers } from "../../../ability/usePageTimers";
+import { usePageVisibility } from "../../../ability/usePageVisibility";
+import { AppColors } from "../../../common/AppColors";
+import { AppLanguage } from "../../../common/AppLanguage";
+import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { RefreshController } from "../../../common/RefreshController";
+import { RefreshWidget } from "../../../common/RefreshWidget";
+import { useListenable } from "../../../common/useListenable";
+import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
+import { ACacheImpl } from "../../../fetch/ACacheImpl";
+import { storeSeasonTime } from "../../../fetch/callbacks";
+import { AccountHeaderWidget } from "../component/AccountHeaderWidget";
+import { AccountItemWidget } from "../component/AccountItemWidget";
+import { AccountPageBar } from "../component/AccountPageBar";
+import { UnderlineTabs } from "../component/UnderlineTabs";
+import type { AccountCommModel } from "../model/AccountCommModel";
+import { safetyScene } from "../model/AccountSafetyType";
+import { AccountType } from "../model/AccountType";
+import { AccountDetailsProvider } from "../provider/AccountDetailsProvider";
+import styles from "./AccountDetailsPage.module.css";
+
+export type AccountDetailsPageProps = { account: string; metaTradeId: string; type: number };
+
+const TAB_KEYS = ["deposit", "transfer", "withdrawal", "misc", "credit"];
+const INDICATOR = { thickness: 3, color: AppColors.navy, length: 16, lift: 6 };
+
+/** One account: the header card and, for a live account, its transaction history in five tabs. */
+export function AccountDetailsPage({ account, metaTradeId, type }: AccountDetailsPageProps) {
+  const navigator = useNavigator();
+  const timers = usePageTimers();
+  const [controller] = useState(() => new RefreshController());
+  const [provider] = useState(() => {
+    const details = new AccountDetailsProvider();
+    details.init(controller, account, metaTradeId, navigator, timers);
+    details.tabIndex = type;
+    return details;
+  });
+  useListenable(provider);
+  useListenable(provider.isBusy);
+
+  useEffect(() => {
+    ACacheImpl.getString("seasonTime").then(storeSeasonTime, () => {});
+    const remove = ARouter.addEventListener("/accountInfoUpdateEvent", () => provider.onRefresh());
+    return () => {
+      remove();
+      provider.dispose();
+      controller.dispose();
+    };
+  }, [provider, controller]);
+
+  // The first load starts with the first show; every later show reloads.
+  usePageVisibility({ onShow: () => provider.onRefresh() });
+
+  const renderRow = (row: AccountCommModel, index: number, rows: AccountCommModel[]) => {
+    switch (row.tyep) {
+      case AccountType.header:
+        return (
+          <AccountHeaderWidget
+            key="header"
+            account={provider.accountDetails}
+            provider={provider}
+            onSafety={(safety) => void provider.getAccontSafe(safetyScene(safety))}
+            onReset={(reset) => void provider.resetDemoAccount(reset)}
+          />
+        );
+      case AccountType.line:
+        return <div key="line" className={styles.line} />;
+      case AccountType.tabbar:
+        return (
+          <div key="tabbar" className={styles.tabBand}>
+            <UnderlineTabs
+              titles={TAB_KEYS.map((key) => AppLanguage.of(key))}
+              selected={provider.tabIndex}
+              onSelect={(index) => provider.toggleTab(index)}
+              indicator={INDICATOR}
+              isScrollable
+              className={styles.tabs}
+            />
+          </div>
+        );
+      case AccountType.empty:
+        return (
+          <div key="empty" className={styles.empty}>
+            <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("data_null")} />
+          </div>
+        );
+      case AccountType.view:
+        return (
+          <AccountItemWidget
+            key={`${row.item.transactionId}/${index}`}
+            row={row}
+            tab={provider.tabIndex}
+            isFirst={index === 3}
+            isLast={index === rows.length - 1}
+            provider={provider}
+          />
+        );
+    }
+  };
+
+  let body: React.ReactNode;
+  if (provider.isLoading) body = <LoadingGifWidget />;
+  else if (provider.isFailed)
+    body = (
+      <ZorvEmptyWidget
+        type={EmptyImageType.noNetwork}
+        text={AppLanguage.of("sc_failed")}
+        buttonText={AppLanguage.of("sc_retry")}
+        onTap={() => provider.retry()}
+      />
+    );
+  else
+    body = (
+      <div className={styles.content} style={{ pointerEvents: provider.isBusy.value ? "none" : undefined }}>
+        <RefreshWidget
+          controller={controller}
+          className={styles.list}
+          enablePullDown
+          enablePullUp={provider.rows.length > 4}
+          onRefresh={() => provider.onRefresh()}
+          onLoading={() => provider.onLoadMore()}
+          noMoreText={AppLanguage.of("no_more_data")}
+        >
+          {provider.rows.map((row, index, rows) => renderRow(row, index, rows))}
+        </RefreshWidget>
+      </div>
+    );
+
+  return (
+    <div className={styles.page}>
+      <AccountPageBar title={AppLanguage.of("account_details")} />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
