@@ -81,6 +81,18 @@ const ROWS: Array<[string, string]> = [
 
 // The rows whose screens are in this build.
 const ACCOUNT_PAGES = ["/accountDetails", "/accountExperiencePage", "/accountList"];
+const ACCOUNT_ACTION_PAGES = [
+  "/accountStatusPage",
+  "/accountDepositStatusPage",
+  "/accountWithdrawalStatusPage",
+  "/accountLeveragePage",
+  "/accountTransferPage",
+  "/accountRecordsPage",
+  "/accountPasswordPage",
+  "/applyAccount",
+  "/applyAccountRecord",
+];
+const BUILT_ROUTES = new Set(["/", ...ACCOUNT_PAGES, ...ACCOUNT_ACTION_PAGES]);
 
 type Arg = { key: string; kind: string; fallback: unknown; required: boolean };
 
@@ -130,9 +142,7 @@ describe("the route table", () => {
   });
 
   it("lists the rows that open the plain page in this build", () => {
-    expect(PLAIN_ROUTES).toEqual(
-      ROWS.map(([name]) => name).filter((name) => name !== "/" && !ACCOUNT_PAGES.includes(name)),
-    );
+    expect(PLAIN_ROUTES).toEqual(ROWS.map(([name]) => name).filter((name) => !BUILT_ROUTES.has(name)));
   });
 
   // Rows that became real pages check their own props in their page's tests.
@@ -237,8 +247,13 @@ describe("opening the routes", () => {
     for (const [index, [name, spec]] of ROWS.entries()) {
       if (name === "/") continue;
       const element = module.mount(name, requiredArgs(spec) as never, `c${index}`);
-      await waitFor(() =>
-        expect(element.querySelector("[data-shell-state]") ?? element.textContent).toBeTruthy(),
+      // Wait for the page's chunk: its layer holds the page, no longer the loading placeholder.
+      await waitFor(
+        () => {
+          const layer = element.querySelector(`[data-route="${name}"] > *`);
+          expect(layer?.firstElementChild && !layer.querySelector("[data-page-loading]"), name).toBeTruthy();
+        },
+        { timeout: 5000 },
       );
       const state = element.querySelector<HTMLElement>("[data-shell-state]");
       if (PLAIN_ROUTES.includes(name)) {

@@ -1,6 +1,17 @@
 import type { ARouter } from "../ability/ARouter";
 import { Intro } from "../ability/Intro";
 import { isJsonMap } from "../fetch/JsonReader";
+import {
+  accountDepositStatusRow,
+  accountLeverageRow,
+  accountPasswordRow,
+  accountRecordsRow,
+  accountStatusRow,
+  accountTransferRow,
+  accountWithdrawalStatusRow,
+  applyAccountRecordRow,
+  applyAccountRow,
+} from "../pages/account/page/accountActionRoutes";
 import { accountDetailsRow, accountExperienceRow, accountListRow } from "../pages/account/page/accountRoutes";
 import { InitialPage } from "./InitialPage";
 import { listOrEmpty, optionalMap, requireList, requireMap } from "./RouteArgumentError";
@@ -14,29 +25,16 @@ import { ints, plain, type RouteRow, route, texts } from "./routeRow";
 export const ROUTE_TABLE: readonly RouteRow[] = [
   route("/", InitialPage, () => ({}), { instant: true }),
   accountDetailsRow,
-  plain("/accountStatusPage", (i) => ({
-    ...ints(i, "type"),
-    info: requireMap(i, "info"),
-    item: requireMap(i, "item"),
-  })),
-  plain("/accountDepositStatusPage", (i) => ({ info: requireMap(i, "info"), item: requireMap(i, "item") })),
-  plain("/accountWithdrawalStatusPage", (i) => ({
-    info: requireMap(i, "info"),
-    item: requireMap(i, "item"),
-  })),
-  plain("/accountLeveragePage", (i) => ({
-    ...texts(i, "timestamp"),
-    accountInfo: requireMap(i, "accountInfo"),
-  })),
-  plain("/accountTransferPage", (i) => ({ accountInfo: requireMap(i, "accountInfo") })),
-  plain("/accountRecordsPage", (i) => ({ accountInfo: requireMap(i, "accountInfo") })),
+  accountStatusRow,
+  accountDepositStatusRow,
+  accountWithdrawalStatusRow,
+  accountLeverageRow,
+  accountTransferRow,
+  accountRecordsRow,
   plain("/messageCenter"),
   plain("/messageList", (i) => ({ msgModel: requireMap(i, "msgModel") })),
   plain("/messagePushSet"),
-  plain("/accountPasswordPage", (i) => ({
-    ...texts(i, "timestamp"),
-    accountInfo: requireMap(i, "accountInfo"),
-  })),
+  accountPasswordRow,
   plain("/personalInformation", (i) => texts(i, "areaCode", "crmPhone")),
   plain("/marginLevelMonitor", (i) =>
     texts(
@@ -149,11 +147,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     ...ints(i, "source"),
     ...texts(i, "newsId"),
   })),
-  plain("/applyAccount", (i) => ({
-    isProviderAccount: i.getBoolExtra("isProviderAccount", { defValue: false }),
-    isLive: i.getBoolExtra("isLive", { defValue: true }),
-  })),
-  plain("/applyAccountRecord"),
+  applyAccountRow,
+  applyAccountRecordRow,
   plain("/tradingReport", (i) => ({ ...texts(i, "account", "metaTradeId"), ...ints(i, "type") })),
   plain("/tradingReportDetail", (i) => ({ TradingReportModel: requireMap(i, "TradingReportModel") })),
   accountExperienceRow,

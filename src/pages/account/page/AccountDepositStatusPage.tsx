@@ -6,15 +6,14 @@ import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { ToastType, ZorvToast } from "../../../common/ZorvToast";
-import type { JsonMap } from "../../../fetch/JsonReader";
 import { AccountPageBar } from "../component/AccountPageBar";
+import type { AccountCommModel } from "../model/AccountCommModel";
 import type { AccountDepositStatusModel } from "../model/AccountDepositStatusModel";
 import { AccountDepositStatusProvider } from "../provider/AccountDepositStatusProvider";
 import styles from "./AccountDepositStatusPage.module.css";
 import { useProvider } from "./useProvider";
-import { viewCommModel } from "./viewCommModel";
 
-export type AccountDepositStatusPageProps = { info: JsonMap; item: JsonMap };
+export type AccountDepositStatusPageProps = { commModel: AccountCommModel };
 
 async function copyOrderNumber(text: string): Promise<void> {
   try {
@@ -56,16 +55,16 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** One deposit: its status, the amount credited and its details; the order number can be copied. */
-export function AccountDepositStatusPage({ info, item }: AccountDepositStatusPageProps) {
+export function AccountDepositStatusPage({ commModel }: AccountDepositStatusPageProps) {
   const provider = useProvider(
     () => new AccountDepositStatusProvider(),
-    (p) => p.init(viewCommModel(info, item)),
+    (p) => p.init(commModel),
   );
   const model = provider.model;
   const bankWire = model?.getBankWireTitle() ?? "";
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-page="AccountDepositStatusPage">
       <AccountPageBar title={AppLanguage.of("deposit_details")} />
       {provider.isLoading ? (
         <LoadingGifWidget />

@@ -9,14 +9,13 @@ import { TapThrottler } from "../../../common/TapThrottler";
 import { useListenable } from "../../../common/useListenable";
 import { ZorvSheet } from "../../../common/ZorvSheet";
 import { ZorvToast } from "../../../common/ZorvToast";
-import type { JsonMap } from "../../../fetch/JsonReader";
 import { AccountPageBar } from "../component/AccountPageBar";
+import type { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountLeverageProvider } from "../provider/AccountLeverageProvider";
 import styles from "./AccountLeveragePage.module.css";
 import { useProvider } from "./useProvider";
-import { accountOf } from "./viewCommModel";
 
-export type AccountLeveragePageProps = { accountInfo: JsonMap; timestamp: string };
+export type AccountLeveragePageProps = { account: AccountDetailsModel; timestamp: string };
 
 /** Only the shown choice follows the selected leverage. */
 function SelectedLeverage({ provider }: { provider: AccountLeverageProvider }) {
@@ -30,8 +29,7 @@ function SelectedLeverage({ provider }: { provider: AccountLeverageProvider }) {
 }
 
 /** Asks for a new leverage on the account, with the timestamp of the identity check just passed. */
-export function AccountLeveragePage({ accountInfo, timestamp }: AccountLeveragePageProps) {
-  const [account] = useState(() => accountOf(accountInfo));
+export function AccountLeveragePage({ account, timestamp }: AccountLeveragePageProps) {
   const provider = useProvider(
     () => new AccountLeverageProvider(),
     (p) => p.init(account, timestamp),
@@ -63,7 +61,7 @@ export function AccountLeveragePage({ accountInfo, timestamp }: AccountLeverageP
     });
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-page="AccountLeveragePage">
       <AccountPageBar
         title={AppLanguage.of("set_leverage")}
         actions={[

@@ -5,14 +5,13 @@ import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { showModalBottomSheet } from "../../../common/ModalBottomSheet";
 import { TapThrottler } from "../../../common/TapThrottler";
 import { useListenable } from "../../../common/useListenable";
-import type { JsonMap } from "../../../fetch/JsonReader";
 import { AccountPageBar } from "../component/AccountPageBar";
+import type { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountPasswordProvider } from "../provider/AccountPasswordProvider";
 import styles from "./AccountPasswordPage.module.css";
 import { useProvider } from "./useProvider";
-import { accountOf } from "./viewCommModel";
 
-export type AccountPasswordPageProps = { accountInfo: JsonMap; timestamp: string };
+export type AccountPasswordPageProps = { account: AccountDetailsModel; timestamp: string };
 
 type EntryProps = { label: string; onChange: (text: string) => void; testId: string };
 
@@ -58,10 +57,10 @@ function PasswordEntry({ label, onChange, testId }: EntryProps) {
 }
 
 /** Sets a new trading or read-only password, behind the identity check just passed. */
-export function AccountPasswordPage({ accountInfo, timestamp }: AccountPasswordPageProps) {
+export function AccountPasswordPage({ account, timestamp }: AccountPasswordPageProps) {
   const provider = useProvider(
     () => new AccountPasswordProvider(),
-    (p) => p.init(accountOf(accountInfo), timestamp),
+    (p) => p.init(account, timestamp),
   );
   useListenable(provider.chosenTypeLabel);
   const navigator = useNavigator();
@@ -89,7 +88,7 @@ export function AccountPasswordPage({ accountInfo, timestamp }: AccountPasswordP
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-page="AccountPasswordPage">
       <AccountPageBar title={AppLanguage.of("reset_password")} />
       <div className={styles.body}>
         <div className={styles.label}>{AppLanguage.of("password_type")}</div>

@@ -1,8 +1,8 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
-import type { JsonMap } from "../../../fetch/JsonReader";
 import { AccountPageBar } from "../component/AccountPageBar";
+import type { AccountCommModel } from "../model/AccountCommModel";
 import {
   AccountStatusProvider,
   cancelButtonKey,
@@ -10,20 +10,19 @@ import {
 } from "../provider/AccountStatusProvider";
 import styles from "./AccountStatusPage.module.css";
 import { useProvider } from "./useProvider";
-import { viewCommModel } from "./viewCommModel";
 
-export type AccountStatusPageProps = { type: number; info: JsonMap; item: JsonMap };
+export type AccountStatusPageProps = { type: number; commModel: AccountCommModel };
 
 /** One transfer, miscellaneous transaction or credit (any type, in fact) in detail. */
-export function AccountStatusPage({ type, info, item }: AccountStatusPageProps) {
+export function AccountStatusPage({ type, commModel }: AccountStatusPageProps) {
   const provider = useProvider(
     () => new AccountStatusProvider(),
-    (p) => p.init(viewCommModel(info, item), type),
+    (p) => p.init(commModel, type),
   );
 
   const model = provider.model;
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-page="AccountStatusPage">
       <AccountPageBar title={AppLanguage.of(statusPageTitleKey(type))} />
       <div className={styles.body}>
         {provider.isLoading ? (

@@ -3,27 +3,26 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppTextFontType, AppTextStyle } from "../../../common/AppTextStyle";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
-import type { JsonMap } from "../../../fetch/JsonReader";
 import { AccountPageBar } from "../component/AccountPageBar";
 import { InfoCard } from "../component/InfoCard";
 import { ProcessProgressIndicator } from "../component/ProcessProgressIndicator";
+import type { AccountCommModel } from "../model/AccountCommModel";
 import { AccountWithdrawalStatusProvider } from "../provider/AccountWithdrawalStatusProvider";
 import styles from "./AccountWithdrawalStatusPage.module.css";
 import { useProvider } from "./useProvider";
-import { viewCommModel } from "./viewCommModel";
 
-export type AccountWithdrawalStatusPageProps = { info: JsonMap; item: JsonMap };
+export type AccountWithdrawalStatusPageProps = { commModel: AccountCommModel };
 
 /** One withdrawal: its progress, the amount, its details and the receiving account; cancel while pending. */
-export function AccountWithdrawalStatusPage({ info, item }: AccountWithdrawalStatusPageProps) {
+export function AccountWithdrawalStatusPage({ commModel }: AccountWithdrawalStatusPageProps) {
   const provider = useProvider(
     () => new AccountWithdrawalStatusProvider(),
-    (p) => p.init(viewCommModel(info, item)),
+    (p) => p.init(commModel),
   );
   const model = provider.model;
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-page="AccountWithdrawalStatusPage">
       <AccountPageBar title={AppLanguage.of("withdrawal_details")} />
       <div className={styles.body}>
         {provider.isLoading ? (

@@ -9,14 +9,14 @@ import { EmptyEntity } from "../../../fetch/DataEntity";
 import type { FetchRequest } from "../../../fetch/FetchRequest";
 import { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { RecordsItemModel } from "../model/RecordsItemModel";
-import { PagedRecordsProvider, type RefreshController } from "./PagedRecordsProvider";
+import { PagedRecordsProvider, type RefreshControls } from "./PagedRecordsProvider";
 
 /** The leverage change applications of one account, and the withdrawal of one under review. */
 export class AccountRecordsProvider extends PagedRecordsProvider<RecordsItemModel> {
   info = new AccountDetailsModel();
   private readonly timers = new PageTimers();
 
-  init(info: AccountDetailsModel, controller: RefreshController): void {
+  init(info: AccountDetailsModel, controller: RefreshControls): void {
     this.info = info;
     this.refreshController = controller;
     this.onRefresh();

@@ -43,7 +43,7 @@ export const CHOICE_KEYS: Record<ChoiceKind, string> = {
   [ChoiceKind.leverage]: "select_leverage",
 };
 
-export const CHOICE_ORDER: ChoiceKind[] = [
+export const APPLY_CHOICES: ChoiceKind[] = [
   ChoiceKind.parent,
   ChoiceKind.node,
   ChoiceKind.platform,
@@ -466,7 +466,7 @@ export class ApplyAccountProvider extends ChangeNotifier {
 
   /** The first rule the form breaks, in the order of the rows; undefined when it may be sent. */
   validateForm(): FormFailure | undefined {
-    for (const kind of CHOICE_ORDER) {
+    for (const kind of APPLY_CHOICES) {
       if (this.rows[kind] && this.choices[kind].id === "") return { key: CHOICE_KEYS[kind], isRange: false };
     }
     if (!this.isLive) {

@@ -3,14 +3,14 @@ import { AFetch } from "../../../fetch/AFetch";
 import { DataArray } from "../../../fetch/DataArray";
 import type { FetchRequest } from "../../../fetch/FetchRequest";
 import { ApplyAccountRecordModel } from "../model/ApplyAccountRecordModel";
-import { PagedRecordsProvider, type RefreshController } from "./PagedRecordsProvider";
+import { PagedRecordsProvider, type RefreshControls } from "./PagedRecordsProvider";
 
 /** The user's applications for new trading accounts, page by page. */
 export class ApplyAccountRecordProvider extends PagedRecordsProvider<ApplyAccountRecordModel> {
   /** The first page failed: the page offers a retry. */
   isFailed = false;
 
-  init(controller: RefreshController): void {
+  init(controller: RefreshControls): void {
     this.refreshController = controller;
     this.isLoading = true;
     this.onRefresh();

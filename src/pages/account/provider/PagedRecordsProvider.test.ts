@@ -3,7 +3,7 @@ import type { HostMap } from "../../../host/Host";
 import { AccountRecordsProvider } from "./AccountRecordsProvider";
 import { ApplyAccountRecordProvider } from "./ApplyAccountRecordProvider";
 import { accountModel, ok, refused, settle, setUpAccountTest } from "./accountTestSupport";
-import type { RefreshController } from "./PagedRecordsProvider";
+import type { RefreshControls } from "./PagedRecordsProvider";
 
 const records = (count: number) => Array.from({ length: count }, () => ({ status: "1" }));
 
@@ -12,7 +12,7 @@ function controller() {
   const record = (name: string) => () => {
     calls.push(name);
   };
-  const refresh: RefreshController = {
+  const refresh: RefreshControls = {
     refreshCompleted: record("refreshCompleted"),
     loadComplete: record("loadComplete"),
     loadNoData: record("loadNoData"),
@@ -67,9 +67,10 @@ describe("application records", () => {
     ]);
     provider.onLoadMore();
     await settle();
-    expect([provider.records.length, (test.host.requests(PATH)[2]?.params as HostMap).pageNum]).toEqual([
-      13, 2,
-    ]);
+    expect([
+      provider.records.length,
+      (test.host.requests(PATH)[2]?.params as HostMap | undefined)?.pageNum,
+    ]).toEqual([13, 2]);
   });
 
   it("empties the list and offers a retry when a refresh fails", async () => {

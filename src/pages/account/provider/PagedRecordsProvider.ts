@@ -4,7 +4,7 @@ import type { DataEntity } from "../../../fetch/DataEntity";
 import type { FetchRequest } from "../../../fetch/FetchRequest";
 
 /** What a paged list tells its pull-to-refresh controller when a page has answered. */
-export interface RefreshController {
+export interface RefreshControls {
   refreshCompleted(): void;
   loadComplete(): void;
   loadNoData(): void;
@@ -20,7 +20,7 @@ export abstract class PagedRecordsProvider<T extends DataEntity> extends ChangeN
   readonly pageSize = 10;
   isLoading = true;
   records: T[] = [];
-  refreshController: RefreshController | undefined;
+  refreshController: RefreshControls | undefined;
 
   protected abstract pageRequest(pageNum: number): FetchRequest<DataArray<T>>;
 

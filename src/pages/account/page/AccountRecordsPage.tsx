@@ -1,0 +1,55 @@
+import { type ReactNode, useState } from "react";
+import { AppColors } from "../../../common/AppColors";
+import { AppLanguage } from "../../../common/AppLanguage";
+import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { RefreshController } from "../../../common/RefreshController";
+import { RefreshWidget } from "../../../common/RefreshWidget";
+import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
+import { AccountPageBar } from "../component/AccountPageBar";
+import { RecordsItem } from "../component/RecordsItem";
+import type { AccountDetailsModel } from "../model/AccountDetailsModel";
+import { AccountRecordsProvider } from "../provider/AccountRecordsProvider";
+import styles from "./ApplyAccountRecordListPage.module.css";
+import { useProvider } from "./useProvider";
+
+export type AccountRecordsPageProps = { account: AccountDetailsModel };
+
+/** The leverage change applications of one account. */
+export function AccountRecordsPage({ account }: AccountRecordsPageProps) {
+  const [controller] = useState(() => new RefreshController());
+  const provider = useProvider(
+    () => new AccountRecordsProvider(),
+    (p) => p.init(account, controller),
+  );
+
+  let body: ReactNode;
+  if (provider.isLoading) body = <LoadingGifWidget />;
+  else if (provider.records.length > 0) {
+    body = (
+      <RefreshWidget
+        controller={controller}
+        className={styles.list}
+        enablePullDown
+        enablePullUp={provider.records.length > 0}
+        onRefresh={() => provider.onRefresh()}
+        onLoading={() => provider.onLoadMore()}
+        noMoreText={AppLanguage.of("no_more_data")}
+      >
+        {provider.records.map((record) => (
+          <RecordsItem key={record.leverageChangeId} record={record} provider={provider} />
+        ))}
+      </RefreshWidget>
+    );
+  } else body = <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("data_null")} />;
+
+  return (
+    <div
+      className={styles.page}
+      data-page="AccountRecordsPage"
+      style={{ background: AppColors.pageBackground }}
+    >
+      <AccountPageBar title={AppLanguage.of("change_record")} backgroundColor={AppColors.pageBackground} />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

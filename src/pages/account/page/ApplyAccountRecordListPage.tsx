@@ -1,0 +1,59 @@
+import { type ReactNode, useState } from "react";
+import { AppLanguage } from "../../../common/AppLanguage";
+import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { RefreshController } from "../../../common/RefreshController";
+import { RefreshWidget } from "../../../common/RefreshWidget";
+import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
+import { AccountPageBar } from "../component/AccountPageBar";
+import { ApplyAccountRecordItem } from "../component/ApplyAccountRecordItem";
+import { ApplyAccountRecordProvider } from "../provider/ApplyAccountRecordProvider";
+import styles from "./ApplyAccountRecordListPage.module.css";
+import { useProvider } from "./useProvider";
+
+/** The user's applications for new trading accounts, page by page. */
+export function ApplyAccountRecordListPage() {
+  const [controller] = useState(() => new RefreshController());
+  const provider = useProvider(
+    () => new ApplyAccountRecordProvider(),
+    (p) => p.init(controller),
+  );
+
+  let body: ReactNode;
+  if (provider.isLoading) body = <LoadingGifWidget />;
+  else if (provider.records.length > 0) {
+    body = (
+      <RefreshWidget
+        controller={controller}
+        className={styles.list}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => provider.onRefresh()}
+        onLoading={() => provider.onLoadMore()}
+        noMoreText={AppLanguage.of("no_more_data")}
+      >
+        {provider.records.map((record, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id of their own
+          <ApplyAccountRecordItem key={index} record={record} />
+        ))}
+      </RefreshWidget>
+    );
+  } else if (provider.isFailed) {
+    body = (
+      <ZorvEmptyWidget
+        type={EmptyImageType.noNetwork}
+        text={AppLanguage.of("sc_failed")}
+        buttonText={AppLanguage.of("sc_retry")}
+        onTap={() => provider.onRefresh()}
+      />
+    );
+  } else {
+    body = <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("data_null")} />;
+  }
+
+  return (
+    <div className={styles.page} data-page="ApplyAccountRecordListPage">
+      <AccountPageBar title={AppLanguage.of("application_record")} />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
