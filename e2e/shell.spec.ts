@@ -15,7 +15,38 @@ type Sample = { t: number; x: number; lowerX: number };
 // The dev server serves the module's sources by path, so a test can reach the very modules the page runs.
 const ROUTER = "/src/ability/ARouter.ts";
 const LOADING_DIALOG = "/src/fetch/FetchDialogInterface.ts";
+const ROUTE_BUILDER = "/src/ability/ClassicPageRouteBuilder.ts";
 type RouterModule = typeof import("../src/ability/ARouter");
+type RouteBuilderModule = typeof import("../src/ability/ClassicPageRouteBuilder");
+
+// Two module pages of the test's own: the navigator is under test here, not the screens of the table.
+const FIRST = "/e2eFirst";
+const SECOND = "/e2eSecond";
+const pageText = (route: string) => `test page ${route}`;
+
+async function defineTestPages(frame: Frame): Promise<void> {
+  await frame.evaluate(
+    async ([router, builder, routes]) => {
+      const { ARouter } = (await import(/* @vite-ignore */ router)) as RouterModule;
+      const { ClassicPageRouteBuilder } = (await import(/* @vite-ignore */ builder)) as RouteBuilderModule;
+      for (const name of routes) {
+        ARouter.defineRouteFactory(
+          name,
+          (settings) => new ClassicPageRouteBuilder(() => `test page ${name}`, settings),
+        );
+      }
+    },
+    [ROUTER, ROUTE_BUILDER, [FIRST, SECOND]] as const,
+  );
+}
+
+/** Opens the first test page in a new container, as the host does. */
+async function openFirstPage(devHost: DevHostPage) {
+  await defineTestPages(phoneFrame(devHost));
+  const container = await devHost.openContainer(FIRST);
+  await expect(container.getByText(pageText(FIRST))).toBeVisible();
+  return container;
+}
 type LoadingDialogModule = typeof import("../src/fetch/FetchDialogInterface");
 
 /**
@@ -27,15 +58,14 @@ async function sampleSlide(
   action: "push" | "pop",
 ): Promise<{ width: number; samples: Sample[] }> {
   return frame.evaluate(
-    async ([kind, router]) => {
+    async ([kind, router, lower, upper]) => {
       const { ARouter } = (await import(/* @vite-ignore */ router)) as RouterModule;
       const state = window as unknown as { shellResult?: Promise<unknown> };
       const container = document.querySelector<HTMLElement>(
         '[data-testid="module-container"][data-top="true"]',
       )!;
       const width = container.getBoundingClientRect().width;
-      if (kind === "push")
-        state.shellResult = ARouter.pushNamed("/accountDetails", { arguments: { account: "8001" } });
+      if (kind === "push") state.shellResult = ARouter.pushNamed(upper, { arguments: { account: "8001" } });
       else ARouter.back({ result: { picked: "8001" } });
       const layer = (route: string) =>
         container.querySelector<HTMLElement>(`[data-phase][data-route="${route}"]`);
@@ -47,36 +77,37 @@ async function sampleSlide(
         await new Promise((resolve) => requestAnimationFrame(resolve));
         samples.push({
           t: performance.now() - start,
-          x: xOf(layer("/accountDetails")?.firstElementChild),
-          lowerX: xOf(layer("/accountList")),
+          x: xOf(layer(upper)?.firstElementChild),
+          lowerX: xOf(layer(lower)),
         });
       }
       return { width, samples };
     },
-    [action, ROUTER] as const,
+    [action, ROUTER, FIRST, SECOND] as const,
   );
 }
 
+// Screens, their parts and their state: what a page's chunk holds (route rows and models are shell code).
+const PAGE_CODE =
+  /\/src\/(routes\/PlainRoutePage|pages\/.*\/(page\/\w*Page\.tsx|component\/|provider\/|sheet\/))/;
+
 test.describe("the module shell", () => {
   test("loads page code only when a page opens", async ({ devHost }) => {
-    const loaded = () =>
-      phoneFrame(devHost).evaluate(() =>
-        performance
-          .getEntriesByType("resource")
-          .map((entry) => entry.name)
-          .filter((name) => name.includes("/src/pages/") || name.includes("PlainRoutePage")),
-      );
+    const loaded = async () =>
+      (
+        await phoneFrame(devHost).evaluate(() =>
+          performance.getEntriesByType("resource").map((entry) => entry.name),
+        )
+      ).filter((name) => PAGE_CODE.test(name));
     expect(await loaded()).toEqual([]);
-    const container = await devHost.openContainer("/accountList");
-    await expect(container.getByRole("heading", { name: "/accountList" })).toBeVisible();
-    expect((await loaded()).length).toBeGreaterThan(0);
+    await devHost.openContainer("/accountList");
+    await expect.poll(async () => (await loaded()).length).toBeGreaterThan(0);
   });
 
   test("slides a pushed page in over the page beneath and hands its result back on pop", async ({
     devHost,
   }) => {
-    const container = await devHost.openContainer("/accountList");
-    await expect(container.getByRole("heading", { name: "/accountList" })).toBeVisible();
+    const container = await openFirstPage(devHost);
     const frame = phoneFrame(devHost);
 
     const pushed = await sampleSlide(frame, "push");
@@ -87,7 +118,7 @@ test.describe("the module shell", () => {
     expect(xs.every((x, index) => index === 0 || x <= (xs[index - 1] ?? x) + 0.5)).toBe(true);
     expect(pushed.samples.filter(({ t }) => t > 450).every(({ x }) => Math.abs(x) < 0.5)).toBe(true);
     expect(pushed.samples.at(-1)?.lowerX).toBeCloseTo(-pushed.width / 3, 0);
-    await expect(container.getByRole("heading", { name: "/accountDetails" })).toBeVisible();
+    await expect(container.getByText(pageText(SECOND))).toBeInViewport();
 
     const popped = await sampleSlide(frame, "pop");
     expect(popped.samples.some(({ x }) => x > 1 && x < popped.width - 1)).toBe(true);
@@ -97,32 +128,32 @@ test.describe("the module shell", () => {
       () => (window as unknown as { shellResult?: Promise<unknown> }).shellResult,
     );
     expect(result).toEqual({ picked: "8001" });
-    await expect(container.getByRole("heading", { name: "/accountList" })).toBeVisible();
+    await expect(container.getByText(pageText(FIRST))).toBeInViewport();
   });
 
   test("the back key closes the loading dialog first, then the page, then the container", async ({
     devHost,
   }) => {
-    const container = await devHost.openContainer("/accountList");
-    await expect(container.getByRole("heading", { name: "/accountList" })).toBeVisible();
+    const container = await openFirstPage(devHost);
     const frame = phoneFrame(devHost);
     await frame.evaluate(
-      async ([router, loadingDialog]) => {
+      async ([router, loadingDialog, second]) => {
         const { ARouter } = (await import(/* @vite-ignore */ router)) as RouterModule;
         const { asyncFetch } = (await import(/* @vite-ignore */ loadingDialog)) as LoadingDialogModule;
-        void ARouter.pushNamed("/accountDetails");
+        void ARouter.pushNamed(second);
         void asyncFetch(new Promise(() => {}));
       },
-      [ROUTER, LOADING_DIALOG] as const,
+      [ROUTER, LOADING_DIALOG, SECOND] as const,
     );
     const dialog = devHost.phone.locator('[data-popup="loading"]');
     await expect(dialog).toBeVisible();
     await expect(dialog.locator("[data-loading-dialog] svg")).toBeVisible();
-    await expect(container.getByRole("heading", { name: "/accountDetails" })).toBeVisible();
+    await expect(container.getByText(pageText(SECOND))).toBeInViewport();
     // Taps on the page beneath land on the dialog's barrier.
     const hit = await frame.evaluate(() => {
-      const buttons = document.querySelectorAll('[data-testid="module-container"][data-top="true"] button');
-      const rect = buttons[buttons.length - 1]!.getBoundingClientRect();
+      const rect = document
+        .querySelector('[data-testid="module-container"][data-top="true"]')!
+        .getBoundingClientRect();
       const target = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
       return target?.closest("[data-popup]")?.getAttribute("data-popup");
     });
@@ -130,12 +161,12 @@ test.describe("the module shell", () => {
 
     await devHost.back();
     await expect(dialog).toHaveCount(0);
-    await expect(container.getByRole("heading", { name: "/accountDetails" })).toBeVisible();
+    await expect(container.getByText(pageText(SECOND))).toBeInViewport();
 
     await devHost.back();
-    await expect(container.getByRole("heading", { name: "/accountDetails" })).toHaveCount(0);
-    await expect(container.getByRole("heading", { name: "/accountList" })).toBeVisible();
-    expect(await devHost.stack()).toEqual(["/accountList"]);
+    await expect(container.getByText(pageText(SECOND))).toHaveCount(0);
+    await expect(container.getByText(pageText(FIRST))).toBeInViewport();
+    expect(await devHost.stack()).toEqual([FIRST]);
 
     await devHost.back();
     await expect(devHost.home).toHaveAttribute("data-top", "true");
