@@ -279,8 +279,8 @@ describe("opening the routes", () => {
   });
 
   it("shows a page that throws as an error state and keeps the pages beneath working", async () => {
-    const element = module.mount("/accountList");
-    await within(element).findByText("/accountList");
+    const element = module.mount("/first");
+    await within(element).findByText("/first");
     ARouter.defineRouteFactory(
       "/broken",
       (settings) => new ClassicPageRouteBuilder(() => <Broken />, settings),
@@ -297,7 +297,7 @@ describe("opening the routes", () => {
     await waitFor(() => expect(element.querySelector('[data-route="/broken"]')).toBeNull(), {
       timeout: 2000,
     });
-    expect(within(element).getByText("/accountList")).toBeTruthy();
+    expect(within(element).getByText("/first")).toBeTruthy();
     ExtensionARouter.factories.delete("/broken");
   });
 
