@@ -7,6 +7,8 @@ export interface LoadingGifWidgetProps {
   backgroundColor?: string;
   width?: Dimension;
   height?: Dimension;
+  /** Lifts the animation above the middle (45). */
+  bottomPadding?: number;
 }
 
 /** Fills the space it is given with the loading animation while a page loads. */

@@ -1,0 +1,282 @@
+import type { Frame, Locator, TestInfo } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { DevHostPage } from "./pages/devHost";
+
+// The dev server serves the module's sources by path: the kit is driven from inside the phone, on the
+// navigator of the container on top, exactly as a page would use it.
+const KIT = {
+  registry: "/src/ability/ContainerRegistry.ts",
+  dialog: "/src/common/ZorvDialog.tsx",
+  toast: "/src/common/ZorvToast.ts",
+  sheet: "/src/common/ZorvSheet.tsx",
+  adaptSheet: "/src/common/ZorvAdaptSheet.tsx",
+  itemSheet: "/src/common/ARButtomItemSheet.tsx",
+  sheetType: "/src/common/SheetType.ts",
+  metrics: "/src/common/DesignUtils.ts",
+  harness: "/e2e/harness/commonui.tsx",
+} as const;
+type Kit = typeof KIT;
+type Harness = typeof import("./harness/commonui");
+
+type KitWindow = Window & { kitLog: unknown[] };
+
+function phone(devHost: DevHostPage): Frame {
+  return devHost.frame();
+}
+
+async function openPage(devHost: DevHostPage): Promise<Locator> {
+  const container = await devHost.openContainer("/logList");
+  await expect(container.getByRole("heading", { name: "/logList" })).toBeVisible();
+  await phone(devHost).evaluate(() => {
+    (window as unknown as KitWindow).kitLog = [];
+  });
+  return container;
+}
+
+async function kitLog(devHost: DevHostPage): Promise<unknown[]> {
+  return phone(devHost).evaluate(() => (window as unknown as KitWindow).kitLog);
+}
+
+/** A picture of the phone, kept with the test's results (test-results/), not in the repository. */
+async function snapshot(devHost: DevHostPage, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name.replaceAll(" ", "-")}.png`);
+  await devHost.page.getByTestId("phone").screenshot({ path });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+const box = async (locator: Locator) => {
+  const rect = await locator.boundingBox();
+  if (!rect) throw new Error("not laid out");
+  return rect;
+};
+
+test.describe("common UI kit", () => {
+  test("a dialog: card size, cancel left of ok, the action before the close, the back key", async ({
+    devHost,
+  }, testInfo) => {
+    const container = await openPage(devHost);
+    await phone(devHost).evaluate(async (kit: Kit) => {
+      const { containerRegistry } = await import(/* @vite-ignore */ kit.registry);
+      const { ZorvDialog } = await import(/* @vite-ignore */ kit.dialog);
+      const log = (window as unknown as KitWindow).kitLog;
+      const dialog = new ZorvDialog({
+        context: containerRegistry.current.navigator,
+        title: "Reset the demo account?",
+        content: "The balance goes back to its starting amount.",
+        okText: "Confirm",
+        cancelText: "Cancel",
+        onOk: () => log.push(`ok, open: ${document.querySelector("[data-dialog]") !== null}`),
+        onCancel: () => log.push("cancel"),
+        barrierDismissible: true,
+      });
+      void dialog.show().then(() => log.push(`closed, dismissed: ${dialog.dismissed}`));
+    }, KIT);
+    const card = container.locator("[data-dialog]");
+    await expect(card).toBeVisible();
+    await expect(card.getByText("Reset the demo account?")).toBeVisible();
+    await expect(card.getByText("The balance goes back to its starting amount.")).toHaveCSS(
+      "text-align",
+      "center",
+    );
+    const frame = await box(container);
+    const cardBox = await box(card);
+    expect(cardBox.width).toBeCloseTo(Math.min(frame.width, frame.height) * 0.8, 0);
+    const cancel = await box(card.getByRole("button", { name: "Cancel" }));
+    const ok = await box(card.getByRole("button", { name: "Confirm" }));
+    expect(cancel.x).toBeLessThan(ok.x);
+    expect(ok.x - (cancel.x + cancel.width)).toBeCloseTo(10, 0);
+    expect(cancel.width).toBeCloseTo(ok.width, 0);
+    expect(ok.height).toBeCloseTo(40, 0);
+    await expect(card.getByRole("button", { name: "Confirm" })).toHaveCSS(
+      "background-color",
+      "rgb(0, 0, 38)",
+    );
+    await snapshot(devHost, testInfo, "dialog");
+
+    await card.getByRole("button", { name: "Confirm" }).click();
+    await expect(card).toHaveCount(0);
+    expect(await kitLog(devHost)).toEqual(["ok, open: true", "closed, dismissed: true"]);
+
+    // Opened again, the system back key closes the dialog and leaves the page.
+    await phone(devHost).evaluate(async (kit: Kit) => {
+      const { containerRegistry } = await import(/* @vite-ignore */ kit.registry);
+      const { ZorvDialog } = await import(/* @vite-ignore */ kit.dialog);
+      void new ZorvDialog({
+        context: containerRegistry.current.navigator,
+        content: "x",
+        barrierDismissible: false,
+      }).show();
+    }, KIT);
+    await expect(card).toBeVisible();
+    await devHost.back();
+    await expect(card).toHaveCount(0);
+    await expect(container.getByRole("heading", { name: "/logList" })).toBeVisible();
+  });
+
+  test("a toast: one at a time, its size and colour, gone after 1.5 s", async ({ devHost }, testInfo) => {
+    await openPage(devHost);
+    const toasts = devHost.phone.locator("[data-toast]");
+    // Timed inside the page: the first toast's own end falls 800 ms after the second was shown.
+    const seen = await phone(devHost).evaluate(async (kit: Kit) => {
+      const { ZorvToast } = await import(/* @vite-ignore */ kit.toast);
+      const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      const shown = () => [...document.querySelectorAll("[data-toast]")].map((toast) => toast.textContent);
+      ZorvToast.show("first");
+      await sleep(700);
+      ZorvToast.show("second");
+      await sleep(50);
+      const atOnce = shown();
+      await sleep(1000);
+      const afterFirstEnds = shown();
+      await sleep(600);
+      return { atOnce, afterFirstEnds, afterSecondEnds: shown() };
+    }, KIT);
+    expect(seen).toEqual({ atOnce: ["second"], afterFirstEnds: ["second"], afterSecondEnds: [] });
+
+    await phone(devHost).evaluate(async (kit: Kit) => {
+      const { ZorvToast } = await import(/* @vite-ignore */ kit.toast);
+      ZorvToast.show("1");
+    }, KIT);
+    await expect(toasts).toHaveText("1");
+    const toast = await box(toasts);
+    expect(toast.width).toBeCloseTo(74, 0);
+    expect(toast.height).toBeGreaterThanOrEqual(38);
+    await expect(toasts).toHaveCSS("background-color", "rgba(26, 28, 31, 0.8)");
+    await snapshot(devHost, testInfo, "toast");
+
+    await phone(devHost).evaluate(async (kit: Kit) => {
+      const { ToastType, ZorvToast } = await import(/* @vite-ignore */ kit.toast);
+      ZorvToast.show("Saved", ToastType.success);
+    }, KIT);
+    expect((await box(toasts)).width).toBeGreaterThanOrEqual(104);
+    await expect(toasts.locator('img[data-asset="ic_toast_success.webp"]')).toHaveJSProperty(
+      "naturalWidth",
+      40,
+    );
+  });
+
+  test("the sheets: heights, rows, the callback before the close, the back key", async ({
+    devHost,
+  }, testInfo) => {
+    const container = await openPage(devHost);
+    const sheet = container.locator("[data-sheet]");
+    await phone(devHost).evaluate(async (kit: Kit) => {
+      const { containerRegistry } = await import(/* @vite-ignore */ kit.registry);
+      const { ZorvSheet } = await import(/* @vite-ignore */ kit.sheet);
+      const { SheetType } = await import(/* @vite-ignore */ kit.sheetType);
+      const log = (window as unknown as KitWindow).kitLog;
+      void new ZorvSheet({
+        context: containerRegistry.current.navigator,
+        items: ["1:100", "1:200", "1:500"],
+        sheetType: SheetType.selected,
+        selectedIndex: 1,
+        showBottomButton: true,
+        bottomButtonText: "Cancel",
+        onSelected: (selection: unknown) =>
+          log.push({ selection, open: document.querySelector("[data-sheet]") !== null }),
+      }).show();
+    }, KIT);
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
+    expect((await box(sheet)).height).toBeCloseTo(240, 0);
+    const rows = sheet.locator("[data-sheet-row]");
+    await expect(rows).toHaveText(["1:100", "1:200", "1:500"]);
+    expect((await box(rows.first())).height).toBeCloseTo(44, 0);
+    await expect(rows.nth(1).locator('img[data-asset="ic_offer_radio_selected.webp"]')).toBeVisible();
+    expect((await box(sheet.locator("[data-sheet-button]"))).height).toBeCloseTo(44, 0);
+    await snapshot(devHost, testInfo, "sheet");
+    await rows.nth(2).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await kitLog(devHost)).toEqual([{ selection: { index: 2, title: "1:500" }, open: true }]);
+
+    await phone(devHost).evaluate(async (kit: Kit) => {
+      const { containerRegistry } = await import(/* @vite-ignore */ kit.registry);
+      const { ZorvAdaptSheet } = await import(/* @vite-ignore */ kit.adaptSheet);
+      void new ZorvAdaptSheet({
+        context: containerRegistry.current.navigator,
+        title: "Server",
+        items: ["Live-01"],
+        selectedIndex: 0,
+      }).show();
+    }, KIT);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole("heading", { name: "Server" })).toBeVisible();
+    expect((await box(sheet)).height).toBeCloseTo(192, 0);
+    expect((await box(sheet.locator("[data-sheet-row]"))).height).toBeCloseTo(48, 0);
+    await snapshot(devHost, testInfo, "adapt sheet");
+    await devHost.back();
+    await expect(sheet).toHaveCount(0);
+
+    await phone(devHost).evaluate(async (kit: Kit) => {
+      const { containerRegistry } = await import(/* @vite-ignore */ kit.registry);
+      const { ARButtomItemSheet } = await import(/* @vite-ignore */ kit.itemSheet);
+      const log = (window as unknown as KitWindow).kitLog;
+      void new ARButtomItemSheet({
+        context: containerRegistry.current.navigator,
+        items: Array.from({ length: 10 }, (_, index) => `Account ${index + 1}`),
+        bottomButtonText: "Cancel",
+        onItemTap: (index: number, text: string) => log.push([index, text]),
+        onBottomButton: () => log.push("cancel"),
+      }).show();
+    }, KIT);
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
+    const bottomGap = await phone(devHost).evaluate(async (kit: Kit) => {
+      const { Utils } = await import(/* @vite-ignore */ kit.metrics);
+      return Utils.buttonToBottomHeight as number;
+    }, KIT);
+    expect((await box(sheet)).height).toBeCloseTo(9 * 54 + 59 + bottomGap, 0);
+    const list = sheet.locator("[data-sheet-list]");
+    expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    await snapshot(devHost, testInfo, "item sheet");
+    await sheet.getByRole("button", { name: "Cancel" }).click();
+    await expect(sheet).toHaveCount(0);
+    expect((await kitLog(devHost)).at(-1)).toBe("cancel");
+  });
+
+  test("an empty state, the loading animation and the refresh list's still first frame", async ({
+    devHost,
+  }, testInfo) => {
+    const container = await openPage(devHost);
+    await phone(devHost).evaluate(async (kit: Kit) => {
+      const harness = (await import(/* @vite-ignore */ kit.harness)) as Harness;
+      harness.showEmptyState(() => (window as unknown as KitWindow).kitLog.push("retry"));
+    }, KIT);
+    const empty = container.locator("[data-empty-state]");
+    await expect(empty).toBeVisible();
+    const picture = empty.locator('img[data-asset="ic_no_network.webp"]');
+    await expect(picture).toHaveJSProperty("complete", true);
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    const pictureBox = await box(picture);
+    expect([pictureBox.width, pictureBox.height]).toEqual([128, 128]);
+    await expect(empty.getByText("The network is not available")).toHaveCSS("color", "rgb(140, 146, 159)");
+    const retry = empty.getByRole("button", { name: "Retry" });
+    expect((await box(retry)).height).toBeGreaterThanOrEqual(32);
+    await snapshot(devHost, testInfo, "empty state");
+    await retry.click();
+    expect(await kitLog(devHost)).toEqual(["retry"]);
+    await devHost.back();
+    await expect(empty).toHaveCount(0);
+
+    await phone(devHost).evaluate(async (kit: Kit) => {
+      const harness = (await import(/* @vite-ignore */ kit.harness)) as Harness;
+      (window as unknown as { kitController: unknown }).kitController = harness.showLoadingAndRefresh();
+    }, KIT);
+    const loading = container.locator(
+      '[data-loading] [data-animation="assets/json/qx_loading_gif.json"] svg',
+    );
+    await expect(loading).toBeVisible();
+    const header = container.locator('[data-refresh-header="idle"] [data-animation] svg');
+    await expect(header).toHaveCount(1);
+    // Held at the first frame, the refresh animation does not move.
+    const still = () => header.evaluate((svg) => svg.innerHTML);
+    const first = await still();
+    await devHost.page.waitForTimeout(300);
+    expect(await still()).toBe(first);
+    await phone(devHost).evaluate(() => {
+      (window as unknown as { kitController: { loadNoData(): void } }).kitController.loadNoData();
+    });
+    await expect(container.locator('[data-refresh-footer="noMore"]')).toHaveText("No more data");
+    await snapshot(devHost, testInfo, "loading and refresh");
+  });
+});
