@@ -2,10 +2,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { areas as registeredAreas } from "./areas";
 import { type Envelope, FailureCode, failure, isJsonMap, success } from "./core/envelope";
 import { type BrokerArea, BrokerRouter, type RequestMethod } from "./core/router";
+import { SESSION_HEADER } from "./core/session";
 import { SessionStates } from "./core/state";
 
-/** Names the session whose state a request uses; absent means "default". */
-export const SESSION_HEADER = "x-demo-session";
+export { SESSION_HEADER };
 
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
 const METHODS: readonly string[] = ["GET", "POST", "PUT"] satisfies RequestMethod[];

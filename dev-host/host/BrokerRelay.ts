@@ -1,7 +1,6 @@
+import { SESSION_HEADER } from "../../demo-broker/core/session";
 import { type HostMap, type HostValue, isHostMap } from "../../src/host/Host";
 
-/** The header that names the broker session (see demo-broker/README.md). */
-export const SESSION_HEADER = "x-demo-session";
 export const DEFAULT_TIMEOUT_MS = 20_000;
 
 export interface RelayOptions {

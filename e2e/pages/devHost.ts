@@ -1,9 +1,8 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from "@playwright/test";
+import { SESSION_HEADER } from "../../demo-broker/core/session";
 import type { EventDirection, EventEntry, NavigationEntry, RequestEntry } from "../../dev-host/host/HostLog";
 import type { LanguageCode } from "../../dev-host/host/textMaps";
 import type { HostMap, HostValue } from "../../src/host/Host";
-
-const SESSION_HEADER = "x-demo-session";
 
 type AnalyticsRecord = { eventId: string; actionType: string; actionTime: string };
 
