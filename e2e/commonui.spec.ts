@@ -97,17 +97,22 @@ test.describe("common UI kit", () => {
     await expect(card).toHaveCount(0);
     expect(await kitLog(devHost)).toEqual(["ok, open: true", "closed, dismissed: true"]);
 
-    // Opened again, the system back key closes the dialog and leaves the page.
+    // A content text of more than two lines is left-aligned; the back key closes the dialog, not the page.
     await phone(devHost).evaluate(async (kit: Kit) => {
       const { containerRegistry } = await import(/* @vite-ignore */ kit.registry);
       const { ZorvDialog } = await import(/* @vite-ignore */ kit.dialog);
       void new ZorvDialog({
         context: containerRegistry.current.navigator,
-        content: "x",
+        title: "Notice",
+        content:
+          "Transfers between your own accounts arrive at once, but a transfer into a copy-trading account waits until its open positions are closed.",
         barrierDismissible: false,
       }).show();
     }, KIT);
     await expect(card).toBeVisible();
+    await expect(card.locator("[data-dialog-content] p")).toHaveCSS("text-align", "left");
+    await expect(card.getByText("Notice")).toHaveCSS("text-align", "center");
+    await expect(card.locator("[data-dialog-buttons]")).toHaveCount(0);
     await devHost.back();
     await expect(card).toHaveCount(0);
     await expect(container.getByRole("heading", { name: "/logList" })).toBeVisible();
