@@ -71,6 +71,19 @@ describe("getLanguage", () => {
     expect(appLanguageProvider.languageCode).toBe(LanguageCode.en);
   });
 
+  it("a switch event during the start-up read wins over the stored language", async () => {
+    host.prefs.set("languageJson", storedTexts);
+    host.onMethod("getString", (args) => {
+      const key = (args as { key: string }).key;
+      // The host switches to English while the stored language is still on its way.
+      if (key === "language") SingletonManager.language = "en";
+      return key === "language" ? "zh_CN" : storedTexts;
+    });
+    await SingletonManager.getLanguage();
+    expect(SingletonManager.language).toBe("en");
+    expect(appLanguageProvider.languageCode).toBe(LanguageCode.en);
+  });
+
   it.each(["", "not json", "[1,2]", '"text"'])(
     "a stored text map %j leaves the texts and the language state as they were",
     async (json) => {

@@ -37,11 +37,12 @@ export class SingletonManager {
     const host = moduleHost();
     return (async () => {
       try {
-        let language = SingletonManager.language;
-        if (language === "") {
-          language = await ACacheImpl.getString("language");
-          SingletonManager.language = language;
+        if (SingletonManager.language === "") {
+          const stored = await ACacheImpl.getString("language");
+          // A switch event that arrived during the read is newer than what was stored.
+          if (SingletonManager.language === "") SingletonManager.language = stored;
         }
+        const language = SingletonManager.language;
         const map: unknown = JSON.parse(await ACacheImpl.getString("languageJson"));
         if (!isJsonMap(map)) throw new Error("the stored text map is not a JSON object");
         SingletonManager.textMap = map;
