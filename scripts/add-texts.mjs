@@ -10,7 +10,9 @@ if (!fragmentPath) {
   process.exit(2);
 }
 const fragment = JSON.parse(readFileSync(fragmentPath, "utf8"));
-const missing = Object.entries(fragment).filter(([, texts]) => languages.some((l) => typeof texts?.[l] !== "string"));
+const missing = Object.entries(fragment).filter(([, texts]) =>
+  languages.some((l) => typeof texts?.[l] !== "string"),
+);
 if (missing.length) {
   console.error(`every key needs a text in ${languages.join(", ")}: ${missing.map(([k]) => k).join(", ")}`);
   process.exit(2);

@@ -27,7 +27,9 @@ function ensureInstalled() {
     const apt = sudo.length ? "sudo" : "apt-get";
     const prefix = sudo.length ? ["apt-get"] : [];
     run(apt, [...prefix, "update"]);
-    run(apt, [...prefix, "install", "-y", "chromium"], { env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" } });
+    run(apt, [...prefix, "install", "-y", "chromium"], {
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    });
   }
 }
 
@@ -54,7 +56,13 @@ function readJson(file) {
 function unitTests() {
   if (only.length && !only.includes("unit")) return;
   const file = join(reports, "vitest.json");
-  const ok = run("npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${file}`]);
+  const ok = run("npx", [
+    "vitest",
+    "run",
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${file}`,
+  ]);
   const report = readJson(file);
   if (!report) {
     totals.failed += 1;
