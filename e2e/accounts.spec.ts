@@ -1,0 +1,152 @@
+import { expect, test } from "./fixtures";
+import { AccountPages, CRM_DEMO, JPY, TRIAL, USD } from "./pages/account";
+import { text } from "./texts";
+
+// The dev host lays the phone out beside its panel only on a wide window; at the phone's own width the
+// phone's lower part is out of reach of clicks. The phone frame itself keeps the phone's size.
+test.use({ viewport: { width: 1280, height: 900 } });
+
+test.describe("the account list", () => {
+  test("lists usable accounts with the current one first and asks the host to switch", async ({
+    devHost,
+  }) => {
+    const accounts = new AccountPages(devHost);
+    await accounts.openList();
+    const first = devHost.top.locator("[data-account]").first();
+    await expect(first).toHaveAttribute("data-account", USD.account);
+    await expect(first).toContainText(text("in_use"));
+    await expect(accounts.card(JPY.account)).toContainText(`812345.5${JPY.currency}`);
+    // The disabled live account gets no card.
+    await expect(accounts.card("81020064")).toHaveCount(0);
+
+    await accounts
+      .card(JPY.account)
+      .getByRole("button", { name: text("operate") })
+      .click();
+    await expect
+      .poll(async () => (await devHost.events("toHost", "/accountToggleEvent")).map((event) => event.payload))
+      .toEqual([
+        { isSwitchAccountOpration: true, accountInfo: expect.objectContaining({ account: JPY.account }) },
+      ]);
+    expect(await devHost.preference("acount")).toBe(JPY.account);
+
+    await accounts.tab(text("demo_account")).click();
+    await expect(accounts.card(CRM_DEMO.account)).toContainText("DEMO");
+    // The archived demo account gets no card.
+    await expect(accounts.card("92005521")).toHaveCount(0);
+  });
+
+  test("opens an account's details in a new container", async ({ devHost }) => {
+    const accounts = new AccountPages(devHost);
+    await accounts.openList();
+    await accounts.card(USD.account).getByText(text("platform")).click();
+    await devHost.expectContainer("/accountDetails");
+    await expect(accounts.header(USD.account)).toBeVisible();
+    expect(await devHost.stack()).toEqual(["/accountList", "/accountDetails"]);
+  });
+});
+
+test.describe("the account details", () => {
+  test("shows the figures, switches transaction tabs and loads more", async ({ devHost }) => {
+    const accounts = new AccountPages(devHost);
+    await accounts.openDetails(USD);
+    const header = accounts.header(USD.account);
+    await expect(header.locator('[data-figure="balance"]')).toContainText("5000.00");
+    await expect(header.getByRole("button", { name: /1706\.80%/ })).toBeVisible();
+    await expect(accounts.transactionRows()).toHaveCount(10);
+
+    await accounts.scrollToEnd();
+    await expect
+      .poll(async () => (await accounts.requestParams("account/transactions/list")).at(-1))
+      .toMatchObject({
+        pageNum: 2,
+        type: 1,
+      });
+    await expect(accounts.transactionRows().nth(10)).toBeVisible();
+
+    await accounts.tab(text("withdrawal")).click();
+    await expect
+      .poll(async () => (await accounts.requestParams("account/transactions/list")).slice(2))
+      .toContainEqual(expect.objectContaining({ pageNum: 1, type: 2 }));
+    await expect(accounts.transactionRows().first()).toBeVisible();
+    await expect(accounts.transactionRows().count()).resolves.toBeLessThan(10);
+  });
+
+  test("opens a transaction's status page", async ({ devHost }) => {
+    const accounts = new AccountPages(devHost);
+    await accounts.openDetails(USD, 1);
+    await accounts.transactionRows().first().click();
+    await devHost.expectContainer("/accountStatusPage");
+    expect(await devHost.stack()).toEqual(["/accountDetails", "/accountStatusPage"]);
+  });
+
+  test("opens the payment page of a deposit that waits for payment", async ({ devHost }) => {
+    const accounts = new AccountPages(devHost);
+    await accounts.openDetails(USD, 0);
+    await devHost.top.locator('[data-transaction="91150"]').click();
+    await expect(devHost.nativePage).toBeVisible();
+    expect(await devHost.stack()).toEqual(["/accountDetails", "/accountDepositPage"]);
+  });
+
+  test("shows a failure state with a retry when the account cannot be loaded", async ({ devHost }) => {
+    const accounts = new AccountPages(devHost);
+    await accounts.openDetails({ account: USD.account, serverId: "999" });
+    await expect(devHost.top.getByText(text("sc_failed"))).toBeVisible();
+    await devHost.top.getByRole("button", { name: text("sc_retry") }).click();
+    await expect.poll(async () => (await devHost.requests("account/info")).length).toBe(2);
+  });
+});
+
+test.describe("trial accounts", () => {
+  test("resets the host's current trial account from its details and tells the host", async ({ devHost }) => {
+    await devHost.setPreference("String", "acount", TRIAL.account);
+    const accounts = new AccountPages(devHost);
+    await accounts.openDetails(TRIAL);
+    await expect(accounts.header()).toContainText(text("trial_trading"));
+    await accounts
+      .header()
+      .getByRole("button", { name: text("reset"), exact: true })
+      .click();
+    await expect(accounts.dialog()).toContainText(text("reset_account_tip"));
+    await accounts
+      .dialog()
+      .getByRole("button", { name: text("confirm") })
+      .click();
+    await expect(accounts.header().locator('[data-figure="equity"]')).toContainText("10000.00");
+    await expect.poll(async () => (await devHost.events("toHost", "/updateAccountEvent")).length).toBe(1);
+    expect((await devHost.events("toHost", "/refreshAccountExperience")).length).toBe(1);
+    // Now at its starting balance, the account cannot be reset again.
+    await accounts
+      .header()
+      .getByRole("button", { name: text("reset"), exact: true })
+      .click();
+    await expect(accounts.dialog()).toContainText(text("unable_reset_account"));
+  });
+
+  test("resets a trial card and leaves the host alone when it is not the current account", async ({
+    devHost,
+  }) => {
+    const accounts = new AccountPages(devHost);
+    await accounts.openExperience();
+    const card = accounts.trialCard(TRIAL.account);
+    await expect(card).toContainText("8398.12 USD");
+    await card.getByRole("button", { name: text("reset") }).click();
+    await accounts
+      .dialog()
+      .getByRole("button", { name: text("confirm") })
+      .click();
+    await expect(card).toContainText("10000.00 USD");
+    expect(await devHost.events("toHost", "/updateAccountEvent")).toEqual([]);
+  });
+});
+
+test("the account list reads in every language", async ({ devHost }) => {
+  const accounts = new AccountPages(devHost);
+  for (const language of ["zh_CN", "zh_TW", "en"] as const) {
+    await devHost.switchLanguage(language);
+    await accounts.openList();
+    await expect(devHost.top.getByRole("heading")).toHaveText(text("trading_account", language));
+    await expect(accounts.card(USD.account)).toContainText(text("in_use", language));
+    await devHost.back();
+  }
+});
