@@ -97,6 +97,23 @@ test.describe("the account details", () => {
   });
 });
 
+test("tops a CRM demo account up and shows the new balance", async ({ devHost }) => {
+  const accounts = new AccountPages(devHost);
+  await accounts.openDetails(CRM_DEMO);
+  const header = accounts.header(CRM_DEMO.account);
+  await expect(header.locator('[data-figure="balance"]')).toContainText("10000.00");
+  await header.getByRole("button", { name: text("deposit") }).click();
+  await accounts.dialog().getByRole("textbox").fill("250,5");
+  await accounts
+    .dialog()
+    .getByRole("button", { name: text("confirm") })
+    .click();
+  await expect(header.locator('[data-figure="balance"]')).toContainText("10250.50");
+  expect(await accounts.requestParams("account/crmDemo/demoTaDeposit")).toEqual([
+    { deposit: "250.50", tradingAccountId: 3201 },
+  ]);
+});
+
 test.describe("trial accounts", () => {
   test("resets the host's current trial account from its details and tells the host", async ({ devHost }) => {
     await devHost.setPreference("String", "acount", TRIAL.account);
