@@ -2,10 +2,6 @@ import { expect, test } from "./fixtures";
 import { AccountPages, CRM_DEMO, JPY, TRIAL, USD } from "./pages/account";
 import { text } from "./texts";
 
-// The dev host lays the phone out beside its panel only on a wide window; at the phone's own width the
-// phone's lower part is out of reach of clicks. The phone frame itself keeps the phone's size.
-test.use({ viewport: { width: 1280, height: 900 } });
-
 test.describe("the account list", () => {
   test("lists usable accounts with the current one first and asks the host to switch", async ({
     devHost,

@@ -68,6 +68,7 @@ export class DevHostPage {
     await this.panel.locator(`[data-route="${route}"]`).click();
     if (args) await this.panel.getByLabel("Arguments (JSON)").fill(JSON.stringify(args));
     await this.panel.getByRole("button", { name: "Open in a new container" }).click();
+    await this.showPhone();
     return this.expectContainer(route);
   }
 
@@ -92,6 +93,7 @@ export class DevHostPage {
   /** The system back key, from the panel's button. */
   async back(): Promise<void> {
     await this.panel.getByRole("button", { name: /System back/ }).click();
+    await this.showPhone();
   }
 
   /** The system back key, as Escape. */
@@ -105,6 +107,7 @@ export class DevHostPage {
       .getByRole("radiogroup", { name: "Language" })
       .locator(`input[value="${language}"]`)
       .check();
+    await this.showPhone();
   }
 
   /** Sends a host event to the module from the panel. */
@@ -113,6 +116,15 @@ export class DevHostPage {
     await this.panel.getByLabel("Event name").fill(name);
     await this.panel.getByLabel("Event payload").fill(JSON.stringify(payload));
     await this.panel.getByRole("button", { name: "Send event" }).click();
+    await this.showPhone();
+  }
+
+  /**
+   * At phone width the panel lies below the phone, so using it scrolls the page; Playwright does not scroll
+   * the outer page back for an element inside the phone's frame, so every panel step ends at the top again.
+   */
+  private async showPhone(): Promise<void> {
+    await this.page.evaluate(() => window.scrollTo(0, 0));
   }
 
   /** Presses a control of the native page on top (its page then closes or stays, as the control says). */
