@@ -35,7 +35,12 @@ function open(method: number, type = AccountSafetyType.password) {
 }
 
 const boxes = () => screen.getAllByRole("textbox");
-const type = (index: number, text: string) => fireEvent.change(boxes()[index]!, { target: { value: text } });
+const type = (index: number, text: string): void => {
+  fireEvent.change(boxes()[index]!, { target: { value: text } });
+};
+const typeAll = (characters: string[]) => {
+  for (const [index, character] of characters.entries()) type(index, character);
+};
 const verify = async () => {
   fireEvent.click(screen.getByRole("button", { name: "verify_now" }));
   await act(settle);
@@ -45,7 +50,7 @@ describe("the identity check sheet", () => {
   it("sends the four characters, closes, and opens the page 1.7 s later", async () => {
     test.host.onRequest("account/security/validateSecurityInfo", ok({ timestamp: "tok" }));
     const { close, onVerified } = open(2);
-    ["3", "k", "7", "Q"].forEach((character, index) => type(index, character));
+    typeAll(["3", "k", "7", "Q"]);
     await verify();
     expect(test.host.requests("account/security/validateSecurityInfo")[0]?.params).toEqual({
       scene: 1,
@@ -60,7 +65,7 @@ describe("the identity check sheet", () => {
 
   it("sends what the boxes hold now: an emptied box prompts and sends nothing", async () => {
     const { onVerified } = open(2);
-    ["3", "K", "7", "Q"].forEach((character, index) => type(index, character));
+    typeAll(["3", "K", "7", "Q"]);
     type(1, "");
     await verify();
     expect([test.toasts, test.host.requests(), onVerified.mock.calls]).toEqual([["id_verify_four"], [], []]);
@@ -69,7 +74,7 @@ describe("the identity check sheet", () => {
   it("opens nothing once the page below has gone", async () => {
     test.host.onRequest("account/security/validateSecurityInfo", ok({ timestamp: "tok" }));
     const { page, onVerified } = open(2, AccountSafetyType.leverage);
-    ["a", "b", "c", "d"].forEach((character, index) => type(index, character));
+    typeAll(["a", "b", "c", "d"]);
     await verify();
     expect(test.host.requests()[0]?.params).toMatchObject({ scene: 2 });
     page.abort();
