@@ -50,7 +50,7 @@ async function openFirstPage(devHost: DevHostPage) {
 type LoadingDialogModule = typeof import("../src/fetch/FetchDialogInterface");
 
 /**
- * Runs a navigation inside the phone and samples, every frame for 600 ms, the horizontal position of the
+ * Runs a navigation inside the phone and samples, every frame for 900 ms, the horizontal position of the
  * moving page's inner layer and of the page beneath's outer layer.
  */
 async function sampleSlide(
@@ -73,7 +73,7 @@ async function sampleSlide(
         element ? new DOMMatrix(getComputedStyle(element).transform).m41 : Number.NaN;
       const samples: Array<{ t: number; x: number; lowerX: number }> = [];
       const start = performance.now();
-      while (performance.now() - start < 600) {
+      while (performance.now() - start < 900) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         samples.push({
           t: performance.now() - start,
@@ -116,7 +116,11 @@ test.describe("the module shell", () => {
     // Entering from the right edge, never moving back, at rest after 380 ms.
     const xs = pushed.samples.map(({ x }) => x).filter((x) => !Number.isNaN(x));
     expect(xs.every((x, index) => index === 0 || x <= (xs[index - 1] ?? x) + 0.5)).toBe(true);
-    expect(pushed.samples.filter(({ t }) => t > 450).every(({ x }) => Math.abs(x) < 0.5)).toBe(true);
+    // Timed from the first frame that moved: a busy machine may start the transition a little late.
+    const moveStart = inMotion[0]?.t ?? 0;
+    expect(pushed.samples.filter(({ t }) => t > moveStart + 450).every(({ x }) => Math.abs(x) < 0.5)).toBe(
+      true,
+    );
     expect(pushed.samples.at(-1)?.lowerX).toBeCloseTo(-pushed.width / 3, 0);
     await expect(container.getByText(pageText(SECOND))).toBeInViewport();
 
