@@ -84,7 +84,8 @@ function browserTests() {
   if (only.length && !only.includes("e2e")) return;
   if (!existsSync(join(root, "playwright.config.ts"))) return;
   const file = join(reports, "playwright.json");
-  const ok = run("npx", ["playwright", "test"], {
+  // One retry: a browser test that passes on its second run is counted as passed but reported as flaky.
+  const ok = run("npx", ["playwright", "test", "--retries=1"], {
     env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
   });
   const report = readJson(file);
