@@ -93,7 +93,8 @@ class _UnderlinePainter implements BoxPainter {
     const { width, height } = configuration.size;
     const rect = rectFromLTWH(offset.dx, offset.dy, width, height);
     const line = this.decoration.indicatorRect(rect, configuration.textDirection ?? "ltr");
-    // The stroke runs along the middle of the line rectangle; with round ends its caps fill the corners.
+    // The stroke runs along the middle of the line rectangle; either cap (round or square) reaches half the
+    // width past each end point, so the visible line fills the rectangle's full length.
     const half = this.decoration.borderSide.width / 2;
     const y = line.bottom - half;
     canvas.drawLine(
@@ -102,7 +103,7 @@ class _UnderlinePainter implements BoxPainter {
       {
         color: this.decoration.borderSide.color,
         strokeWidth: this.decoration.borderSide.width,
-        strokeCap: this.isRound ? "round" : "butt",
+        strokeCap: this.isRound ? "round" : "square",
       },
     );
   }

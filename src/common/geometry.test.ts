@@ -120,7 +120,7 @@ describe("tab indicators", () => {
     });
     const canvas = new RecordingCanvas();
     square.createBoxPainter().paint(canvas, { dx: 10, dy: 0 }, { size: { width: 60, height: 40 } });
-    expect(canvas.lines[0]![2].strokeCap).toBe("butt");
+    expect(canvas.lines[0]![2].strokeCap).toBe("square");
     const mid = details.lerpFrom(square, 0.5)!;
     expect([mid.borderSide.width, mid.lift, mid.length, mid.isRound]).toEqual([2.5, 0, 28, false]);
     expect(details.lerpFrom({}, 0.5)).toBeUndefined();

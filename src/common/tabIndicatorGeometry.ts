@@ -98,7 +98,7 @@ export function lerpBorderSide(a: BorderSide, b: BorderSide, t: number): BorderS
 export interface LinePaint {
   color: Color;
   strokeWidth: number;
-  strokeCap: "round" | "butt";
+  strokeCap: "round" | "square" | "butt";
 }
 
 export interface Offset {
