@@ -16,9 +16,10 @@ export function LoadingGifWidget({
   backgroundColor = AppColors.white,
   width = 60,
   height = 60,
+  bottomPadding = 45,
 }: LoadingGifWidgetProps) {
   return (
-    <div className={styles.loading} data-loading="" style={{ backgroundColor }}>
+    <div className={styles.loading} data-loading="" style={{ backgroundColor, paddingBottom: bottomPadding }}>
       <LottieView asset={LOADING_ANIMATION} width={width} height={height} fit="fill" />
     </div>
   );

@@ -8,6 +8,7 @@ import { AppTextFontType, AppTextStyle } from "./AppTextStyle";
 import { DataEmptyJumpWidget } from "./DataEmptyJumpWidget";
 import { DesignExtension } from "./DesignExtension";
 import { DesignUtils } from "./DesignUtils";
+import { LoadingGifWidget } from "./LoadingGifWidget";
 import { LoadNetworkImage } from "./LoadNetworkImage";
 import { SeparatorWidget, separatorDotCount } from "./SeparatorWidget";
 import { EmptyImageType, ZorvEmptyWidget } from "./ZorvEmptyWidget";
@@ -126,6 +127,14 @@ describe("ZorvEmptyWidget", () => {
     ]);
     fireEvent.click(screen.getByText("Publish"));
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe("LoadingGifWidget", () => {
+  it("centres the animation 45 above the middle on its background", () => {
+    const { container } = render(<LoadingGifWidget backgroundColor="rgb(1, 2, 3)" />);
+    const box = container.querySelector<HTMLElement>("[data-loading]")!;
+    expect([box.style.paddingBottom, box.style.backgroundColor]).toEqual(["45px", "rgb(1, 2, 3)"]);
   });
 });
 
