@@ -3,11 +3,13 @@ import { ARouter } from "../../../ability/ARouter";
 import { useNavigator } from "../../../ability/popup";
 import { usePageTimers } from "../../../ability/usePageTimers";
 import { usePageVisibility } from "../../../ability/usePageVisibility";
-import { AppColors } from "../../../common/AppColors";
+import { AppColors, hexToColor } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { RefreshController } from "../../../common/RefreshController";
 import { RefreshWidget } from "../../../common/RefreshWidget";
+import { TCUnderlineTabIndicator } from "../../../common/TCUnderlineTabIndicator";
+import { EdgeInsetsZero } from "../../../common/tabIndicatorGeometry";
 import { useListenable } from "../../../common/useListenable";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
@@ -25,7 +27,13 @@ import styles from "./AccountDetailsPage.module.css";
 export type AccountDetailsPageProps = { account: string; metaTradeId: string; type: number };
 
 const TAB_KEYS = ["deposit", "transfer", "withdrawal", "misc", "credit"];
-const INDICATOR = { thickness: 3, color: AppColors.navy, length: 16, lift: 6 };
+const INDICATOR = new TCUnderlineTabIndicator({
+  borderSide: { color: hexToColor(AppColors.navy), width: 3 },
+  insets: EdgeInsetsZero,
+  lift: 6,
+  length: 16,
+  isRound: true,
+});
 
 /** One account: the header card and, for a live account, its transaction history in five tabs. */
 export function AccountDetailsPage({ account, metaTradeId, type }: AccountDetailsPageProps) {

@@ -2,9 +2,11 @@ import { useEffect, useState } from "react";
 import { ARouter } from "../../../ability/ARouter";
 import { eventBus } from "../../../ability/EventBus";
 import { usePageVisibility } from "../../../ability/usePageVisibility";
-import { AppColors } from "../../../common/AppColors";
+import { AppColors, hexToColor } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { TCUnderlineTabIndicator } from "../../../common/TCUnderlineTabIndicator";
+import { EdgeInsetsZero } from "../../../common/tabIndicatorGeometry";
 import { useListenable } from "../../../common/useListenable";
 import { isJsonMap } from "../../../fetch/JsonReader";
 import { AccountPageBar } from "../component/AccountPageBar";
@@ -16,7 +18,13 @@ import { useProvider } from "./useProvider";
 
 export type AccountListPageProps = { account: string; openAccountStatus: number; tabIndex: number };
 
-const INDICATOR = { thickness: 3, color: AppColors.textPrimary, length: 24, lift: 0 };
+const INDICATOR = new TCUnderlineTabIndicator({
+  borderSide: { color: hexToColor(AppColors.textPrimary), width: 3 },
+  insets: EdgeInsetsZero,
+  lift: 0,
+  length: 24,
+  isRound: true,
+});
 
 /** The user's live and demo accounts; the host's current account is marked and listed first. */
 export function AccountListPage({ account, openAccountStatus, tabIndex }: AccountListPageProps) {
@@ -72,6 +80,7 @@ export function AccountListPage({ account, openAccountStatus, tabIndex }: Accoun
         selected={tab}
         onSelect={setTab}
         indicator={INDICATOR}
+        isSelectedBold
         className={styles.tabBar}
       />
       <div className={styles.body}>
