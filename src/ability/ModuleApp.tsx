@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { createPortal } from "react-dom";
 import { appLanguageProvider, appLocale, type LanguageCode } from "../common/AppLanguageProvider";
 import { useListenable } from "../common/useListenable";
+import { AppLocalizationDelegate, resolveLocale } from "../generated/l10n";
 import { containerRegistry, type ModuleContainer } from "./ContainerRegistry";
 import type { NavigatorState } from "./NavigatorState";
 import { NavigatorView } from "./NavigatorView";
@@ -14,6 +15,8 @@ export function localeTag(code: LanguageCode): string {
   return scriptCode ? `${languageCode}-${scriptCode}` : languageCode;
 }
 
+const localisations = new AppLocalizationDelegate();
+
 /**
  * The whole module in one React tree: the root overlay (root navigator and the toast layer) in the start
  * element, and each host container's navigator drawn into its own element, so every container shares one
@@ -22,11 +25,17 @@ export function localeTag(code: LanguageCode): string {
 export function ModuleApp({ root, element }: { root: NavigatorState; element: HTMLElement }) {
   useListenable(containerRegistry);
   useListenable(appLanguageProvider);
-  const lang = localeTag(appLanguageProvider.languageCode);
+  const code = appLanguageProvider.languageCode;
+  const lang = localeTag(code);
   const containers = containerRegistry.containers;
   useEffect(() => {
     element.lang = lang;
   }, [element, lang]);
+  // The frame's localisations follow its locale; loading them sets the locale dates are formatted in.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reload on every switch of the language code
+  useEffect(() => {
+    void localisations.load(resolveLocale(appLocale(code)));
+  }, [code]);
   return (
     <>
       <div className={`${styles.frame} ${styles.root}`} data-root-overlay="">

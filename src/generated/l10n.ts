@@ -15,6 +15,18 @@ function currentLanguageCode(code: string): string {
   return replacedLanguageCodes[code] ?? code;
 }
 
+/**
+ * The supported locale a frame locale resolves to: the one with the same language (so "zh" with the script
+ * "Hant" resolves to "zh"), else the first supported locale.
+ */
+export function resolveLocale(locale: Locale): Locale {
+  const language = currentLanguageCode(locale.languageCode);
+  return (
+    supportedLocales.find((supported) => currentLanguageCode(supported.languageCode) === language) ??
+    supportedLocales[0]!
+  );
+}
+
 /** The text form of a locale: language, script and country joined by "_" ("zh_Hant", "en_US"). */
 export function localeText(locale: Locale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join("_");

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startTestModule, type TestModule } from "../ability/testModule";
 import { appLanguageProvider, LanguageCode } from "../common/AppLanguageProvider";
 import { SingletonManager } from "../common/SingletonManager";
+import { defaultDateLocale } from "../generated/l10n";
 import { FakeHost } from "../host/FakeHost";
 
 let module: TestModule;
@@ -62,8 +63,11 @@ describe("the initial page", () => {
     expect(SingletonManager.language).toBe("zh_CN");
     await waitFor(() => expect(element.lang).toBe("zh"));
     expect(module.overlay.lang).toBe("zh");
+    await waitFor(() => expect(defaultDateLocale()).toBe("zh"));
     await act(async () => host.emit("/switchLanguageEvent", { language: "zh_TW" }));
     await waitFor(() => expect(element.lang).toBe("zh-Hant"));
+    await act(async () => host.emit("/switchLanguageEvent", { language: "en" }));
+    await waitFor(() => expect(defaultDateLocale()).toBe("en"));
   });
 
   it("ignores a language event without a text and stops listening once the module is gone", async () => {
