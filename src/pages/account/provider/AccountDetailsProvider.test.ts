@@ -189,14 +189,20 @@ describe("AccountDetailsProvider: a live account's transactions", () => {
   });
 
   it("sends nothing for the tab already selected or on an account that is not live", async () => {
-    host.onRequest("account/info", ok(trial));
+    host.onRequest("account/info", ok({ ...live, state: "5" }));
     const details = provider();
     details.onRefresh();
     await settle();
+    expect(kinds(details)).toEqual(["header", "line", "tabbar", "empty"]);
+    const redraw = vi.fn();
+    details.addListener(redraw);
     details.toggleTab(0);
+    expect(redraw).not.toHaveBeenCalled();
     details.toggleTab(3);
     expect(listRequests()).toEqual([]);
     expect(details.tabIndex).toBe(3);
+    // The strip follows the provider's tab, so the new tab shows as selected.
+    expect(redraw).toHaveBeenCalledTimes(1);
   });
 });
 

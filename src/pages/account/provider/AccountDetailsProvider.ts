@@ -117,7 +117,11 @@ export class AccountDetailsProvider extends ChangeNotifier {
   toggleTab(index: number): void {
     if (index === this.tabIndex) return;
     this.tabIndex = index;
-    if (!this.isLiveAccount) return;
+    // The strip shows the provider's tab: redraw it even where no list is asked for.
+    if (!this.isLiveAccount) {
+      this.notifyListeners();
+      return;
+    }
     this.pageNum = 1;
     // The rows of the tab just left must not stand under the new tab's label while its answer is on the way.
     this.getPrimeData();
