@@ -36,15 +36,6 @@ type Props = {
   onReset: (account: AccountDetailsModel) => void;
 };
 
-/** Asks the host to make this account its current one. */
-export function switchToAccount(account: AccountDetailsModel): void {
-  ARouter.sendEventToNative("/accountToggleEvent", {
-    isSwitchAccountOpration: true,
-    accountInfo: account.toHostMap(),
-  });
-  AReport.onClickEvent(account.state === "3" ? "experience_click_click" : "account_details_click");
-}
-
 /** The first row of the account details: title and badges, facts, six figures, and the actions. */
 export function AccountHeaderWidget({ account, provider, onSafety, onReset }: Props) {
   const navigator = useNavigator();
