@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from "react";
 import { debugLog } from "../common/debug";
+import { EmptyImageType } from "../common/ZorvEmptyWidget";
 import { RouteArgumentError } from "../routes/RouteArgumentError";
 import { ShellMessagePage } from "../routes/ShellMessagePage";
 
@@ -48,6 +49,7 @@ export function RouteErrorState({
         title={routeName}
         messageKey="shell_route_arguments_missing"
         detail={error.key}
+        emptyImage={EmptyImageType.noData}
         onBack={onBack}
       />
     );

@@ -274,6 +274,7 @@ describe("opening the routes", () => {
       "argument-error",
     );
     expect(element.textContent).toContain("accountInfo");
+    expect(element.querySelector('[data-empty-state] [data-asset="ic_no_data.webp"]')).toBeTruthy();
     act(() => within(element).getByRole("button").click());
     expect(module.host.calls.at(-1)).toMatchObject({ kind: "closeContainer", uniqueId: "transfer" });
   });

@@ -1,4 +1,5 @@
 import { AppLanguage } from "../common/AppLanguage";
+import { type EmptyImageType, ZorvEmptyWidget } from "../common/ZorvEmptyWidget";
 import styles from "./ShellMessagePage.module.css";
 
 export type ShellMessageKind = "plain" | "argument-error" | "page-error" | "unknown-route";
@@ -8,11 +9,20 @@ interface ShellMessagePageProps {
   title: string;
   messageKey: string;
   detail?: string;
+  /** Shows the message as the app's empty state with this picture, rather than as a plain line. */
+  emptyImage?: EmptyImageType;
   onBack: () => void;
 }
 
 /** A page that only says something (a screen not in this build, a page that could not open) and goes back. */
-export function ShellMessagePage({ kind, title, messageKey, detail, onBack }: ShellMessagePageProps) {
+export function ShellMessagePage({
+  kind,
+  title,
+  messageKey,
+  detail,
+  emptyImage,
+  onBack,
+}: ShellMessagePageProps) {
   return (
     <div className={styles.page} data-shell-state={kind}>
       <header className={styles.bar}>
@@ -27,7 +37,11 @@ export function ShellMessagePage({ kind, title, messageKey, detail, onBack }: Sh
         <h1 className={styles.title}>{title}</h1>
       </header>
       <div className={styles.body}>
-        <p className={styles.message}>{AppLanguage.of(messageKey)}</p>
+        {emptyImage === undefined ? (
+          <p className={styles.message}>{AppLanguage.of(messageKey)}</p>
+        ) : (
+          <ZorvEmptyWidget type={emptyImage} text={AppLanguage.of(messageKey)} />
+        )}
         {detail ? <p className={styles.detail}>{detail}</p> : null}
       </div>
     </div>
