@@ -14,6 +14,7 @@ import type { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountSafetyType } from "../model/AccountSafetyType";
 import { readCode } from "../model/accountCodes";
 import type { AccountDetailsProvider } from "../provider/AccountDetailsProvider";
+import cardStyles from "./AccountCard.module.css";
 import styles from "./AccountHeaderWidget.module.css";
 import {
   ACTION_IMAGES,
@@ -137,10 +138,10 @@ export function AccountHeaderWidget({ account, provider, onSafety, onReset }: Pr
       <div className={styles.titleLine}>
         <span className={styles.title}>{title}</span>
         {state === 4 && (
-          <span className={`${styles.badge} ${styles.eventBadge}`}>{AppLanguage.of("event_only")}</span>
+          <span className={`${cardStyles.badge} ${styles.eventBadge}`}>{AppLanguage.of("event_only")}</span>
         )}
-        {badge !== "" && <span className={styles.badge}>{badge}</span>}
-        <span className={styles.spacer} />
+        {badge !== "" && <span className={cardStyles.badge}>{badge}</span>}
+        <span className={cardStyles.spacer} />
         <button
           type="button"
           className={isSwitch ? styles.operate : styles.inUse}

@@ -1,7 +1,7 @@
 import { ARouter } from "../../../ability/ARouter";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
-import { openAccountDetails } from "../component/AccountExperienceItem";
+import { AccountCard } from "../component/AccountCard";
 import { AccountInfoLine } from "../component/AccountInfoLine";
 import { amountWithCurrency } from "../component/accountHeaderRules";
 import { toggleAccount } from "../component/toggleAccount";
@@ -26,7 +26,8 @@ function openAccountInHost(): void {
   void ARouter.pushNamed("/toOpenAccount", { withContainer: true });
 }
 
-function AccountCard({
+/** A live or CRM demo account: login and role badge ("DEMO" on the demo tab), then its four facts. */
+function ListAccountCard({
   account,
   isLive,
   isInUse,
@@ -35,36 +36,15 @@ function AccountCard({
   isLive: boolean;
   isInUse: boolean;
 }) {
-  const badge = isLive ? account.followerStatusName() : "DEMO";
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      onClick={() => openAccountDetails(account)}
-      onKeyDown={(event) => event.key === "Enter" && openAccountDetails(account)}
-      data-account={account.account}
+    <AccountCard
+      account={account}
+      title={account.account}
+      badge={isLive ? account.followerStatusName() : "DEMO"}
+      isInUse={isInUse}
+      onOperate={() => toggleAccount(account)}
+      data={{ "data-account": account.account }}
     >
-      <div className={styles.cardTitle}>
-        <span className={styles.login}>{account.account}</span>
-        {badge !== "" && <span className={styles.badge}>{badge}</span>}
-        <span className={styles.spacer} />
-        {isInUse ? (
-          <span className={styles.inUse}>{AppLanguage.of("in_use")}</span>
-        ) : (
-          <button
-            type="button"
-            className={styles.operate}
-            onClick={(event) => {
-              event.stopPropagation();
-              toggleAccount(account);
-            }}
-          >
-            {AppLanguage.of("operate")}
-          </button>
-        )}
-      </div>
-      <div className={styles.divider} />
       <AccountInfoLine label={AppLanguage.of("platform")} value={account.serverPlatform} />
       <AccountInfoLine label={AppLanguage.of("status")} value={account.listStatusName()} />
       <AccountInfoLine label={AppLanguage.of("pry_bar")} value={`1:${account.leverage}`} />
@@ -72,7 +52,7 @@ function AccountCard({
         label={AppLanguage.of("equity")}
         value={amountWithCurrency(account.equity, account.currency)}
       />
-    </div>
+    </AccountCard>
   );
 }
 
@@ -119,7 +99,7 @@ export function AccountListTabPage({
       <div className={styles.tab}>
         <div className={styles.cards}>
           {usable.map((account) => (
-            <AccountCard
+            <ListAccountCard
               key={`${account.account}/${account.serverId}`}
               account={account}
               isLive={isLive}
