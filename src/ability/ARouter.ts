@@ -107,7 +107,8 @@ class RouterImpl {
     }
   }
 
-  appointPop(path: string): Promise<void> {
+  /** The same as popUntil; callers may pass the arguments of the page they return to, which are not used. */
+  appointPop(path: string, _arguments?: unknown): Promise<void> {
     return this.popUntil(path);
   }
 
