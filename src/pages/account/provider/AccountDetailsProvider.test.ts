@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { APrompt } from "../../../common/APrompt";
+import { LoadStatus, RefreshController } from "../../../common/RefreshController";
 import { SingletonManager } from "../../../common/SingletonManager";
 import { ZorvToast } from "../../../common/ZorvToast";
 import type { FakeHost } from "../../../host/FakeHost";
@@ -171,6 +172,29 @@ describe("AccountDetailsProvider: a live account's transactions", () => {
     page("2/1").resolve(ok({ list: transactions(200, 1) }));
     await settle();
     expect(ids(details)).toEqual([200]);
+  });
+
+  it("lets pull-up work again after the page it asked for was dropped by a tab switch", async () => {
+    host.onRequest("account/info", ok(live));
+    const page = deferredPages();
+    const refresh = new RefreshController();
+    const details = provider(refresh);
+    refresh.attach({ onLoading: () => details.onLoadMore() });
+    details.onRefresh();
+    await settle();
+    page("1/1").resolve(ok({ list: transactions(1, 10) }));
+    await settle();
+    refresh.requestLoading();
+    details.toggleTab(1);
+    await settle();
+    page("3/1").resolve(ok({ list: transactions(300, 10) }));
+    page("1/2").resolve(ok({ list: transactions(11, 10) }));
+    await settle();
+    expect(ids(details)).toEqual(transactions(300, 10).map((item) => item.transactionId));
+    expect(refresh.footerStatus).toBe(LoadStatus.idle);
+    refresh.requestLoading();
+    await settle();
+    expect(listRequests().at(-1)).toMatchObject({ pageNum: 2, type: 3 });
   });
 
   it("drops an older first page that arrives after a refresh", async () => {

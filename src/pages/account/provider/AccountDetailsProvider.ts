@@ -223,13 +223,23 @@ export class AccountDetailsProvider extends ChangeNotifier {
     request.addParams("metaTradeId", this.metaTradeId);
     const onSuccess = (page: DataArray<AccountItemModel>) => {
       if (isCurrent()) this.subscribeSuccessData(page.list, tab, pageNum);
+      else this.endDroppedLoad(pageNum);
     };
     const onFail: OnFail = () => {
       if (isCurrent()) this.subscribeFailData(pageNum, tab);
+      else this.endDroppedLoad(pageNum);
       return true;
     };
     if (isTab) await request.fetch(onSuccess, onFail);
     else await request.subscribe(onSuccess, onFail);
+  }
+
+  /**
+   * A later page of a list no longer shown is dropped, but the pull-up that asked for it has ended: without
+   * this the footer would stay loading and refuse every further pull-up.
+   */
+  private endDroppedLoad(pageNum: number): void {
+    if (pageNum > 1) this.refreshController?.loadComplete();
   }
 
   subscribeSuccessData(list: AccountItemModel[], tabAtRequest: number, pageNum = this.pageNum): void {
