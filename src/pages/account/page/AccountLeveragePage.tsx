@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { ARouter } from "../../../ability/ARouter";
 import { useNavigator } from "../../../ability/popup";
+import { usePageRoute } from "../../../ability/usePageRoute";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
@@ -30,8 +31,9 @@ function SelectedLeverage({ provider }: { provider: AccountLeverageProvider }) {
 
 /** Asks for a new leverage on the account, with the timestamp of the identity check just passed. */
 export function AccountLeveragePage({ account, timestamp }: AccountLeveragePageProps) {
+  const page = usePageRoute();
   const provider = useProvider(
-    () => new AccountLeverageProvider(),
+    () => new AccountLeverageProvider(() => page.pop()),
     (p) => p.init(account, timestamp),
   );
   const navigator = useNavigator();

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useNavigator } from "../../../ability/popup";
+import { usePageRoute } from "../../../ability/usePageRoute";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { showModalBottomSheet } from "../../../common/ModalBottomSheet";
@@ -58,8 +59,9 @@ function PasswordEntry({ label, onChange, testId }: EntryProps) {
 
 /** Sets a new trading or read-only password, behind the identity check just passed. */
 export function AccountPasswordPage({ account, timestamp }: AccountPasswordPageProps) {
+  const page = usePageRoute();
   const provider = useProvider(
-    () => new AccountPasswordProvider(),
+    () => new AccountPasswordProvider(() => page.pop()),
     (p) => p.init(account, timestamp),
   );
   useListenable(provider.chosenTypeLabel);

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { usePageRoute } from "../../../ability/usePageRoute";
 import { AppColors } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
@@ -17,8 +18,9 @@ export type AccountRecordsPageProps = { account: AccountDetailsModel };
 /** The leverage change applications of one account. */
 export function AccountRecordsPage({ account }: AccountRecordsPageProps) {
   const [controller] = useState(() => new RefreshController());
+  const page = usePageRoute();
   const provider = useProvider(
-    () => new AccountRecordsProvider(),
+    () => new AccountRecordsProvider(() => page.pop()),
     (p) => p.init(account, controller),
   );
 

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useNavigator } from "../../../ability/popup";
+import { usePageRoute } from "../../../ability/usePageRoute";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { Utils } from "../../../common/DesignUtils";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
@@ -51,8 +52,9 @@ function Estimate({ provider }: { provider: AccountTransferProvider }) {
 /** Moves money from this account to another of the user's accounts. */
 export function AccountTransferPage({ account }: AccountTransferPageProps) {
   const navigator = useNavigator();
+  const page = usePageRoute();
   const provider = useProvider(
-    () => new AccountTransferProvider(),
+    () => new AccountTransferProvider(() => page.pop()),
     (p) =>
       p.init(account, {
         showCoupons: (reasons) => showCouponsDialog(navigator, reasons),

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { ARouter } from "../../../ability/ARouter";
 import { useNavigator } from "../../../ability/popup";
+import { usePageRoute } from "../../../ability/usePageRoute";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
@@ -56,8 +57,9 @@ function DemoAmount({ provider }: { provider: ApplyAccountProvider }) {
 
 /** The application for a new live account (the default) or demo account. */
 export function ApplyAccountPage({ isProviderAccount, isLive }: ApplyAccountPageProps) {
+  const page = usePageRoute();
   const provider = useProvider(
-    () => new ApplyAccountProvider(),
+    () => new ApplyAccountProvider(() => page.pop()),
     (p) => p.init(isProviderAccount, isLive),
   );
   const navigator = useNavigator();

@@ -61,7 +61,7 @@ function controller(): RefreshControls & { log: string[] } {
   };
 }
 
-function provider(refresh = controller()): AccountDetailsProvider {
+function provider(refresh: RefreshControls = controller()): AccountDetailsProvider {
   const details = new AccountDetailsProvider();
   details.init(refresh, live.account, live.serverId);
   return details;

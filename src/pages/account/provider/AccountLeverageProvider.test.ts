@@ -16,7 +16,7 @@ function start(timestamp = "proof") {
     "open/account/leverages/index",
     ok([{ leverage: 100 }, { leverage: 200 }, { leverage: 500 }]),
   );
-  const provider = new AccountLeverageProvider();
+  const provider = new AccountLeverageProvider(test.closePage);
   provider.init(accountModel({ leverage: "100" }), timestamp);
   return provider;
 }
@@ -59,9 +59,10 @@ describe("AccountLeverageProvider", () => {
     });
     expect(test.toasts).toEqual(["submitted_successfully"]);
     await vi.advanceTimersByTimeAsync(1499);
-    expect(test.willPop).not.toHaveBeenCalled();
+    expect(test.closePage).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(test.willPop).toHaveBeenCalledWith();
+    expect(test.closePage).toHaveBeenCalledWith();
+    expect(test.willPop).not.toHaveBeenCalled();
   });
 
   it("keeps the page on a refusal, and does not close a page that went away", async () => {
@@ -78,6 +79,6 @@ describe("AccountLeverageProvider", () => {
     await provider.submitLeverage();
     provider.dispose();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(test.willPop).not.toHaveBeenCalled();
+    expect(test.closePage).not.toHaveBeenCalled();
   });
 });

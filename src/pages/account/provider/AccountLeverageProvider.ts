@@ -1,4 +1,3 @@
-import { ARouter } from "../../../ability/ARouter";
 import { PageTimers } from "../../../ability/PageTimers";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { ChangeNotifier, Rx } from "../../../common/ChangeNotifier";
@@ -19,6 +18,11 @@ export class AccountLeverageProvider extends ChangeNotifier {
   private timestamp = "";
   options: string[] = [];
   private readonly timers = new PageTimers();
+
+  /** closePage closes this provider's own page, whatever has been opened over it since. */
+  constructor(private readonly closePage: () => void) {
+    super();
+  }
 
   init(account: AccountDetailsModel, timestamp: string): void {
     this.account = account;
@@ -59,7 +63,7 @@ export class AccountLeverageProvider extends ChangeNotifier {
     request.addParams("timestamp", this.timestamp);
     await request.fetch(() => {
       ZorvToast.show(AppLanguage.of("submitted_successfully"));
-      this.timers.setTimeout(() => void ARouter.willPop(), 1500);
+      this.timers.setTimeout(this.closePage, 1500);
     }, showFailureToast);
   }
 

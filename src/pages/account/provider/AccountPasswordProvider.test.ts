@@ -30,7 +30,7 @@ describe("AccountPasswordProvider", () => {
   it("changes the trading password unless another type was chosen, then closes and forgets the entries", async () => {
     vi.useFakeTimers();
     test.host.onRequest("user/update/trading/account/password/verification", ok());
-    const provider = new AccountPasswordProvider();
+    const provider = new AccountPasswordProvider(test.closePage);
     provider.init(accountModel({ tradingAccountId: 3101 }), "proof");
     provider.newPassword = "abcd1234";
     provider.repeatedPassword = "abcd1234";
@@ -53,7 +53,8 @@ describe("AccountPasswordProvider", () => {
     expect(sent[1]?.passwordType).toBe("2");
     expect(provider.chosenTypeLabel.value).toBe("observation_password");
     await vi.advanceTimersByTimeAsync(1500);
-    expect(test.willPop).toHaveBeenCalled();
+    expect(test.closePage).toHaveBeenCalled();
+    expect(test.willPop).not.toHaveBeenCalled();
     provider.dispose();
     expect([provider.newPassword, provider.repeatedPassword]).toEqual(["", ""]);
   });

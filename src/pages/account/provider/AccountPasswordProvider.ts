@@ -1,4 +1,3 @@
-import { ARouter } from "../../../ability/ARouter";
 import { PageTimers } from "../../../ability/PageTimers";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { ChangeNotifier, Rx } from "../../../common/ChangeNotifier";
@@ -39,6 +38,11 @@ export class AccountPasswordProvider extends ChangeNotifier {
   info: AccountDetailsModel = new AccountDetailsModel();
   private readonly timers = new PageTimers();
 
+  /** closePage closes this provider's own page, whatever has been opened over it since. */
+  constructor(private readonly closePage: () => void) {
+    super();
+  }
+
   init(info: AccountDetailsModel, timestamp: string): void {
     this.info = info;
     this.timestamp = timestamp;
@@ -65,7 +69,7 @@ export class AccountPasswordProvider extends ChangeNotifier {
     request.addParams("timestamp", this.timestamp);
     await request.fetch(() => {
       ZorvToast.show(AppLanguage.of("update_success"));
-      this.timers.setTimeout(() => void ARouter.willPop(), 1500);
+      this.timers.setTimeout(this.closePage, 1500);
     }, showFailureToast);
   }
 

@@ -1,4 +1,3 @@
-import { ARouter } from "../../../ability/ARouter";
 import { PageTimers } from "../../../ability/PageTimers";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { ZorvToast } from "../../../common/ZorvToast";
@@ -15,6 +14,11 @@ import { PagedRecordsProvider, type RefreshControls } from "./PagedRecordsProvid
 export class AccountRecordsProvider extends PagedRecordsProvider<RecordsItemModel> {
   info = new AccountDetailsModel();
   private readonly timers = new PageTimers();
+
+  /** closePage closes this provider's own page, whatever has been opened over it since. */
+  constructor(private readonly closePage: () => void) {
+    super();
+  }
 
   init(info: AccountDetailsModel, controller: RefreshControls): void {
     this.info = info;
@@ -44,7 +48,7 @@ export class AccountRecordsProvider extends PagedRecordsProvider<RecordsItemMode
     request.addParams("account", this.info.account);
     await request.fetch(() => {
       ZorvToast.show(AppLanguage.of("cancel_successfully"));
-      this.timers.setTimeout(() => void ARouter.willPop(), 1500);
+      this.timers.setTimeout(this.closePage, 1500);
     }, showFailureToast);
   }
 

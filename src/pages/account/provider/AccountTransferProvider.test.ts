@@ -43,7 +43,7 @@ async function start(...infos: HostMap[]) {
   for (const info of infos.length ? infos : [FIRST_INFO, CHOSEN_INFO]) {
     test.host.onRequest("account/front/fundings/refreshTransferInfo", info);
   }
-  const provider = new AccountTransferProvider();
+  const provider = new AccountTransferProvider(test.closePage);
   provider.init(accountModel({}), dialogs as TransferDialogs);
   await settle();
   return provider;
@@ -85,7 +85,8 @@ describe("AccountTransferProvider", () => {
       fund_amount: "10.5",
     });
     await vi.advanceTimersByTimeAsync(1500);
-    expect(test.willPop).toHaveBeenCalled();
+    expect(test.closePage).toHaveBeenCalled();
+    expect(test.willPop).not.toHaveBeenCalled();
   });
 
   it("shows the server's message when the information fails, retries, and leaves the limit to the server", async () => {

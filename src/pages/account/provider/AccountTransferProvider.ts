@@ -1,5 +1,4 @@
 import Big from "big.js";
-import { ARouter } from "../../../ability/ARouter";
 import { PageTimers } from "../../../ability/PageTimers";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { ChangeNotifier, Rx } from "../../../common/ChangeNotifier";
@@ -58,6 +57,11 @@ export class AccountTransferProvider extends ChangeNotifier {
   transferInfoError = "";
   private dialogs: TransferDialogs | undefined;
   private readonly timers = new PageTimers();
+
+  /** closePage closes this provider's own page, whatever has been opened over it since. */
+  constructor(private readonly closePage: () => void) {
+    super();
+  }
 
   init(info: AccountDetailsModel, dialogs: TransferDialogs): void {
     this.info = info;
@@ -207,7 +211,7 @@ export class AccountTransferProvider extends ChangeNotifier {
     await request.fetch(
       () => {
         ZorvToast.show(AppLanguage.of("submitted_successfully"));
-        this.timers.setTimeout(() => void ARouter.willPop(), 1500);
+        this.timers.setTimeout(this.closePage, 1500);
       },
       (code, message) => {
         if (code === COUPONS_HELD) this.dialogs?.showCoupons(this.transferInfo.disable_withdrawal_reasons);

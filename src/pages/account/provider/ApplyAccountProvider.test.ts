@@ -35,7 +35,7 @@ async function live(settings: HostMap, platforms = [{ id: 5, name: "MT5" }]) {
       crmTradingPlatformVoList: platforms,
     }),
   );
-  const provider = new ApplyAccountProvider();
+  const provider = new ApplyAccountProvider(test.closePage);
   provider.init(false, true);
   await settle();
   return provider;
@@ -44,7 +44,7 @@ async function live(settings: HostMap, platforms = [{ id: 5, name: "MT5" }]) {
 async function demo(maximum = "1000") {
   test.host.onRequest("account/crmDemo/tradingPlatform/list", ok([{ id: 5, name: "MT5" }]));
   test.host.onRequest("account/crmDemo/show", ok({ linkedTradingCompetitionId: maximum }));
-  const provider = new ApplyAccountProvider();
+  const provider = new ApplyAccountProvider(test.closePage);
   provider.init(true, false);
   await settle();
   return provider;
@@ -204,7 +204,8 @@ describe("the demo form", () => {
       currency: "1",
       tradingPlatform: "5",
     });
-    expect(test.willPop).toHaveBeenCalled();
+    expect(test.closePage).toHaveBeenCalled();
+    expect(test.willPop).not.toHaveBeenCalled();
   });
 });
 

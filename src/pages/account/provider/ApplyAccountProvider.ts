@@ -1,4 +1,3 @@
-import { ARouter } from "../../../ability/ARouter";
 import { APrompt } from "../../../common/APrompt";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { ChangeNotifier, Rx } from "../../../common/ChangeNotifier";
@@ -90,6 +89,11 @@ export class ApplyAccountProvider extends ChangeNotifier {
   isRangeError = false;
   /** The key of the choices a leverage reply was asked for; a reply for older choices is dropped. */
   private leverageKey = "";
+
+  /** closePage closes this form's own page, whatever has been opened over it since. */
+  constructor(private readonly closePage: () => void) {
+    super();
+  }
 
   init(isProviderAccount: boolean, isLive: boolean): void {
     this.isLoading = true;
@@ -515,7 +519,7 @@ export class ApplyAccountProvider extends ChangeNotifier {
 
   private onApplied = (): void => {
     ZorvToast.show(AppLanguage.of("success"), ToastType.success);
-    void ARouter.willPop();
+    this.closePage();
   };
 
   async applyAccount(

@@ -90,7 +90,7 @@ describe("leverage change records", () => {
     vi.useFakeTimers();
     test.host.onRequest("account/leverageChanges/applicationList", refused(500, "down"));
     test.host.onRequest("account/front/leverageChanges/cancel", ok());
-    const provider = new AccountRecordsProvider();
+    const provider = new AccountRecordsProvider(test.closePage);
     provider.init(accountModel({}), controller().refresh);
     await settle();
     // A failed first page shows the empty state, without a message.
@@ -109,6 +109,7 @@ describe("leverage change records", () => {
     });
     expect(test.toasts).toEqual(["cancel_successfully"]);
     await vi.advanceTimersByTimeAsync(1500);
-    expect(test.willPop).toHaveBeenCalled();
+    expect(test.closePage).toHaveBeenCalled();
+    expect(test.willPop).not.toHaveBeenCalled();
   });
 });

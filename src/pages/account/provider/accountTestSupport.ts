@@ -7,7 +7,10 @@ import type { HostValue } from "../../../host/Host";
 import { setModuleHost } from "../../../host/moduleHost";
 import { AccountDetailsModel } from "../model/AccountDetailsModel";
 
-/** A fake host for provider tests, with labels that read as their keys and toasts and closes recorded. */
+/**
+ * A fake host for provider tests, with labels that read as their keys and toasts recorded. closePage stands
+ * for the page's own pop; the router's pop of the top page is watched so a test can see it is not used.
+ */
 export function setUpAccountTest() {
   const host = new FakeHost();
   setModuleHost(host);
@@ -18,7 +21,8 @@ export function setUpAccountTest() {
     toasts.push(message);
   });
   const willPop = vi.spyOn(ARouter, "willPop").mockResolvedValue(true);
-  return { host, toasts, willPop };
+  const closePage = vi.fn<() => void>();
+  return { host, toasts, willPop, closePage };
 }
 
 export const ok = (data: HostValue = {}) => ({ code: 200, message: "success", data });
