@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { BrokerError } from "./envelope";
-import { consumeIdentityCheck, IDENTITY_CHECK_TTL_MS, issueIdentityCheck } from "./identityChecks";
-import { BrokerState } from "./state";
+import {
+  consumeIdentityCheck,
+  IDENTITY_CHECK_TTL_MS,
+  type IdentityCheckStore,
+  issueIdentityCheck,
+} from "./identityChecks";
 
-function clockedState() {
-  const clock = { now: 1_700_000_000_000 };
-  return { clock, state: new BrokerState(() => clock.now) };
-}
+const NOW = 1_700_000_000_000;
 
 function failure(run: () => void): string | undefined {
   try {
@@ -19,41 +20,44 @@ function failure(run: () => void): string | undefined {
 }
 
 describe("identity checks", () => {
-  it("a proof is good once, for its account and scene", () => {
-    const { state } = clockedState();
-    const proof = issueIdentityCheck(state, "81020031", 1);
-    expect(failure(() => consumeIdentityCheck(state, proof, "81020031", 1))).toBeUndefined();
-    expect(failure(() => consumeIdentityCheck(state, proof, "81020031", 1))).toBe(
+  it("a proof is good once, for its scene", () => {
+    const store: IdentityCheckStore = { tokens: [] };
+    const proof = issueIdentityCheck(store, 1, NOW);
+    expect(failure(() => consumeIdentityCheck(store, proof, 2, NOW))).toBe(
+      "412 Please verify your identity first",
+    );
+    expect(failure(() => consumeIdentityCheck(store, proof, 1, NOW))).toBeUndefined();
+    expect(failure(() => consumeIdentityCheck(store, proof, 1, NOW))).toBe(
       "412 Please verify your identity first",
     );
   });
 
-  it.each([
-    ["another account", "81020047", 1],
-    ["another scene", "81020031", 2],
-  ])("a proof for %s is refused", (_case, account, scene) => {
-    const { state } = clockedState();
-    const proof = issueIdentityCheck(state, "81020031", 1);
-    expect(failure(() => consumeIdentityCheck(state, proof, account, scene))).toBe(
+  it.each([undefined, "", "1700000000000"])("a proof that was never issued (%s) is refused", (proof) => {
+    const store: IdentityCheckStore = { tokens: [] };
+    issueIdentityCheck(store, 1, NOW);
+    expect(failure(() => consumeIdentityCheck(store, proof, 1, NOW))).toBe(
       "412 Please verify your identity first",
     );
   });
 
-  it("a proof expires", () => {
-    const { clock, state } = clockedState();
-    const proof = issueIdentityCheck(state, "81020031", 2);
-    clock.now += IDENTITY_CHECK_TTL_MS;
-    expect(failure(() => consumeIdentityCheck(state, proof, "81020031", 2))).toBe(
+  it("a proof expires, and expired proofs are dropped when the next one is issued", () => {
+    const store: IdentityCheckStore = { tokens: [] };
+    const stale = issueIdentityCheck(store, 2, NOW);
+    expect(failure(() => consumeIdentityCheck(store, stale, 2, NOW + IDENTITY_CHECK_TTL_MS))).toBe(
       "412 Your identity check has expired, please verify again",
     );
+    issueIdentityCheck(store, 2, NOW);
+    issueIdentityCheck(store, 2, NOW + IDENTITY_CHECK_TTL_MS);
+    expect(store.tokens).toHaveLength(1);
   });
 
-  it("two checks in the same millisecond get distinct proofs", () => {
-    const { state } = clockedState();
-    const first = issueIdentityCheck(state, "81020031", 1);
-    const second = issueIdentityCheck(state, "81020031", 1);
+  it("two checks at the same moment get distinct, unguessable proofs", () => {
+    const store: IdentityCheckStore = { tokens: [] };
+    const first = issueIdentityCheck(store, 1, NOW);
+    const second = issueIdentityCheck(store, 1, NOW);
     expect(second).not.toBe(first);
-    expect(failure(() => consumeIdentityCheck(state, first, "81020031", 1))).toBeUndefined();
-    expect(failure(() => consumeIdentityCheck(state, second, "81020031", 1))).toBeUndefined();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(failure(() => consumeIdentityCheck(store, first, 1, NOW))).toBeUndefined();
+    expect(failure(() => consumeIdentityCheck(store, second, 1, NOW))).toBeUndefined();
   });
 });

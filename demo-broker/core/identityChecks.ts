@@ -1,51 +1,45 @@
+import { randomBytes } from "node:crypto";
 import { BrokerError, FailureCode } from "./envelope";
-import { type BrokerState, defineSlice } from "./state";
 
 /** How long a passed identity check stays good for the change it guards. */
 export const IDENTITY_CHECK_TTL_MS = 5 * 60 * 1000;
 
-interface IdentityTicket {
-  timestamp: string;
-  account: string;
-  scene: string;
-  issuedAt: number;
-}
+/** A passed identity check: good once, for its scene, until it expires. */
+export type IssuedIdentityCheck = { token: string; scene: number; expiresAt: number };
 
-const tickets = defineSlice("identityChecks", () => ({ issued: [] as IdentityTicket[] }));
+/** Where an area keeps the checks it has issued. */
+export interface IdentityCheckStore {
+  tokens: IssuedIdentityCheck[];
+}
 
 /**
  * Issues the proof of a passed identity check: the "timestamp" the guarded change (a trading password, a
- * leverage) must carry. It is good once, for that account and scene, for IDENTITY_CHECK_TTL_MS.
+ * leverage) must carry. It is random, so one proof cannot be guessed from another, and expired ones are
+ * dropped on the way.
  */
-export function issueIdentityCheck(state: BrokerState, account: string, scene: string | number): string {
-  const now = state.clock();
-  const { issued } = state.get(tickets);
-  // Two checks in the same millisecond still get distinct proofs.
-  let stamp = now;
-  while (issued.some((ticket) => ticket.timestamp === String(stamp))) stamp += 1;
-  const ticket = { timestamp: String(stamp), account, scene: String(scene), issuedAt: now };
-  issued.splice(
-    0,
-    issued.length,
-    ...issued.filter((old) => now - old.issuedAt < IDENTITY_CHECK_TTL_MS),
-    ticket,
-  );
-  return ticket.timestamp;
+export function issueIdentityCheck(store: IdentityCheckStore, scene: number, now: number): string {
+  const token = randomBytes(16).toString("hex");
+  store.tokens = [
+    ...store.tokens.filter((issued) => issued.expiresAt > now),
+    { token, scene, expiresAt: now + IDENTITY_CHECK_TTL_MS },
+  ];
+  return token;
 }
 
-/** Uses up the proof of a passed identity check, or fails the request when it is not good for this change. */
+/**
+ * Uses up the proof of a passed check of this scene, or fails the request with 412. The check's requests
+ * carry no account, so a proof serves the one account whose change first spends it.
+ */
 export function consumeIdentityCheck(
-  state: BrokerState,
-  timestamp: string,
-  account: string,
-  scene: string | number,
+  store: IdentityCheckStore,
+  token: string | undefined,
+  scene: number,
+  now: number,
 ): void {
-  const { issued } = state.get(tickets);
-  const index = issued.findIndex((ticket) => ticket.timestamp === timestamp);
-  const ticket = issued[index];
-  if (!ticket || ticket.account !== account || ticket.scene !== String(scene))
+  const issued = store.tokens.find((entry) => entry.token === token);
+  if (!issued || issued.scene !== scene)
     throw new BrokerError(FailureCode.identityCheck, "Please verify your identity first");
-  issued.splice(index, 1);
-  if (state.clock() - ticket.issuedAt >= IDENTITY_CHECK_TTL_MS)
+  store.tokens = store.tokens.filter((entry) => entry !== issued);
+  if (issued.expiresAt <= now)
     throw new BrokerError(FailureCode.identityCheck, "Your identity check has expired, please verify again");
 }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Json, JsonMap } from "../core/envelope";
+import { IDENTITY_CHECK_TTL_MS } from "../core/identityChecks";
 import { BrokerRouter, type RequestMethod } from "../core/router";
 import { BrokerState } from "../core/state";
-import { IDENTITY, IDENTITY_TOKEN_MS } from "../seed/accountActions";
+import { IDENTITY } from "../seed/accountActions";
 import { seedAccounts } from "../seed/user";
 import * as accountActions from "./accountActions";
 import * as accounts from "./accounts";
@@ -73,7 +74,7 @@ describe("identity check", () => {
     expect(changeLeverage("").code).toBe(412);
     expect(changeLeverage(passCheck(1)).code).toBe(412);
     const stale = passCheck(2);
-    now += IDENTITY_TOKEN_MS + 1;
+    now += IDENTITY_CHECK_TTL_MS + 1;
     expect(changeLeverage(stale).code).toBe(412);
     const fresh = passCheck(2);
     expect(changeLeverage(fresh).code).toBe(200);

@@ -1,9 +1,9 @@
 // The paths of the account actions: identity check, leverage change and its records, transfers between own
 // accounts, transaction details and cancelling, passwords, and applications for new accounts. Each
 // handler is a function of the broker state and the request's parameters.
-import { randomBytes } from "node:crypto";
 import Big from "big.js";
 import { BrokerError, FailureCode, type Json } from "../core/envelope";
+import { consumeIdentityCheck, type IdentityCheckStore, issueIdentityCheck } from "../core/identityChecks";
 import { type RouteContext, route } from "../core/router";
 import { defineSlice } from "../core/state";
 import {
@@ -13,7 +13,6 @@ import {
   EXCHANGE_RATES,
   HELD_COUPONS,
   IDENTITY,
-  IDENTITY_TOKEN_MS,
   LEVERAGE_OPTIONS,
   type LeverageRecord,
   NEW_ACCOUNT_LEVERAGES,
@@ -52,11 +51,7 @@ export interface AccountBook {
   recordTransaction?(detail: TransactionDetail): void;
 }
 
-/** A passed identity check: good once, for its scene, until it expires; the account is bound at its use. */
-type IssuedToken = { token: string; scene: number; expiresAt: number };
-
-export type AccountActionsState = {
-  tokens: IssuedToken[];
+export type AccountActionsState = IdentityCheckStore & {
   leverageRecords: LeverageRecord[];
   nextLeverageChangeId: number;
   transactions: TransactionDetail[];
@@ -137,25 +132,7 @@ export function validateSecurityInfo({
   if (proof.toUpperCase() !== expected.toUpperCase()) {
     fail(FailureCode.identityCheck, "The verification information is incorrect, please check and try again");
   }
-  const token = randomBytes(16).toString("hex");
-  state.tokens = [
-    ...state.tokens.filter((issued) => issued.expiresAt > now),
-    { token, scene, expiresAt: now + IDENTITY_TOKEN_MS },
-  ];
-  return { timestamp: token };
-}
-
-/**
- * A protected change spends the timestamp of a passed check of its scene, once and while it is fresh. The
- * check's requests carry no account, so the timestamp serves the one account whose change first uses it.
- */
-function spendToken(state: AccountActionsState, token: string | undefined, scene: number, now: number): void {
-  const issued = state.tokens.find((entry) => entry.token === token);
-  if (!issued || issued.scene !== scene) fail(FailureCode.identityCheck, "Please verify your identity first");
-  state.tokens = state.tokens.filter((entry) => entry !== issued);
-  if (issued && issued.expiresAt <= now) {
-    fail(FailureCode.identityCheck, "Your identity check has expired, please verify again");
-  }
+  return { timestamp: issueIdentityCheck(state, scene, now) };
 }
 
 // --- leverage ----------------------------------------------------------------------------------------
@@ -181,7 +158,7 @@ export function leverageChange({
     (r) => r.account === account.account && r.metaTradeId === account.serverId && r.status === 1,
   );
   if (pending) fail(FailureCode.conflict, "A leverage change of this account is already under review");
-  spendToken(state, params.timestamp, 2, now);
+  consumeIdentityCheck(state, params.timestamp, 2, now);
   state.leverageRecords.unshift({
     leverageChangeId: state.nextLeverageChangeId++,
     account: account.account,
@@ -251,7 +228,7 @@ export function changePassword({
   }
   if (password !== params.passwordConfirmation)
     fail(FailureCode.badRequest, "The two passwords do not match");
-  spendToken(state, params.timestamp, 1, now);
+  consumeIdentityCheck(state, params.timestamp, 1, now);
   // The demo keeps no password: the change is accepted and forgotten.
   return {};
 }

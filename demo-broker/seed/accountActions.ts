@@ -17,9 +17,6 @@ export const IDENTITY = {
 /** Which proof each scene asks for: 1 the trading password (ID characters), 2 the leverage (birth date). */
 export const SCENE_METHODS: Record<number, number> = { 1: 2, 2: 1 };
 
-/** How long an issued identity-check timestamp stays valid. */
-export const IDENTITY_TOKEN_MS = 5 * 60 * 1000;
-
 export const LEVERAGE_OPTIONS = [50, 100, 200, 400, 500];
 
 /** Default rates between the seeded currencies; the yen-to-dollar rate is deliberately below 0.01. */
