@@ -7,7 +7,7 @@ import { Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { TapThrottler } from "../../../common/TapThrottler";
 import { ZorvDialog } from "../../../common/ZorvDialog";
-import { ToastType, ZorvToast } from "../../../common/ZorvToast";
+import { ZorvToast } from "../../../common/ZorvToast";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
 import { AReport } from "../../../fetch/MobReport";
 import type { AccountDetailsModel } from "../model/AccountDetailsModel";
@@ -26,6 +26,7 @@ import {
   marginMonitorArguments,
   titleChips,
 } from "./accountHeaderRules";
+import { copyWithToast } from "./copyWithToast";
 import { showDemoDeposit } from "./DemoDepositDialog";
 import { TrialResetButton } from "./TrialResetButton";
 import { toggleAccount } from "./toggleAccount";
@@ -78,9 +79,7 @@ export function AccountHeaderWidget({ account, provider, onSafety, onReset }: Pr
       title: AppLanguage.of("up_server"),
       content: name,
       okText: AppLanguage.of("sc_f_copy"),
-      onOk: () => {
-        void copyText(name).then(() => ZorvToast.show(AppLanguage.of("copy_success"), ToastType.success));
-      },
+      onOk: () => void copyWithToast(name),
       cancelText: AppLanguage.of("cancel"),
       onCancel: () => {},
       barrierDismissible: true,
@@ -229,8 +228,4 @@ export function AccountHeaderWidget({ account, provider, onSafety, onReset }: Pr
       )}
     </div>
   );
-}
-
-function copyText(text: string): Promise<void> {
-  return globalThis.navigator?.clipboard?.writeText(text) ?? Promise.resolve();
 }
