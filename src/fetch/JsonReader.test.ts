@@ -9,6 +9,8 @@ import {
   readModel,
   readNumber,
   readOptionalModel,
+  readStrictText,
+  readStrictTextList,
   readText,
   readTextList,
 } from "./JsonReader";
@@ -131,5 +133,26 @@ describe("model readers", () => {
       expect(String(error)).toContain("timestamp");
       expect(String(error)).not.toContain("secret-1699999999");
     }
+  });
+});
+
+describe("strict text readers", () => {
+  it.each([
+    [{}, "0"],
+    [{ status: null }, "0"],
+    [{ status: "2" }, "2"],
+  ])("read %j as %s", (map, expected) => {
+    expect(readStrictText(map, "status", "0")).toBe(expected);
+  });
+
+  it.each([2, true, ["2"]])("refuse %j where a text is due", (value) => {
+    expect(() => readStrictText({ status: value }, "status")).toThrow(DecodeError);
+  });
+
+  it("append the texts of a non-empty list and keep the list otherwise; a number element is refused", () => {
+    expect(readStrictTextList({ lines: ["b", "c"] }, "lines", ["a"])).toEqual(["a", "b", "c"]);
+    expect(readStrictTextList({ lines: [] }, "lines", ["a"])).toEqual(["a"]);
+    expect(readStrictTextList({ lines: "b" }, "lines", ["a"])).toEqual(["a"]);
+    expect(() => readStrictTextList({ lines: ["b", 1] }, "lines", [])).toThrow('"lines[1]"');
   });
 });

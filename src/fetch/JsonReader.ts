@@ -101,6 +101,27 @@ export function readTextList(map: JsonMap, key: string, current: string[]): stri
   return value.map((element, index) => readText({ [`${key}[${index}]`]: element }, `${key}[${index}]`));
 }
 
+/**
+ * For the few text fields that must arrive as a JSON string: a number or a boolean there makes the reply
+ * undecodable instead of being turned into text. A missing key or null gives the fallback.
+ */
+export function readStrictText(map: JsonMap, key: string, fallback = ""): string {
+  const value = map[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === "string") return value;
+  throw new DecodeError(key, "a text", value);
+}
+
+/** Strict texts appended to the current list, read only when the key holds a non-empty list. */
+export function readStrictTextList(map: JsonMap, key: string, current: string[]): string[] {
+  const value = map[key];
+  if (!Array.isArray(value) || value.length === 0) return current;
+  return [
+    ...current,
+    ...value.map((element, index) => readStrictText({ [`${key}[${index}]`]: element }, `${key}[${index}]`)),
+  ];
+}
+
 /** A nested model, filled only from a map; otherwise it keeps its defaults. */
 export function readModel<T extends { fromJson(map: JsonMap): void }>(
   map: JsonMap,

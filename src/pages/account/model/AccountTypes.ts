@@ -1,6 +1,5 @@
 import { DataEntity } from "../../../fetch/DataEntity";
-import { type JsonMap, readInt } from "../../../fetch/JsonReader";
-import { readString } from "./readString";
+import { type JsonMap, readInt, readStrictText } from "../../../fetch/JsonReader";
 
 export class AccountTypes extends DataEntity {
   id = 0;
@@ -8,7 +7,7 @@ export class AccountTypes extends DataEntity {
 
   fromJson(map: JsonMap): void {
     this.id = readInt(map, "id");
-    this.name = readString(map, "name");
+    this.name = readStrictText(map, "name");
   }
 
   override toJson(): JsonMap {

@@ -1,6 +1,5 @@
 import { DataEntity } from "../../../fetch/DataEntity";
-import { type JsonMap, readText } from "../../../fetch/JsonReader";
-import { readStringList } from "./readString";
+import { type JsonMap, readStrictTextList, readText } from "../../../fetch/JsonReader";
 
 /** The details of one withdrawal. */
 export class AccountWithdrawalStatusModel extends DataEntity {
@@ -22,7 +21,7 @@ export class AccountWithdrawalStatusModel extends DataEntity {
     this.paymentCurrency = readText(map, "paymentCurrency");
     this.fundCurrency = readText(map, "fundCurrency");
     this.status = readText(map, "status");
-    this.collectionList = readStringList(map, "collectionList", this.collectionList);
+    this.collectionList = readStrictTextList(map, "collectionList", this.collectionList);
   }
 
   /** True while the cancel button stays hidden: a withdrawal can be cancelled in status 3 or 10 only. */

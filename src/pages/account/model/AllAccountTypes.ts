@@ -1,8 +1,7 @@
 import { DataEntity } from "../../../fetch/DataEntity";
-import { type JsonMap, readInt, readList } from "../../../fetch/JsonReader";
+import { type JsonMap, readInt, readList, readStrictText } from "../../../fetch/JsonReader";
 import { CurrencyInfo } from "./CurrencyInfo";
 import { Languages } from "./Languages";
-import { readString } from "./readString";
 
 /** An account type of a platform with the currencies it may be opened in. */
 export class AllAccountTypes extends DataEntity {
@@ -19,13 +18,13 @@ export class AllAccountTypes extends DataEntity {
   fromJson(map: JsonMap): void {
     this.status = readInt(map, "status");
     this.account_type_id = readInt(map, "account_type_id");
-    this.type_name = readString(map, "type_name");
-    this.trading_server_type = readString(map, "trading_server_type");
+    this.type_name = readStrictText(map, "type_name");
+    this.trading_server_type = readStrictText(map, "trading_server_type");
     this.languages = readList(map, "languages", () => new Languages(), this.languages);
     this.currencies = readList(map, "currencies", () => new CurrencyInfo(), this.currencies);
-    this.min_deposit_switch = readString(map, "min_deposit_switch");
+    this.min_deposit_switch = readStrictText(map, "min_deposit_switch");
     this.min_deposit_currency_id = readInt(map, "min_deposit_currency_id");
-    this.min_deposit_amount = readString(map, "min_deposit_amount");
+    this.min_deposit_amount = readStrictText(map, "min_deposit_amount");
   }
 
   override toJson(): JsonMap {

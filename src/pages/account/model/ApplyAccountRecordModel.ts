@@ -1,7 +1,6 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import { DataEntity } from "../../../fetch/DataEntity";
-import { type JsonMap, readInt, readText } from "../../../fetch/JsonReader";
-import { readString } from "./readString";
+import { type JsonMap, readInt, readStrictText, readText } from "../../../fetch/JsonReader";
 
 const STATUS: Record<string, { key: string; color: string }> = {
   "1": { key: "account_review_in_progress", color: "0xFFFA874A" },
@@ -22,7 +21,7 @@ export class ApplyAccountRecordModel extends DataEntity {
   leverage = "";
 
   fromJson(map: JsonMap): void {
-    this.status = readString(map, "status", "0");
+    this.status = readStrictText(map, "status", "0");
     this.notesToCustomer = readText(map, "notesToCustomer");
     this.createdAt = readInt(map, "createdAt");
     this.processedAt = readInt(map, "processedAt");

@@ -1,10 +1,9 @@
 import { DataEntity } from "../../../fetch/DataEntity";
-import { type JsonMap, readBool, readInt, readList } from "../../../fetch/JsonReader";
+import { type JsonMap, readBool, readInt, readList, readStrictText } from "../../../fetch/JsonReader";
 import { AccountTypes } from "./AccountTypes";
 import { HideAccountTypeItem } from "./HideAccountTypeItem";
 import { HideAccountTypes } from "./HideAccountTypes";
 import { ParentListItem } from "./ParentListItem";
-import { readString } from "./readString";
 
 /** The client's account-creation settings. */
 export class CrmLiveAccountCreateInfoVo extends DataEntity {
@@ -33,7 +32,7 @@ export class CrmLiveAccountCreateInfoVo extends DataEntity {
       this.account_type_list,
     );
     this.confirm_password = readInt(map, "confirm_password");
-    this.parent_ta_id = readString(map, "parent_ta_id");
+    this.parent_ta_id = readStrictText(map, "parent_ta_id");
   }
 
   override toJson(): JsonMap {

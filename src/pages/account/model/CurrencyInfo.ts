@@ -1,6 +1,5 @@
 import { DataEntity } from "../../../fetch/DataEntity";
-import { type JsonMap, readInt } from "../../../fetch/JsonReader";
-import { readString } from "./readString";
+import { type JsonMap, readInt, readStrictText } from "../../../fetch/JsonReader";
 
 /** A currency an account type may be opened in. */
 export class CurrencyInfo extends DataEntity {
@@ -15,9 +14,9 @@ export class CurrencyInfo extends DataEntity {
     this.athc_id = readInt(map, "athc_id");
     this.tsg_id = readInt(map, "tsg_id");
     this.currency_id = readInt(map, "currency_id");
-    this.currency = readString(map, "currency");
-    this.group = readString(map, "group");
-    this.min_deposit_amount = readString(map, "min_deposit_amount");
+    this.currency = readStrictText(map, "currency");
+    this.group = readStrictText(map, "group");
+    this.min_deposit_amount = readStrictText(map, "min_deposit_amount");
   }
 
   override toJson(): JsonMap {

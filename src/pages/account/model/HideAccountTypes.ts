@@ -1,6 +1,5 @@
 import { DataEntity } from "../../../fetch/DataEntity";
-import { type JsonMap, readBool } from "../../../fetch/JsonReader";
-import { readString } from "./readString";
+import { type JsonMap, readBool, readStrictText } from "../../../fetch/JsonReader";
 
 /** Whether, for one platform id ("name"), the account type and currency are chosen on the form. */
 export class HideAccountTypes extends DataEntity {
@@ -9,7 +8,7 @@ export class HideAccountTypes extends DataEntity {
 
   fromJson(map: JsonMap): void {
     this.value = readBool(map, "value");
-    this.name = readString(map, "name");
+    this.name = readStrictText(map, "name");
   }
 
   override toJson(): JsonMap {

@@ -1,14 +1,14 @@
 import { DataEntity } from "../../../fetch/DataEntity";
 import type { JsonMap } from "../../../fetch/JsonReader";
-import { readString } from "./readString";
+import { readStrictText } from "../../../fetch/JsonReader";
 
 export class Languages extends DataEntity {
   language = "";
   display_name = "";
 
   fromJson(map: JsonMap): void {
-    this.language = readString(map, "language");
-    this.display_name = readString(map, "display_name");
+    this.language = readStrictText(map, "language");
+    this.display_name = readStrictText(map, "display_name");
   }
 
   override toJson(): JsonMap {
