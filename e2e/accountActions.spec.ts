@@ -4,10 +4,6 @@ import { AccountPages, JPY, USD } from "./pages/account";
 import { AccountActionPages } from "./pages/accountActions";
 import { text } from "./texts";
 
-// Tall enough for the phone and the dev host panel under it: the page never scrolls the phone out of view,
-// where Chromium stops rendering the frame and no tap in it could land.
-test.use({ viewport: { width: 375, height: 1400 } });
-
 test.describe("the identity check", () => {
   test("changes the leverage after the birth date is confirmed, and the change can be withdrawn", async ({
     devHost,

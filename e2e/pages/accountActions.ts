@@ -44,7 +44,11 @@ export class AccountActionPages {
     return this.devHost.openRoute(route, { ...(type === undefined ? {} : { type }), info, item });
   }
 
-  /** Chooses a date on the date wheel: each wheel's value by its text, then confirm. */
+  /**
+   * Chooses a date on the date wheel: each wheel is stepped to its value with the arrow keys, as a scroll
+   * would move it row by row, then confirm. (A click on a row far from the band makes Playwright scroll the
+   * wheel first, and the wheel then settles on whatever row that scroll left in the band.)
+   */
   async chooseDate(year: number, month: number, day: number, confirm: string): Promise<void> {
     const picker = this.sheet();
     for (const [wheel, value] of [
@@ -52,11 +56,17 @@ export class AccountActionPages {
       ["month", month],
       ["day", day],
     ] as const) {
-      const option = picker
-        .getByRole("listbox", { name: wheel })
-        .getByRole("option", { name: new RegExp(`^${value}`) });
-      await option.click();
-      await expect(option).toHaveAttribute("aria-selected", "true");
+      const list = picker.getByRole("listbox", { name: wheel });
+      const option = list.getByRole("option", { name: new RegExp(`^${value}\\D*$`) });
+      await list.focus();
+      await expect(async () => {
+        const current = Number.parseInt(
+          (await list.locator('[aria-selected="true"]').textContent()) ?? "",
+          10,
+        );
+        if (current !== value) await list.press(current > value ? "ArrowUp" : "ArrowDown");
+        await expect(option).toHaveAttribute("aria-selected", "true", { timeout: 100 });
+      }).toPass({ timeout: 15_000, intervals: [0] });
     }
     await picker.getByRole("button", { name: confirm }).click();
   }
