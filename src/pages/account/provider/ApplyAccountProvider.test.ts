@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostMap } from "../../../host/Host";
 import { SelectDialogItem } from "../model/SelectDialogItem";
 import { ApplyAccountProvider, ChoiceKind, demoAmountFilter } from "./ApplyAccountProvider";
-import { ok, settle, setUpAccountTest } from "./accountTestSupport";
+import { ok, refused, settle, setUpAccountTest } from "./accountTestSupport";
 
 const TYPES = [
   {
@@ -73,6 +73,28 @@ describe("rows of the live form", () => {
     expect(test.host.requests("open/account/accountTypes/index")[0]?.params).toEqual({
       tradingServerType: "5",
     });
+  });
+
+  it("offers no account types of another platform after a failed request", async () => {
+    test.host.onRequest("open/account/accountTypes/index", refused(500, "Busy"));
+    const provider = await live(
+      { special: false, hideAccountTypeVoList: [...hideFor("5"), ...hideFor("4")] },
+      [
+        { id: 5, name: "MT5" },
+        { id: 4, name: "MT4" },
+      ],
+    );
+    provider.pick(ChoiceKind.platform, item("MT5", "5"));
+    await settle();
+    expect(provider.accountTypeRows.map((row) => row.name)).toEqual(["Standard", "Pro"]);
+    provider.pick(ChoiceKind.platform, item("MT4", "4"));
+    await settle();
+    provider.pick(ChoiceKind.platform, item("MT4", "4"));
+    await settle();
+    expect(provider.accountTypeRows).toEqual([]);
+    expect(provider.tapRow(ChoiceKind.accountType)).toEqual({ messageKey: "trading_type" });
+    expect(provider.tapRow(ChoiceKind.currency)).toEqual({ messageKey: "select_account_type" });
+    expect(test.host.requests("open/account/accountTypes/index")).toHaveLength(3);
   });
 
   it("presets the first parent and its first node for a client choosing a parent", async () => {

@@ -214,6 +214,8 @@ export class ApplyAccountProvider extends ChangeNotifier {
     if (this.accountTypesPlatform === platformId && this.accountTypes.length > 0)
       return this.accountTypeItems();
     this.accountTypesPlatform = platformId;
+    // The types held belong to another platform: none are offered until this platform's reply is in.
+    this.accountTypes = [];
     void this.getAccountTypes(platformId, () => {
       if (this.accountTypesPlatform === platformId) this.accountTypeRows = this.accountTypeItems();
     });
