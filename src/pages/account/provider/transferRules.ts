@@ -21,11 +21,15 @@ export function exchangeRateFor(
   return value?.gt(0) ? value.toFixed() : null;
 }
 
-/** The rate as shown: two decimals for an ordinary rate, as many as it needs (up to 8) for a small one. */
+/**
+ * The rate as shown: two decimals for an ordinary rate (0.1 and above), as many as it needs (up to 8) for a
+ * smaller one, so a rate such as 0.0066 does not read as 0.01. The estimate always uses the full rate.
+ */
 export function formatRate(rate: string): string {
   if (rate === "1") return rate;
   const value = readDecimal(rate);
   if (!value) return "";
+  if (value.gte("0.1")) return formatDecimal(value, 2);
   const places = Math.max(0, value.c.length - value.e - 1);
   return formatDecimal(value, Math.min(Math.max(places, 2), 8));
 }
