@@ -4,9 +4,9 @@ import { AppColors } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { RefreshController } from "../../../common/RefreshController";
-import { RefreshWidget } from "../../../common/RefreshWidget";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { AccountPageBar } from "../component/AccountPageBar";
+import { PagedRecordsList } from "../component/PagedRecordsList";
 import { RecordsItem } from "../component/RecordsItem";
 import type { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountRecordsProvider } from "../provider/AccountRecordsProvider";
@@ -28,19 +28,11 @@ export function AccountRecordsPage({ account }: AccountRecordsPageProps) {
   if (provider.isLoading) body = <LoadingGifWidget />;
   else if (provider.records.length > 0) {
     body = (
-      <RefreshWidget
-        controller={controller}
-        className={styles.list}
-        enablePullDown
-        enablePullUp={provider.records.length > 0}
-        onRefresh={() => provider.onRefresh()}
-        onLoading={() => provider.onLoadMore()}
-        noMoreText={AppLanguage.of("no_more_data")}
-      >
+      <PagedRecordsList provider={provider} controller={controller}>
         {provider.records.map((record) => (
           <RecordsItem key={record.leverageChangeId} record={record} provider={provider} />
         ))}
-      </RefreshWidget>
+      </PagedRecordsList>
     );
   } else body = <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("data_null")} />;
 

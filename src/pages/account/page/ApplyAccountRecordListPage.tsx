@@ -2,10 +2,10 @@ import { type ReactNode, useState } from "react";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { RefreshController } from "../../../common/RefreshController";
-import { RefreshWidget } from "../../../common/RefreshWidget";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { AccountPageBar } from "../component/AccountPageBar";
 import { ApplyAccountRecordItem } from "../component/ApplyAccountRecordItem";
+import { PagedRecordsList } from "../component/PagedRecordsList";
 import { ApplyAccountRecordProvider } from "../provider/ApplyAccountRecordProvider";
 import styles from "./ApplyAccountRecordListPage.module.css";
 import { useProvider } from "./useProvider";
@@ -22,20 +22,12 @@ export function ApplyAccountRecordListPage() {
   if (provider.isLoading) body = <LoadingGifWidget />;
   else if (provider.records.length > 0) {
     body = (
-      <RefreshWidget
-        controller={controller}
-        className={styles.list}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => provider.onRefresh()}
-        onLoading={() => provider.onLoadMore()}
-        noMoreText={AppLanguage.of("no_more_data")}
-      >
+      <PagedRecordsList provider={provider} controller={controller}>
         {provider.records.map((record, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id of their own
           <ApplyAccountRecordItem key={index} record={record} />
         ))}
-      </RefreshWidget>
+      </PagedRecordsList>
     );
   } else if (provider.isFailed) {
     body = (
