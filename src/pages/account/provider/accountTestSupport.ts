@@ -3,7 +3,6 @@ import { ARouter } from "../../../ability/ARouter";
 import { SingletonManager } from "../../../common/SingletonManager";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { FakeHost } from "../../../host/FakeHost";
-import type { HostValue } from "../../../host/Host";
 import { setModuleHost } from "../../../host/moduleHost";
 import { AccountDetailsModel } from "../model/AccountDetailsModel";
 
@@ -25,8 +24,8 @@ export function setUpAccountTest() {
   return { host, toasts, willPop, closePage };
 }
 
-export const ok = (data: HostValue = {}) => ({ code: 200, message: "success", data });
-export const refused = (code: number, message: string) => ({ code, message, data: null });
+// One definition of the broker's reply envelope for every account test.
+export { failed as refused, ok } from "./accountTestHost";
 
 /** Lets the fake host's replies and their callbacks run. */
 export async function settle(): Promise<void> {
