@@ -106,6 +106,12 @@ test.describe("the identity check", () => {
     await actions.expectNoToast();
     await page.getByTestId("new-password").fill("Secret2024");
     await page.getByTestId("repeat-password").fill("Secret2024");
+    // The focused entry has the done bar above the keyboard; its tap takes the focus away.
+    const toolbar = page.getByTestId("keyboard-toolbar");
+    await expect(toolbar).toBeVisible();
+    await toolbar.getByRole("button", { name: text("done") }).click();
+    await expect(page.getByTestId("repeat-password")).not.toBeFocused();
+    await expect(toolbar).toHaveCount(0);
     await actions.button(text("confirm")).click();
     await actions.expectToast(text("update_success"));
     await expect.poll(() => devHost.stack()).toEqual(["/accountDetails"]);

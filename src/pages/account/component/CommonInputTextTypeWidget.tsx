@@ -1,7 +1,9 @@
 import { useMemo, useState } from "react";
 import { useNavigator } from "../../../ability/popup";
+import { dismissKeyboard } from "../../../ability/shortcuts";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { DecimalTextInputFormatter } from "../../../common/DecimalTextInputFormatter";
+import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import type { DisableWithdrawalReasonsModel } from "../model/DisableWithdrawalReasonsModel";
 import styles from "./TransferForm.module.css";
@@ -45,18 +47,20 @@ export function CommonInputTextTypeWidget(props: Props) {
         </span>
       </div>
       <div className={styles.inputBox}>
-        <input
-          className={styles.input}
-          value={text}
-          inputMode={allowDecimal ? "decimal" : "numeric"}
-          enterKeyHint="done"
-          placeholder={AppLanguage.of("enter_the_transfer_amount")}
-          aria-label={title}
-          onChange={(event) => change(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === "Enter") event.currentTarget.blur();
-          }}
-        />
+        <KeyboardToolbar>
+          <input
+            className={styles.input}
+            value={text}
+            inputMode={allowDecimal ? "decimal" : "numeric"}
+            enterKeyHint="done"
+            placeholder={AppLanguage.of("enter_the_transfer_amount")}
+            aria-label={title}
+            onChange={(event) => change(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === "Enter") dismissKeyboard();
+            }}
+          />
+        </KeyboardToolbar>
         <span className={styles.vertical} />
         <span className={styles.unit}>{unit}</span>
       </div>

@@ -1,7 +1,9 @@
 import { useState } from "react";
 import { useNavigator } from "../../../ability/popup";
+import { dismissKeyboard } from "../../../ability/shortcuts";
 import { usePageRoute } from "../../../ability/usePageRoute";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { showModalBottomSheet } from "../../../common/ModalBottomSheet";
 import { TapThrottler } from "../../../common/TapThrottler";
@@ -27,24 +29,26 @@ function PasswordEntry({ label, onChange, testId }: EntryProps) {
     <>
       <div className={styles.label}>{label}</div>
       <div className={focused ? `${styles.entry} ${styles.focused}` : styles.entry}>
-        <input
-          className={styles.input}
-          type={shown ? "text" : "password"}
-          aria-label={label}
-          data-testid={testId}
-          placeholder={AppLanguage.of("enter_password")}
-          autoComplete="new-password"
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellCheck={false}
-          enterKeyHint="done"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChange={(event) => onChange(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === "Enter") event.currentTarget.blur();
-          }}
-        />
+        <KeyboardToolbar>
+          <input
+            className={styles.input}
+            type={shown ? "text" : "password"}
+            aria-label={label}
+            data-testid={testId}
+            placeholder={AppLanguage.of("enter_password")}
+            autoComplete="new-password"
+            autoCapitalize="off"
+            autoCorrect="off"
+            spellCheck={false}
+            enterKeyHint="done"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onChange={(event) => onChange(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === "Enter") dismissKeyboard();
+            }}
+          />
+        </KeyboardToolbar>
         <button type="button" className={styles.eye} aria-pressed={shown} onClick={() => setShown(!shown)}>
           <LoadAssetImage
             name={shown ? "ic_account_eyes.webp" : "ic_account_eyes_close.webp"}

@@ -1,9 +1,11 @@
 import { useState } from "react";
 import { ARouter } from "../../../ability/ARouter";
 import { useNavigator } from "../../../ability/popup";
+import { dismissKeyboard } from "../../../ability/shortcuts";
 import { usePageRoute } from "../../../ability/usePageRoute";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { Utils } from "../../../common/DesignUtils";
+import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { TapThrottler } from "../../../common/TapThrottler";
@@ -30,21 +32,23 @@ function DemoAmount({ provider }: { provider: ApplyAccountProvider }) {
   return (
     <div className={styles.amount}>
       <div className={styles.amountLabel}>{AppLanguage.of("demo_set_amount")}</div>
-      <input
-        className={styles.input}
-        value={text}
-        inputMode="decimal"
-        enterKeyHint="done"
-        aria-label={AppLanguage.of("demo_set_amount")}
-        placeholder={AppLanguage.of("demo_enter_number").replace("%s", provider.demoMaximumText)}
-        onChange={(event) => {
-          provider.setAmount(event.target.value);
-          setText(provider.amount);
-        }}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") event.currentTarget.blur();
-        }}
-      />
+      <KeyboardToolbar>
+        <input
+          className={styles.input}
+          value={text}
+          inputMode="decimal"
+          enterKeyHint="done"
+          aria-label={AppLanguage.of("demo_set_amount")}
+          placeholder={AppLanguage.of("demo_enter_number").replace("%s", provider.demoMaximumText)}
+          onChange={(event) => {
+            provider.setAmount(event.target.value);
+            setText(provider.amount);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === "Enter") dismissKeyboard();
+          }}
+        />
+      </KeyboardToolbar>
       {provider.isRangeError && (
         <>
           <div className={styles.rangeLine} />
