@@ -5,8 +5,8 @@ import { AppTextStyle } from "../../../common/AppTextStyle";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
-import { ToastType, ZorvToast } from "../../../common/ZorvToast";
 import { AccountPageBar } from "../component/AccountPageBar";
+import { copyWithToast } from "../component/copyWithToast";
 import type { AccountCommModel } from "../model/AccountCommModel";
 import type { AccountDepositStatusModel } from "../model/AccountDepositStatusModel";
 import { AccountDepositStatusProvider } from "../provider/AccountDepositStatusProvider";
@@ -14,15 +14,6 @@ import styles from "./AccountDepositStatusPage.module.css";
 import { useProvider } from "./useProvider";
 
 export type AccountDepositStatusPageProps = { commModel: AccountCommModel };
-
-async function copyOrderNumber(text: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(text);
-    ZorvToast.show(AppLanguage.of("copy_success"), ToastType.success);
-  } catch {
-    // Without clipboard access (an insecure frame) there is nothing to confirm.
-  }
-}
 
 function AmountSection({ model }: { model: AccountDepositStatusModel }) {
   return (
@@ -79,7 +70,7 @@ export function AccountDepositStatusPage({ commModel }: AccountDepositStatusPage
               <button
                 type="button"
                 className={styles.copy}
-                onClick={() => void copyOrderNumber(model.transactionNo)}
+                onClick={() => void copyWithToast(model.transactionNo)}
               >
                 {model.transactionNo}
                 <LoadAssetImage name="ic_account_deposit_copy.webp" width={16} height={16} />
