@@ -2,6 +2,7 @@
 // accounts, transaction details and cancelling, passwords, and applications for new accounts. Each
 // handler is a function of the broker state and the request's parameters.
 import Big from "big.js";
+import { decimal, decimalsOf, figure, money } from "../core/decimals";
 import { BrokerError, FailureCode, type Json } from "../core/envelope";
 import { consumeIdentityCheck, type IdentityCheckStore, issueIdentityCheck } from "../core/identityChecks";
 import { type RouteContext, route } from "../core/router";
@@ -79,21 +80,6 @@ export type AreaContext<P> = { state: AccountActionsState; book: AccountBook; pa
 const fail = (code: number, message: string): never => {
   throw new BrokerError(code, message);
 };
-
-const DECIMAL = /^\d+(\.\d+)?$/;
-
-function decimal(value: string): Big | null {
-  return DECIMAL.test(value) ? new Big(value) : null;
-}
-
-function decimalsOf(currency: string): number {
-  return currency === "JPY" ? 0 : 2;
-}
-
-function money(value: Big, currency: string): string {
-  const fixed = value.round(decimalsOf(currency), Big.roundHalfUp).toFixed(decimalsOf(currency));
-  return fixed.startsWith("-") && new Big(fixed).eq(0) ? fixed.slice(1) : fixed;
-}
 
 function page<T>(list: T[], params: { pageNum: number; pageSize: number }): T[] {
   const pageNum = Math.max(1, params.pageNum);
@@ -242,12 +228,6 @@ function rateBetween(from: string, to: string): Big | null {
   if (from === to) return new Big(1);
   const rate = EXCHANGE_RATES.find((entry) => entry.name === `${from}_${to}`);
   return rate ? new Big(rate.value) : null;
-}
-
-const SIGNED = /^-?\d+(\.\d+)?$/;
-
-function figure(value: string): Big {
-  return SIGNED.test(value) ? new Big(value) : new Big(0);
 }
 
 function heldAmount(account: BrokerAccount): Big {

@@ -2,6 +2,7 @@
 // its transaction history by tab, the CRM demo top-up and the payment page of an unpaid deposit. The area
 // owns the user's trading accounts; the account actions read and change them through `accountsBook`.
 import Big from "big.js";
+import { figure, money } from "../core/decimals";
 import { BrokerError, FailureCode, type Json } from "../core/envelope";
 import { type RouteContext, route } from "../core/router";
 import { type BrokerState, defineSlice } from "../core/state";
@@ -131,17 +132,13 @@ export function resetTrial(state: AccountsState, params: { account: string; meta
   const account = find(state, params.account, params.metaTradeId);
   if (account.state !== TRIAL) fail(FailureCode.conflict, "Only a trial account can be reset");
   const archived = account.status === "4";
-  if (!archived && !new Big(decimalOrZero(account.equity)).lt(TRIAL_START_BALANCE)) {
+  if (!archived && !figure(account.equity).lt(TRIAL_START_BALANCE)) {
     fail(FailureCode.conflict, "An account with an equity of 10000 or more cannot be reset");
   }
   const reset = freshTrial(account);
   if (archived) reset.account = String(state.nextLogin++);
   Object.assign(account, reset);
   return account;
-}
-
-function decimalOrZero(text: string): string {
-  return /^-?\d+(\.\d+)?$/.test(text) ? text : "0";
 }
 
 export function accountInfo(state: AccountsState, params: { account: string; metaTradeId: string }): Json {
@@ -251,10 +248,6 @@ export function paymentUrl(broker: BrokerState, params: { transactionId: number 
 
 // --- CRM demo top-up ---------------------------------------------------------------------------------
 
-function money(value: Big, currency: string): string {
-  return value.toFixed(currency === "JPY" ? 0 : 2);
-}
-
 export function demoTopUp(state: AccountsState, params: { deposit: string; tradingAccountId: number }): Json {
   const account =
     state.accounts.find(
@@ -267,7 +260,7 @@ export function demoTopUp(state: AccountsState, params: { deposit: string; tradi
     fail(FailureCode.badRequest, `The amount must be between 1 and ${DEMO_MAX_DEPOSIT}`);
   }
   if (!amount.round(2, Big.roundDown).eq(amount)) fail(FailureCode.badRequest, "At most two decimals");
-  const add = (text: string) => money(new Big(decimalOrZero(text)).plus(amount), account.currency);
+  const add = (text: string) => money(figure(text).plus(amount), account.currency);
   account.balance = add(account.balance);
   account.equity = add(account.equity);
   account.marginFree = add(account.marginFree);
