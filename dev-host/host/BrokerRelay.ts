@@ -19,7 +19,8 @@ export interface RelayOutcome {
   data: HostValue;
 }
 
-const SAFE_SEGMENT = /^[\w\-.~%{}]+$/;
+// No "%": a URL parser reads "%2e%2e" as "..", which would climb out of the base address.
+const SAFE_SEGMENT = /^[\w\-.~{}]+$/;
 
 /** A relative request path as the module sends it ("account/list"); nothing that could leave the base. */
 export function isRelativePath(path: string): boolean {

@@ -126,7 +126,15 @@ describe("asyncRequest", () => {
     }
   });
 
-  it.each(["../__reset", "http://elsewhere.example/x", "//elsewhere.example/x", "a/b?admin=1", ""])(
+  it.each([
+    "../__reset",
+    "%2e%2e/__reset",
+    "account/.%2E/x",
+    "http://elsewhere.example/x",
+    "//elsewhere.example/x",
+    "a/b?admin=1",
+    "",
+  ])(
     "refuses the path %j without sending anything",
     async (path) => {
       const { fetch, calls } = scriptedFetch({ body: {} });
