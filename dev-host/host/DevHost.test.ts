@@ -134,14 +134,11 @@ describe("asyncRequest", () => {
     "//elsewhere.example/x",
     "a/b?admin=1",
     "",
-  ])(
-    "refuses the path %j without sending anything",
-    async (path) => {
-      const { fetch, calls } = scriptedFetch({ body: {} });
-      expect(await invoke(makeHost(fetch), "asyncRequest", { ...request, path })).toMatchObject({ code: -1 });
-      expect(calls).toEqual([]);
-    },
-  );
+  ])("refuses the path %j without sending anything", async (path) => {
+    const { fetch, calls } = scriptedFetch({ body: {} });
+    expect(await invoke(makeHost(fetch), "asyncRequest", { ...request, path })).toMatchObject({ code: -1 });
+    expect(calls).toEqual([]);
+  });
 });
 
 describe("analytics", () => {
