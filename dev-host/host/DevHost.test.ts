@@ -246,6 +246,18 @@ describe("native page controls", () => {
     host.runNativeControl(host.stack.top!.id, controls.find((c) => c.label === "XAUUSD")!);
     expect(await page).toEqual({ entityId: "XAUUSD" });
   });
+
+  it.each([
+    ["/saveIndicator", { BOLL: { period: 20 } }],
+    ["/saveChartSet", { chartSetting: { chartType: 1 } }],
+  ])("%s closes with the settings it was handed", async (route, settings) => {
+    const host = makeHost();
+    const page = host.openNativePage(route, settings);
+    const [control] = nativePage(route).controls?.(settings) ?? [];
+    host.runNativeControl(host.stack.top!.id, control!);
+    expect(await page).toEqual(settings);
+    expect(host.stack.entries).toEqual([]);
+  });
 });
 
 describe("events", () => {
