@@ -14,8 +14,6 @@ export interface ModuleEntry {
   id: string;
   route: string;
   args: HostMap;
-  /** The host opened it (the launcher) or the module asked for it. */
-  openedBy: "host" | "module";
   /** The phone has handed the container its element. */
   mounted: boolean;
   settle: (result: HostMap) => void;
@@ -54,13 +52,10 @@ export class ContainerStack extends ChangeNotifier {
     return this.list.find((entry) => entry.id === id);
   }
 
-  pushModule(route: string, args: HostMap, id: string, openedBy: ModuleEntry["openedBy"]): Promise<HostMap> {
+  pushModule(route: string, args: HostMap, id: string): Promise<HostMap> {
     if (this.find(id)) return Promise.reject(new Error(`a container "${id}" is open already`));
     return new Promise((resolve) => {
-      this.list = [
-        ...this.list,
-        { kind: "module", id, route, args, openedBy, mounted: false, settle: resolve },
-      ];
+      this.list = [...this.list, { kind: "module", id, route, args, mounted: false, settle: resolve }];
       this.changed();
     });
   }

@@ -140,7 +140,7 @@ export class DevHost implements Host {
 
   openContainer(route: string, args: HostMap, uniqueId: string): Promise<HostValue> {
     this.log.add({ kind: "navigation", text: `module opens container ${route}`, detail: masked(args) });
-    return this.stack.pushModule(route, args, uniqueId, "module");
+    return this.stack.pushModule(route, args, uniqueId);
   }
 
   closeContainer(uniqueId: string, result: HostMap): void {
@@ -170,7 +170,7 @@ export class DevHost implements Host {
   openRoute(route: string, args: HostMap = {}): string {
     const uniqueId = `host-${this.nextContainerId++}`;
     this.log.add({ kind: "navigation", text: `host opens container ${route}`, detail: masked(args) });
-    void this.stack.pushModule(route, args, uniqueId, "host");
+    void this.stack.pushModule(route, args, uniqueId);
     return uniqueId;
   }
 

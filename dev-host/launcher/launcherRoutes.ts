@@ -302,7 +302,3 @@ export const LAUNCHER_ROUTES: readonly LauncherRoute[] = [
     sample: { account: usd.account, openAccountStatus: 2, tabIndex: 0 },
   },
 ];
-
-export function launcherRoute(route: string): LauncherRoute | undefined {
-  return LAUNCHER_ROUTES.find((candidate) => candidate.route === route);
-}
