@@ -486,12 +486,18 @@ export function transactionDetail({ state, params }: AreaContext<DetailParams>):
   };
 }
 
-function ofKind(detail: TransactionDetail, kind: number): TransactionDetail {
+/** The transaction the detail request names, which must be of the kind the path serves. */
+function detailOfKind(
+  state: AreaContext<DetailParams>["state"],
+  params: DetailParams,
+  kind: number,
+): TransactionDetail {
+  const detail = findTransaction(state, params.account, params.metaTradeId, params.transactionId);
   return detail.kind === kind ? detail : fail(FailureCode.notFound, "Transaction not found");
 }
 
 export function depositDetail({ state, params }: AreaContext<DetailParams>): Json {
-  const detail = ofKind(findTransaction(state, params.account, params.metaTradeId, params.transactionId), 0);
+  const detail = detailOfKind(state, params, 0);
   return {
     transactionNo: detail.no,
     tradingAccount: detail.account,
@@ -511,7 +517,7 @@ export function depositDetail({ state, params }: AreaContext<DetailParams>): Jso
 }
 
 export function withdrawalDetail({ state, params }: AreaContext<DetailParams>): Json {
-  const detail = ofKind(findTransaction(state, params.account, params.metaTradeId, params.transactionId), 2);
+  const detail = detailOfKind(state, params, 2);
   return {
     no: detail.no,
     fundingMethodName: detail.methodName,
@@ -525,7 +531,7 @@ export function withdrawalDetail({ state, params }: AreaContext<DetailParams>): 
 }
 
 export function withdrawalProgress({ state, params }: AreaContext<DetailParams>): Json {
-  const detail = ofKind(findTransaction(state, params.account, params.metaTradeId, params.transactionId), 2);
+  const detail = detailOfKind(state, params, 2);
   return (detail.progress ?? []).map((step) => ({
     progress_point: step.point,
     point_time: String(step.time),
