@@ -44,7 +44,16 @@ async function snapshot(devHost: DevHostPage, testInfo: TestInfo, name: string):
   await testInfo.attach(name, { path, contentType: "image/png" });
 }
 
+/** The box once the page's finite animations (a dialog's scale-in, a sheet's slide) have ended. */
 const box = async (locator: Locator) => {
+  await locator.evaluate((element) =>
+    Promise.all(
+      element.ownerDocument
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const rect = await locator.boundingBox();
   if (!rect) throw new Error("not laid out");
   return rect;
