@@ -135,6 +135,18 @@ describe("containers", () => {
     expect(names("one")).toEqual(["/a"]);
   });
 
+  it("close when their only page closes itself beneath a dialog, rather than leave the dialog on no page", () => {
+    module.mount("/a", {}, "one");
+    const navigator = containerRegistry.current!.navigator;
+    act(() => void pushPopup(navigator, () => <p>dialog</p>));
+    act(() => navigator.entries[0]!.handle.pop({ saved: true }));
+    const closes = module.host.calls.filter((call) => call.kind === "closeContainer");
+    expect(closes).toEqual([
+      { kind: "closeContainer", uniqueId: "one", result: { saved: true }, animated: true },
+    ]);
+    expect(names("one")[0]).toBe("/a");
+  });
+
   it("carry --dp and the language on their element", () => {
     const element = module.mount("/a", {}, "one");
     expect(element.style.getPropertyValue("--dp")).toMatch(/px$/);

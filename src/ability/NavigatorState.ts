@@ -128,12 +128,15 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /**
-   * Closes one entry. The first entry of a container cannot leave its navigator empty: the container
-   * closes instead, handing the result to the host.
+   * Closes one entry. The last page of a container cannot leave its navigator without a page (a dialog
+   * above it would be left over nothing): the container closes instead, handing the result to the host.
    */
   closeEntry(entry: NavigatorEntry, result?: unknown): void {
     if (entry.phase === "closing" || !this.stack.includes(entry)) return;
-    if (this.activeEntries.length > 1) this.remove(entry, result);
+    const active = this.activeEntries;
+    const isLastPage = entry.isPage && active.filter((other) => other.isPage).length === 1;
+    const closesContainer = active.length === 1 || (isLastPage && this.options.closeContainer !== undefined);
+    if (!closesContainer) this.remove(entry, result);
     else this.options.closeContainer?.(result);
   }
 
