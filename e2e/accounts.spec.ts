@@ -116,6 +116,9 @@ test.describe("trial accounts", () => {
     const accounts = new AccountPages(devHost);
     await accounts.openDetails(TRIAL);
     await expect(accounts.header()).toContainText(text("trial_trading"));
+    // A margin level of 36120.95% is wider than its cell: it is scaled down, not cut off.
+    await expect(accounts.header().getByRole("button", { name: /36120\.95%/ })).toBeVisible();
+    expect(await accounts.cutFigures()).toEqual([]);
     await accounts
       .header()
       .getByRole("button", { name: text("reset"), exact: true })

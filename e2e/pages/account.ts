@@ -55,6 +55,20 @@ export class AccountPages {
     return this.devHost.top.locator("[data-transaction]");
   }
 
+  /** The header's figure cells whose text or arrow reaches past the cell's edge (and is cut off). */
+  async cutFigures(login?: string): Promise<string[]> {
+    return this.header(login)
+      .locator("[data-figure]")
+      .evaluateAll((cells) =>
+        cells
+          .filter((cell) => {
+            const edge = cell.getBoundingClientRect().right + 0.5;
+            return [...cell.querySelectorAll("*")].some((part) => part.getBoundingClientRect().right > edge);
+          })
+          .map((cell) => cell.getAttribute("data-figure") ?? ""),
+      );
+  }
+
   tab(name: string): Locator {
     return this.devHost.top.getByRole("tab", { name });
   }

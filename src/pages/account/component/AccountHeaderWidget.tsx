@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ARouter } from "../../../ability/ARouter";
 import { useNavigator } from "../../../ability/popup";
 import { AppLanguage } from "../../../common/AppLanguage";
@@ -37,6 +37,39 @@ type Props = {
   onSafety: (type: AccountSafetyType) => void;
   onReset: (account: AccountDetailsModel) => void;
 };
+
+/** One line that is scaled down, never cut, when it is wider than its box (a long figure in a narrow cell). */
+function ShrinkToFit({
+  className,
+  style,
+  children,
+}: {
+  className: string | undefined;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLSpanElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  // Measured after every render: the text changes with each reload. A transform leaves the content's own
+  // width as it is, so the measure does not feed back on itself.
+  useLayoutEffect(() => {
+    const available = box.current?.clientWidth ?? 0;
+    const needed = content.current?.scrollWidth ?? 0;
+    setScale(available > 0 && needed > available ? available / needed : 1);
+  });
+  return (
+    <span ref={box} className={className} style={style}>
+      <span
+        ref={content}
+        className={styles.fitted}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
+        {children}
+      </span>
+    </span>
+  );
+}
 
 /** The first row of the account details: title and badges, facts, six figures, and the actions. */
 export function AccountHeaderWidget({ account, provider, onSafety, onReset }: Props) {
@@ -170,14 +203,14 @@ export function AccountHeaderWidget({ account, provider, onSafety, onReset }: Pr
           const isLevel = figure.labelKey === "margin_level_after_this_trade";
           const cell = (
             <>
-              <span className={styles.figureLabel}>{AppLanguage.of(figure.labelKey)}</span>
-              <span
+              <ShrinkToFit className={styles.figureLabel}>{AppLanguage.of(figure.labelKey)}</ShrinkToFit>
+              <ShrinkToFit
                 className={styles.figureValue}
                 style={AppTextStyle.number("inherit", 16, { fontWeight: 600 })}
               >
                 {figure.value}
                 {isLevel && <LoadAssetImage name="ic_community_arrow.webp" width={12} height={12} />}
-              </span>
+              </ShrinkToFit>
             </>
           );
           const width = figure.isWide ? wide : 90;
@@ -188,6 +221,7 @@ export function AccountHeaderWidget({ account, provider, onSafety, onReset }: Pr
               className={styles.figure}
               style={{ width }}
               onClick={onMarginLevel}
+              data-figure={figure.labelKey}
             >
               {cell}
             </button>
