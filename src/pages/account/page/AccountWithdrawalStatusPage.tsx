@@ -27,7 +27,8 @@ export function AccountWithdrawalStatusPage({ commModel }: AccountWithdrawalStat
       <div className={styles.body}>
         {provider.isLoading ? (
           <LoadingGifWidget />
-        ) : (
+        ) : model ? (
+          // Without the details (their request failed) the body stays empty, the steps included.
           <>
             <div className={styles.list}>
               <div className={styles.line} />
@@ -50,34 +51,30 @@ export function AccountWithdrawalStatusPage({ commModel }: AccountWithdrawalStat
               {provider.steps.length > 0 && (
                 <ProcessProgressIndicator steps={provider.steps} stopCode={provider.stopCode} />
               )}
-              {model && (
-                <>
-                  <div className={styles.amountSection}>
-                    <div className={styles.amountLabel}>{AppLanguage.of("withdrawal_amount")}</div>
-                    <div className={styles.amountLine}>
-                      <span style={AppTextStyle.number(AppColors.textPrimary, 32, { fontWeight: 600 })}>
-                        {model.fundAmount}
-                      </span>
-                      <span className={styles.currency}>{model.fundCurrency}</span>
-                    </div>
-                  </div>
-                  <InfoCard
-                    title={AppLanguage.of("particulars_withdrawal")}
-                    rows={[
-                      [AppLanguage.of("order_number"), model.no],
-                      [AppLanguage.of("trading_account"), model.externalId],
-                      [AppLanguage.of("withdrawal_method"), model.fundingMethodName],
-                      [AppLanguage.of("particulars_currency"), model.paymentCurrency],
-                    ]}
-                  />
-                  <div className={styles.gap} />
-                  <InfoCard
-                    title={AppLanguage.of("receiving_account")}
-                    keyOnly
-                    rows={model.collectionList.map((line) => [line, ""])}
-                  />
-                </>
-              )}
+              <div className={styles.amountSection}>
+                <div className={styles.amountLabel}>{AppLanguage.of("withdrawal_amount")}</div>
+                <div className={styles.amountLine}>
+                  <span style={AppTextStyle.number(AppColors.textPrimary, 32, { fontWeight: 600 })}>
+                    {model.fundAmount}
+                  </span>
+                  <span className={styles.currency}>{model.fundCurrency}</span>
+                </div>
+              </div>
+              <InfoCard
+                title={AppLanguage.of("particulars_withdrawal")}
+                rows={[
+                  [AppLanguage.of("order_number"), model.no],
+                  [AppLanguage.of("trading_account"), model.externalId],
+                  [AppLanguage.of("withdrawal_method"), model.fundingMethodName],
+                  [AppLanguage.of("particulars_currency"), model.paymentCurrency],
+                ]}
+              />
+              <div className={styles.gap} />
+              <InfoCard
+                title={AppLanguage.of("receiving_account")}
+                keyOnly
+                rows={model.collectionList.map((line) => [line, ""])}
+              />
             </div>
             {provider.showsCancel && (
               <div className={styles.cancelBar}>
@@ -92,7 +89,7 @@ export function AccountWithdrawalStatusPage({ commModel }: AccountWithdrawalStat
               </div>
             )}
           </>
-        )}
+        ) : null}
       </div>
     </div>
   );
