@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { filterIdCharacter } from "../sheet/accountSafetyProof";
+import { filterIdCharacter, ID_CHARACTER } from "../sheet/accountSafetyProof";
 import styles from "./IDNumberVerification.module.css";
 
 type Props = {
@@ -65,7 +65,12 @@ export function IDNumberVerification({ onChanged, onCompleted, label }: Props) {
             autoCapitalize="off"
             spellCheck={false}
             onFocus={() => onFocus(index)}
-            onChange={(event) => change(index, event.target.value.replace(box, "") || event.target.value)}
+            onChange={(event) => {
+              const typed = [...event.target.value].filter((c) => ID_CHARACTER.test(c)).join("");
+              // A character that is not a letter or digit is not taken: the box keeps what it held.
+              if (typed === "" && event.target.value !== "") return;
+              change(index, typed.replace(box, "") || typed);
+            }}
           />
         ))}
       </div>

@@ -106,4 +106,11 @@ describe("the code boxes", () => {
     type(2, "é");
     expect(boxes().map((box) => (box as HTMLInputElement).value)).toEqual(["", "x", "", ""]);
   });
+
+  it.each(["7-", "-", "7é"])("keep their character when %j is typed into a filled box", (typed) => {
+    open(2);
+    type(0, "7");
+    type(0, typed);
+    expect((boxes()[0] as HTMLInputElement).value).toBe("7");
+  });
 });
