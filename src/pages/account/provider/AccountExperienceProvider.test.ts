@@ -73,6 +73,20 @@ describe("AccountExperienceProvider", () => {
     expect(provider.isCreating).toBe(false);
   });
 
+  it("keeps the newest list when an older reload answers after it", async () => {
+    const older = new Deferred();
+    const answers = [older.promise, ok({ demoAccount: [trial("7302")] })];
+    host.onRequest("account/list/demo", () => answers.shift() ?? ok({ demoAccount: [] }));
+    const provider = new AccountExperienceProvider();
+    const first = provider.getAccountDemoList();
+    await provider.getAccountDemoList();
+    older.resolve(failed(503, "Try again later"));
+    await first;
+    expect(provider.demoList.map((a) => a.account)).toEqual(["7302"]);
+    expect(provider.isFailed).toBe(false);
+    expect(APrompt.showToast).not.toHaveBeenCalled();
+  });
+
   it("shows the failed state and the message when the list fails", async () => {
     host.onRequest("account/list/demo", failed(503, "Try again later"));
     const provider = new AccountExperienceProvider();

@@ -22,6 +22,8 @@ export class AccountExperienceProvider extends ChangeNotifier {
   readonly targetAccount = new Rx("");
   /** A new trial account has been asked for and the answer has not come yet. */
   isCreating = false;
+  // Reloads overlap (the refresh event, a retry, the reload after a reset); only the newest may apply.
+  private generation = 0;
 
   init(login: string): void {
     this.targetAccount.value = login;
@@ -30,8 +32,11 @@ export class AccountExperienceProvider extends ChangeNotifier {
   }
 
   async getAccountDemoList(): Promise<void> {
+    const generation = ++this.generation;
+    const isCurrent = () => generation === this.generation && !this.isDisposed;
     await AFetch.get("account/list/demo", new AccountInfoListModel()).subscribe(
       (model) => {
+        if (!isCurrent()) return;
         this.isLoading = false;
         this.isFailed = false;
         this.demoList = model.demoAccount;
@@ -44,6 +49,7 @@ export class AccountExperienceProvider extends ChangeNotifier {
         this.notifyListeners();
       },
       (code, message) => {
+        if (!isCurrent()) return true;
         this.isLoading = false;
         this.isFailed = true;
         this.notifyListeners();
