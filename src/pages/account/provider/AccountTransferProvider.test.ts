@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostMap } from "../../../host/Host";
 import { AccountTransferProvider, type TransferDialogs } from "./AccountTransferProvider";
+import { Deferred } from "./accountTestHost";
 import { accountModel, ok, refused, settle, setUpAccountTest } from "./accountTestSupport";
 
 const FROM = {
@@ -17,6 +18,7 @@ const TO = {
   margin: "0",
   margin_free: "820000",
 };
+const FUNDING_ACCOUNTS = ok([{ account: 81020047, serverId: "101", currency: "JPY" }]);
 const FIRST_INFO = ok({ amount: "4900.00", from: FROM });
 const CHOSEN_INFO = ok({ amount: "4900.00", from: FROM, to: TO });
 
@@ -26,10 +28,7 @@ let dialogs: { showCoupons: ReturnType<typeof vi.fn>; showReminder: ReturnType<t
 beforeEach(() => {
   test = setUpAccountTest();
   dialogs = { showCoupons: vi.fn(), showReminder: vi.fn() };
-  test.host.onRequest(
-    "account/front/funding/account/list",
-    ok([{ account: 81020047, serverId: "101", currency: "JPY" }]),
-  );
+  test.host.onRequest("account/front/funding/account/list", FUNDING_ACCOUNTS);
   test.host.onRequest("account/front/defaultExchangeRate/index", ok([{ name: "USD_JPY", value: "150.25" }]));
 });
 
@@ -67,6 +66,21 @@ describe("AccountTransferProvider", () => {
     });
     provider.setAmount("");
     expect([provider.received.value, provider.referenceRows.value[0]?.sourceAfter]).toEqual(["", "--"]);
+  });
+
+  it("gives a destination picked before the rates came its rate once they come", async () => {
+    const rates = new Deferred();
+    test = setUpAccountTest();
+    test.host.onRequest("account/front/funding/account/list", FUNDING_ACCOUNTS);
+    test.host.onRequest("account/front/defaultExchangeRate/index", () => rates.promise);
+    const provider = await start();
+    provider.setAmount("100");
+    await provider.chooseDestination("81020047");
+    expect(provider.rate.value).toBe("");
+    rates.resolve(ok([{ name: "USD_JPY", value: "150.25" }]));
+    await settle();
+    expect([provider.rate.value, provider.received.value]).toEqual(["150.25", "15025"]);
+    expect(provider.referenceRows.value[0]).toMatchObject({ destinationAfter: "835025" });
   });
 
   it("sends the amount as a plain decimal and closes 1.5 s after success", async () => {

@@ -177,6 +177,11 @@ export class AccountTransferProvider extends ChangeNotifier {
     await request.subscribe(
       (array) => {
         this.rates = array.list;
+        // A destination picked before the rates came has no rate yet; give it one now.
+        if (this.destination.value !== "") {
+          this.setExchangeRate(this.destination.value);
+          this.setAccountSourceData();
+        }
       },
       () => true,
     );
