@@ -104,6 +104,17 @@ describe("asyncRequest", () => {
   });
 
   it.each([
+    ["a map", { timestamp: "proof-9f3a", scene: 1 }],
+    ["JSON text, as another gateway may answer it", '{"timestamp":"proof-9f3a","scene":1}'],
+  ])("masks a secret in the reply's data given as %s", async (_case, data) => {
+    const { fetch } = scriptedFetch({ body: { code: 200, message: "success", data } });
+    const host = makeHost(fetch);
+    await invoke(host, "asyncRequest", { ...request, path: "account/security/validateSecurityInfo" });
+    const [entry] = host.log.entries("request") as RequestEntry[];
+    expect(entry?.data).toEqual({ timestamp: "***", scene: 1 });
+  });
+
+  it.each([
     ["an unreachable broker", [new TypeError("fetch failed")], { code: -1, notNetwork: true }],
     ["an HTTP error page", [{ status: 502, body: "<html>Bad gateway</html>" }], { code: 502 }],
     ["a reply that is not an envelope", [{ body: [1, 2] }], { code: -1 }],

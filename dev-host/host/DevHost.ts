@@ -11,7 +11,7 @@ import {
 } from "../../src/host/Host";
 import { BrokerRelay } from "./BrokerRelay";
 import { ContainerStack } from "./ContainerStack";
-import { type EventEntry, HostLog, masked, type RequestEntry } from "./HostLog";
+import { type EventEntry, HostLog, masked, maskedData, type RequestEntry } from "./HostLog";
 import type { NativeControl } from "./nativePages";
 import { isPreferenceType, PreferenceStore, type StoredPreference } from "./PreferenceStore";
 import { isLanguageCode, type LanguageCode, type TextMaps } from "./textMaps";
@@ -101,7 +101,7 @@ export class DevHost implements Host {
       pending: false,
       code: outcome.code,
       message: outcome.message,
-      data: masked(outcome.data),
+      data: maskedData(outcome.data),
       durationMs: Math.round(this.now() - started),
     });
     return outcome.reply;

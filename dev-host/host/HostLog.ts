@@ -60,6 +60,19 @@ export function masked(value: HostValue | undefined): HostValue {
   return value;
 }
 
+/**
+ * Masks a reply's data. Another gateway may answer data as JSON text, as a native host hands it on; the text
+ * is read so that a secret in it (the identity-check "timestamp") is masked all the same.
+ */
+export function maskedData(value: HostValue | undefined): HostValue {
+  if (typeof value !== "string" || !/^\s*[[{]/.test(value)) return masked(value);
+  try {
+    return masked(JSON.parse(value) as HostValue);
+  } catch {
+    return value;
+  }
+}
+
 /** What the host saw: requests, events both ways, analytics, containers and native pages. Newest last. */
 export class HostLog extends ChangeNotifier {
   static readonly LIMIT = 1000;
