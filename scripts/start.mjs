@@ -5,8 +5,10 @@
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 
-const root = new URL("..", import.meta.url).pathname;
+// A file path, not the URL's pathname: that one keeps a space in the path as "%20".
+const root = fileURLToPath(new URL("..", import.meta.url));
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);

@@ -4,9 +4,11 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { findChromium } from "./chromium.mjs";
 
-const root = new URL("..", import.meta.url).pathname;
+// A file path, not the URL's pathname: that one keeps a space in the path as "%20".
+const root = fileURLToPath(new URL("..", import.meta.url));
 const reports = join(root, ".test-reports");
 const only = process.argv.slice(2);
 
