@@ -76,3 +76,18 @@ test("a request failure from the broker shows its message", async ({ devHost }) 
   expect(reply).toMatchObject({ code: 403, message: "The account 55500001 is not one of your accounts" });
   await expect(devHost.phone.getByText("The account 55500001 is not one of your accounts")).toBeVisible();
 });
+
+test("what the user typed in the panel stays while another tab is looked at", async ({ devHost }) => {
+  const { page } = devHost;
+  const panel = page.getByRole("complementary", { name: "Dev host" });
+  await panel.getByLabel("Filter routes").fill("/accountDetails");
+  await panel.locator('[data-route="/accountDetails"]').click();
+  await panel.getByLabel("Arguments (JSON)").fill('{"account": "81020032"}');
+  await page.getByRole("tab", { name: "Events" }).click();
+  await panel.getByLabel("Event payload").fill('{"edited": true}');
+  await page.getByRole("tab", { name: "Logs" }).click();
+  await page.getByRole("tab", { name: "Launcher" }).click();
+  await expect(panel.getByLabel("Arguments (JSON)")).toHaveValue('{"account": "81020032"}');
+  await page.getByRole("tab", { name: "Events" }).click();
+  await expect(panel.getByLabel("Event payload")).toHaveValue('{"edited": true}');
+});

@@ -48,11 +48,19 @@ export function SidePanel({ devHost, settings, onRestart }: SidePanelProps) {
         ))}
       </div>
       <div className={styles.body} role="tabpanel" aria-label={tab}>
-        {tab === "Launcher" && <Launcher devHost={devHost} />}
+        {/* The tabs with a draft (route arguments, a preference, an event payload) stay mounted while
+            another tab is looked at, so switching to the log and back keeps what the user typed. */}
+        <div hidden={tab !== "Launcher"}>
+          <Launcher devHost={devHost} />
+        </div>
         {tab === "Host" && <HostSettings devHost={devHost} settings={settings} onRestart={onRestart} />}
         {tab === "Logs" && <LogView log={devHost.log} />}
-        {tab === "Preferences" && <PreferencesEditor devHost={devHost} />}
-        {tab === "Events" && <EventSender devHost={devHost} />}
+        <div hidden={tab !== "Preferences"}>
+          <PreferencesEditor devHost={devHost} />
+        </div>
+        <div hidden={tab !== "Events"}>
+          <EventSender devHost={devHost} />
+        </div>
       </div>
     </aside>
   );
