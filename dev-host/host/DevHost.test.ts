@@ -302,6 +302,24 @@ describe("events", () => {
     expect(host.language).toBe("zh_TW");
   });
 
+  it("a reset of the preferences tells the module the language and season time it brought back", () => {
+    const host = makeHost();
+    const heard = vi.fn();
+    host.addEventListener("/switchLanguageEvent", heard);
+    host.addEventListener("/seasonTimeEvent", heard);
+    host.resetPreferences();
+    expect(heard).not.toHaveBeenCalled();
+    host.switchLanguage("zh_CN");
+    host.setSeasonTime("3600");
+    heard.mockClear();
+    host.resetPreferences();
+    expect(heard.mock.calls).toEqual([
+      ["/switchLanguageEvent", { language: "en" }],
+      ["/seasonTimeEvent", { seasonTime: "" }],
+    ]);
+    expect(host.language).toBe("en");
+  });
+
   it("a season-time change is stored and sent", async () => {
     const host = makeHost();
     const listener = vi.fn();

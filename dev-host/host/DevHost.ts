@@ -229,10 +229,17 @@ export class DevHost implements Host {
     if (control.event) this.emitEvent(control.event.name, control.event.payload);
   }
 
-  /** Writes the seed preferences again, with the text map of the seeded language. */
+  /**
+   * Writes the seed preferences again, with the text map of the seeded language. A language or season time
+   * that the reset changed is sent to the module, as on a switch, so the screen follows what is stored.
+   */
   resetPreferences(): void {
+    const before = { language: this.language, seasonTime: this.seasonTime };
     this.preferences.reseed();
     this.writeLanguage(this.language);
+    if (this.language !== before.language) this.emitEvent(SWITCH_LANGUAGE_EVENT, { language: this.language });
+    if (this.seasonTime !== before.seasonTime)
+      this.emitEvent(SEASON_TIME_EVENT, { seasonTime: this.seasonTime });
   }
 
   get language(): LanguageCode {
