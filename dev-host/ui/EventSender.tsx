@@ -16,6 +16,15 @@ const HOST_EVENTS: Record<string, HostMap> = {
   "/selectAreaCodeEvent": { code: "44" },
 };
 
+const samplePayload = (payload: HostMap) => JSON.stringify(payload, null, 2);
+
+function isUnedited(text: string): boolean {
+  const trimmed = text.trim();
+  return (
+    trimmed === "" || trimmed === "{}" || Object.values(HOST_EVENTS).some((s) => samplePayload(s) === text)
+  );
+}
+
 export function EventSender({ devHost }: { devHost: DevHost }) {
   const [name, setName] = useState("/refreshAccountList");
   const [payloadText, setPayloadText] = useState("{}");
@@ -25,7 +34,8 @@ export function EventSender({ devHost }: { devHost: DevHost }) {
   function chooseName(value: string) {
     setName(value);
     const sample = HOST_EVENTS[value];
-    if (sample) setPayloadText(JSON.stringify(sample, null, 2));
+    // A sample payload fills the field only while it holds nothing the user wrote.
+    if (sample && isUnedited(payloadText)) setPayloadText(samplePayload(sample));
   }
 
   function send() {
