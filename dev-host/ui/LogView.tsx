@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useListenable } from "../../src/common/useListenable";
+import { parseCode } from "../../src/fetch/FetchPluginMethodChannel";
 import type { HostLog, LogEntry, LogKind } from "../host/HostLog";
 import styles from "./LogView.module.css";
 import panel from "./panel.module.css";
@@ -22,6 +23,9 @@ function json(value: unknown): string {
   return JSON.stringify(value, null, 2);
 }
 
+/** Success as the module reads the code: 200, as the integer or as a text ("200"), which a gateway may send. */
+const isSuccess = (code: unknown) => parseCode(code) === 200;
+
 function summary(entry: LogEntry): { text: string; failed?: boolean } {
   switch (entry.kind) {
     case "request":
@@ -29,9 +33,9 @@ function summary(entry: LogEntry): { text: string; failed?: boolean } {
         ? { text: `${entry.method} ${entry.path} …` }
         : {
             text: `${entry.method} ${entry.path} → ${String(entry.code)} (${entry.durationMs} ms)${
-              entry.code === 200 ? "" : ` ${entry.message ?? ""}`
+              isSuccess(entry.code) ? "" : ` ${entry.message ?? ""}`
             }`,
-            failed: entry.code !== 200,
+            failed: !isSuccess(entry.code),
           };
     case "event":
       return entry.direction === "toHost"
