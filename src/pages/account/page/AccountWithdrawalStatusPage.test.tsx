@@ -50,8 +50,8 @@ describe("the withdrawal status page", { timeout: 15_000 }, () => {
     await waitFor(() =>
       expect(module.host.requests("account/transactions/withdrawalProgressPointIndex")).toHaveLength(1),
     );
-    // Let both answers land and the loading animation go.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The loading animation goes once both answers are in.
+    await waitFor(() => expect(element.querySelector("[data-loading]")).toBeNull());
     const body = element.querySelector('[data-page="AccountWithdrawalStatusPage"] > :last-child');
     expect(element.querySelector('[data-testid="withdrawal-steps"]')).toBeNull();
     expect(body?.childElementCount).toBe(0);
