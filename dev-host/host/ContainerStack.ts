@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../src/common/ChangeNotifier";
+import { ChangeNotifier } from "../../src/foundation/ChangeNotifier";
 import {
   type ContainerNotice,
   type ContainerNoticeListener,

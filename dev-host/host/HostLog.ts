@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../src/common/ChangeNotifier";
 import { maskParams } from "../../src/fetch/maskSecrets";
+import { ChangeNotifier } from "../../src/foundation/ChangeNotifier";
 import type { HostValue } from "../../src/host/Host";
 
 export type EventDirection = "toHost" | "toModule";

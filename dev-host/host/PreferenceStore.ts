@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../src/common/ChangeNotifier";
+import { ChangeNotifier } from "../../src/foundation/ChangeNotifier";
 import type { HostValue } from "../../src/host/Host";
 
 /** The value types of the host's shared preferences, as the channel methods name them ("getInt"...). */

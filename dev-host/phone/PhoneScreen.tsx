@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import { useListenable } from "../../src/common/useListenable";
+import { useListenable } from "../../src/foundation/useListenable";
 import type { ModuleHandle } from "../../src/main";
 import type { ModuleEntry } from "../host/ContainerStack";
 import type { DevHost } from "../host/DevHost";

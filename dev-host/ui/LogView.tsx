@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { useListenable } from "../../src/common/useListenable";
 import { parseCode } from "../../src/fetch/FetchPluginMethodChannel";
+import { useListenable } from "../../src/foundation/useListenable";
 import type { HostLog, LogEntry, LogKind } from "../host/HostLog";
 import styles from "./LogView.module.css";
 import panel from "./panel.module.css";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useListenable } from "../../src/common/useListenable";
+import { useListenable } from "../../src/foundation/useListenable";
 import type { DevHost } from "../host/DevHost";
 import { isPreferenceType, PREFERENCE_TYPES, type PreferenceType } from "../host/PreferenceStore";
 import styles from "./PreferencesEditor.module.css";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useListenable } from "../../src/common/useListenable";
+import { useListenable } from "../../src/foundation/useListenable";
 import type { DevHost } from "../host/DevHost";
 import type { WorkbenchSettings } from "../host/WorkbenchSettings";
 import { EventSender } from "./EventSender";

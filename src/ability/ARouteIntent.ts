@@ -1,4 +1,4 @@
-import { debugLog } from "../common/debug";
+import { debugLog } from "../foundation/debug";
 
 /** A route's argument map as the page reads it; keys are texts, values anything the opener gave. */
 export type RouteArguments = { [key: string]: unknown };

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../common/ChangeNotifier";
+import { ChangeNotifier } from "../foundation/ChangeNotifier";
 import type { ContainerSpec } from "../host/Host";
 import type { NavigatorState } from "./NavigatorState";
 

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
-import { Rx } from "../common/ChangeNotifier";
+import { Rx } from "../foundation/ChangeNotifier";
 
 /** Whether the step-by-step guide is showing. */
 export class IntroStatus {

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { createPortal } from "react-dom";
-import { appLanguageProvider, appLocale, type LanguageCode } from "../common/AppLanguageProvider";
-import { useListenable } from "../common/useListenable";
+import { appLanguageProvider, appLocale, type LanguageCode } from "../foundation/AppLanguageProvider";
+import { useListenable } from "../foundation/useListenable";
 import { AppLocalizationDelegate, resolveLocale } from "../generated/l10n";
 import { containerRegistry, type ModuleContainer } from "./ContainerRegistry";
 import type { NavigatorState } from "./NavigatorState";

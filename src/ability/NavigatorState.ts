@@ -1,4 +1,4 @@
-import { ChangeNotifier, Rx } from "../common/ChangeNotifier";
+import { ChangeNotifier, Rx } from "../foundation/ChangeNotifier";
 import { ClassicPageRouteBuilder, type PageHandle } from "./ClassicPageRouteBuilder";
 import type { PopupRoute } from "./PopupRoute";
 

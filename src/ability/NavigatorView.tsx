@@ -1,6 +1,6 @@
 import { type CSSProperties, memo, Suspense, useCallback, useEffect } from "react";
-import { appLanguageProvider } from "../common/AppLanguageProvider";
-import { useListenable } from "../common/useListenable";
+import { appLanguageProvider } from "../foundation/AppLanguageProvider";
+import { useListenable } from "../foundation/useListenable";
 import { PAGE_CURVE } from "./ClassicPageRouteBuilder";
 import { EntryContext, NavigatorContext } from "./NavigatorContext";
 import type { EntryPhase, NavigatorEntry, NavigatorState } from "./NavigatorState";

@@ -1,5 +1,5 @@
 import { Fragment } from "react";
-import { useListenable } from "../common/useListenable";
+import { useListenable } from "../foundation/useListenable";
 import styles from "./NavigatorView.module.css";
 import { overlayEntries } from "./overlay";
 

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from "react";
-import { debugLog } from "../common/debug";
 import { EmptyImageType } from "../common/ZorvEmptyWidget";
+import { debugLog } from "../foundation/debug";
 import { RouteArgumentError } from "../routes/RouteArgumentError";
 import { ShellMessagePage } from "../routes/ShellMessagePage";
 

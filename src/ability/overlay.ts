@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ChangeNotifier } from "../common/ChangeNotifier";
+import { ChangeNotifier } from "../foundation/ChangeNotifier";
 
 export interface OverlayItem {
   readonly key: number;

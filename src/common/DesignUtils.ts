@@ -1,4 +1,4 @@
-import { debugLog } from "./debug";
+import { debugLog } from "../foundation/debug";
 
 export interface SafeInsets {
   top: number;

@@ -1,7 +1,7 @@
 import type { AnimationItem } from "lottie-web";
 import { type CSSProperties, useEffect, useRef } from "react";
+import { debugLog } from "../foundation/debug";
 import type { Dimension } from "./BoxFit";
-import { debugLog } from "./debug";
 
 // The animations, loaded with the player on first use.
 const animations = import.meta.glob("/assets/json/*.json", { import: "default" }) as Record<

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "./ChangeNotifier";
+import { ChangeNotifier } from "../foundation/ChangeNotifier";
 
 export enum RefreshStatus {
   idle = 0,

@@ -1,9 +1,9 @@
 import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from "react";
+import { useListenable } from "../foundation/useListenable";
 import { AppColors } from "./AppColors";
 import { LottieView, REFRESH_ANIMATION } from "./LottieView";
 import { LoadStatus, type RefreshController, RefreshStatus } from "./RefreshController";
 import styles from "./RefreshWidget.module.css";
-import { useListenable } from "./useListenable";
 import { useVerticalDrag } from "./useVerticalDrag";
 
 /** The header's height: pulled this far, letting go reloads, and the list stays this far down meanwhile. */

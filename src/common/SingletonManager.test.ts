@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appLanguageProvider, LanguageCode, languageCodeText } from "../foundation/AppLanguageProvider";
 import { FakeHost } from "../host/FakeHost";
 import { setModuleHost } from "../host/moduleHost";
 import { AppLanguage } from "./AppLanguage";
-import { appLanguageProvider, LanguageCode, languageCodeText } from "./AppLanguageProvider";
 import { SingletonManager } from "./SingletonManager";
 
 // vitest runs with TZ=UTC, so local time is UTC here.

@@ -1,9 +1,9 @@
 import { format } from "date-fns";
 import { ACacheImpl } from "../fetch/ACacheImpl";
 import { isJsonMap, type JsonMap } from "../fetch/JsonReader";
+import { appLanguageProvider, languageCodeOf } from "../foundation/AppLanguageProvider";
+import { debugLog } from "../foundation/debug";
 import { hasModuleHost, moduleHost } from "../host/moduleHost";
-import { appLanguageProvider, languageCodeOf } from "./AppLanguageProvider";
-import { debugLog } from "./debug";
 
 const FULL = "yyyy-MM-dd HH:mm:ss";
 const MINUTES = "yyyy-MM-dd HH:mm";

@@ -1,4 +1,4 @@
-import { debugLog } from "./debug";
+import { debugLog } from "../foundation/debug";
 
 // Every picture under assets/images/, by file name, as the URL the build gives it.
 const files = import.meta.glob("/assets/images/*", {

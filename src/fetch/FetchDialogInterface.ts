@@ -2,8 +2,8 @@ import { createElement } from "react";
 import type { NavigatorState } from "../ability/NavigatorState";
 import { PopupRoute } from "../ability/PopupRoute";
 import { rootNavigator } from "../ability/rootNavigator";
-import { debugLog } from "../common/debug";
 import { LOADING_ANIMATION, LottieView } from "../common/LottieView";
+import { debugLog } from "../foundation/debug";
 
 /** The kinds of loading view; the module uses only its own animation. */
 export enum LoadingType {

@@ -1,4 +1,4 @@
-import { debugLog } from "../common/debug";
+import { debugLog } from "../foundation/debug";
 import { FETCH_CHANNEL, type HostMap, type HostValue } from "../host/Host";
 import { moduleHost } from "../host/moduleHost";
 import { isJsonMap, type JsonMap } from "./JsonReader";

@@ -1,4 +1,4 @@
-import { debugLog } from "../common/debug";
+import { debugLog } from "../foundation/debug";
 import type { HostMap, HostValue } from "../host/Host";
 import type { DataEntity } from "./DataEntity";
 import { asyncFetch } from "./FetchDialogInterface";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ChangeNotifier } from "../common/ChangeNotifier";
 import { SingletonManager } from "../common/SingletonManager";
 import { ZorvToast } from "../common/ZorvToast";
+import { ChangeNotifier } from "../foundation/ChangeNotifier";
 import {
   completeWithRequestError,
   endLoadingAndToast,

@@ -1,4 +1,4 @@
-import { debugLog } from "../common/debug";
+import { debugLog } from "../foundation/debug";
 import {
   type ContainerNoticeListener,
   type ContainerSpec,

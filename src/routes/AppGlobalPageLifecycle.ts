@@ -1,5 +1,5 @@
 import { addGlobalPageObserver } from "../ability/NavigatorState";
-import { debugLog } from "../common/debug";
+import { debugLog } from "../foundation/debug";
 
 /** Writes every page show and hide to the debug console. */
 export class AppGlobalPageLifecycle {

@@ -1,8 +1,8 @@
 import { act, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startTestModule, type TestModule } from "../ability/testModule";
-import { appLanguageProvider, LanguageCode } from "../common/AppLanguageProvider";
 import { SingletonManager } from "../common/SingletonManager";
+import { appLanguageProvider, LanguageCode } from "../foundation/AppLanguageProvider";
 import { defaultDateLocale } from "../generated/l10n";
 import { FakeHost } from "../host/FakeHost";
 

@@ -1,7 +1,7 @@
 import type { ARouteIntent } from "../ability/ARouteIntent";
-import { debugLog } from "../common/debug";
 import type { DataEntity } from "../fetch/DataEntity";
 import { DecodeError, isJsonMap, type JsonMap } from "../fetch/JsonReader";
+import { debugLog } from "../foundation/debug";
 
 /** A route opened without an argument its page cannot do without; the page shows an error state. */
 export class RouteArgumentError extends Error {

@@ -2,10 +2,10 @@ import type Big from "big.js";
 import type { ChangeEvent } from "react";
 import type { NavigatorState } from "../../../ability/NavigatorState";
 import { AppLanguage } from "../../../common/AppLanguage";
-import { ChangeNotifier } from "../../../common/ChangeNotifier";
-import { useListenable } from "../../../common/useListenable";
 import { ZorvDialog } from "../../../common/ZorvDialog";
 import { ZorvToast } from "../../../common/ZorvToast";
+import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
+import { useListenable } from "../../../foundation/useListenable";
 import type { AccountDetailsModel } from "../model/AccountDetailsModel";
 import type { AccountDetailsProvider } from "../provider/AccountDetailsProvider";
 import {

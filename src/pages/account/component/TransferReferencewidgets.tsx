@@ -1,7 +1,7 @@
 import { AppLanguage } from "../../../common/AppLanguage";
-import type { Rx } from "../../../common/ChangeNotifier";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
-import { useListenable } from "../../../common/useListenable";
+import type { Rx } from "../../../foundation/ChangeNotifier";
+import { useListenable } from "../../../foundation/useListenable";
 import type { AccountSourceModel } from "../model/AccountSourceModel";
 import styles from "./TransferForm.module.css";
 

@@ -7,7 +7,7 @@ import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { showModalBottomSheet } from "../../../common/ModalBottomSheet";
 import { TapThrottler } from "../../../common/TapThrottler";
-import { useListenable } from "../../../common/useListenable";
+import { useListenable } from "../../../foundation/useListenable";
 import { AccountPageBar } from "../component/AccountPageBar";
 import type { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountPasswordProvider } from "../provider/AccountPasswordProvider";

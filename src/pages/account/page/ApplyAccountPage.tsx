@@ -9,8 +9,8 @@ import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { TapThrottler } from "../../../common/TapThrottler";
-import { useListenable } from "../../../common/useListenable";
 import { ZorvToast } from "../../../common/ZorvToast";
+import { useListenable } from "../../../foundation/useListenable";
 import { AccountPageBar } from "../component/AccountPageBar";
 import { ApplyAccountItem } from "../component/ApplyAccountItem";
 import {

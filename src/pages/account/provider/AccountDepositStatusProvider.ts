@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../common/ChangeNotifier";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
+import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 import type { AccountCommModel } from "../model/AccountCommModel";
 import { AccountDepositStatusModel } from "../model/AccountDepositStatusModel";
 

@@ -1,8 +1,8 @@
 import { ARouter } from "../../../ability/ARouter";
 import { APrompt } from "../../../common/APrompt";
-import { ChangeNotifier, Rx } from "../../../common/ChangeNotifier";
 import { AFetch } from "../../../fetch/AFetch";
 import type { OnFail } from "../../../fetch/FetchRequest";
+import { ChangeNotifier, Rx } from "../../../foundation/ChangeNotifier";
 import { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountInfoListModel } from "../model/AccountInfoListModel";
 

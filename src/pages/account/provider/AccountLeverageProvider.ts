@@ -1,11 +1,11 @@
 import { PageTimers } from "../../../ability/PageTimers";
 import { AppLanguage } from "../../../common/AppLanguage";
-import { ChangeNotifier, Rx } from "../../../common/ChangeNotifier";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
 import { DataArray } from "../../../fetch/DataArray";
 import { EmptyEntity } from "../../../fetch/DataEntity";
+import { ChangeNotifier, Rx } from "../../../foundation/ChangeNotifier";
 import { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { LeverageItemModel } from "../model/LeverageItemModel";
 

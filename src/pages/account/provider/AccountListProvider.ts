@@ -1,7 +1,7 @@
 import { APrompt } from "../../../common/APrompt";
-import { ChangeNotifier, Rx } from "../../../common/ChangeNotifier";
 import { AFetch } from "../../../fetch/AFetch";
 import { completeWithRequestError, RequestError } from "../../../fetch/callbacks";
+import { ChangeNotifier, Rx } from "../../../foundation/ChangeNotifier";
 import type { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountInfoListModel } from "../model/AccountInfoListModel";
 

@@ -1,10 +1,10 @@
 import { PageTimers } from "../../../ability/PageTimers";
 import { AppLanguage } from "../../../common/AppLanguage";
-import { ChangeNotifier, Rx } from "../../../common/ChangeNotifier";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
 import { EmptyEntity } from "../../../fetch/DataEntity";
+import { ChangeNotifier, Rx } from "../../../foundation/ChangeNotifier";
 import { AccountDetailsModel } from "../model/AccountDetailsModel";
 
 /** "1" the trading password, "2" the observation password. */

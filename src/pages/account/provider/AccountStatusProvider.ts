@@ -1,8 +1,8 @@
 import { PageTimers } from "../../../ability/PageTimers";
 import { AppLanguage } from "../../../common/AppLanguage";
-import { ChangeNotifier } from "../../../common/ChangeNotifier";
 import { SingletonManager } from "../../../common/SingletonManager";
 import { AFetch } from "../../../fetch/AFetch";
+import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 import type { AccountCommModel } from "../model/AccountCommModel";
 import { AccountStatusLocalModel } from "../model/AccountStatusLocalModel";
 import { AccountStatusModel, TransactionPageType } from "../model/AccountStatusModel";

@@ -1,12 +1,12 @@
 import Big from "big.js";
 import { PageTimers } from "../../../ability/PageTimers";
 import { AppLanguage } from "../../../common/AppLanguage";
-import { ChangeNotifier, Rx } from "../../../common/ChangeNotifier";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
 import { DataArray } from "../../../fetch/DataArray";
 import { EmptyEntity } from "../../../fetch/DataEntity";
+import { ChangeNotifier, Rx } from "../../../foundation/ChangeNotifier";
 import { AccountDetailsModel } from "../model/AccountDetailsModel";
 import type { AccountSourceModel } from "../model/AccountSourceModel";
 import type { DisableWithdrawalReasonsModel } from "../model/DisableWithdrawalReasonsModel";

@@ -1,8 +1,8 @@
 import { PageTimers } from "../../../ability/PageTimers";
-import { ChangeNotifier } from "../../../common/ChangeNotifier";
 import { AFetch } from "../../../fetch/AFetch";
 import { completeWithRequestError } from "../../../fetch/callbacks";
 import { DataArray } from "../../../fetch/DataArray";
+import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 import type { AccountCommModel } from "../model/AccountCommModel";
 import { AccountWithdrawalStatusModel } from "../model/AccountWithdrawalStatusModel";
 import { ProgressStepModel } from "../model/ProgressStepModel";

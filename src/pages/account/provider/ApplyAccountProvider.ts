@@ -1,11 +1,11 @@
 import { APrompt } from "../../../common/APrompt";
 import { AppLanguage } from "../../../common/AppLanguage";
-import { ChangeNotifier, Rx } from "../../../common/ChangeNotifier";
 import { ToastType, ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { endLoadingAndToast, forwardResponseData, showFailureToast } from "../../../fetch/callbacks";
 import { DataArray } from "../../../fetch/DataArray";
 import { EmptyEntity } from "../../../fetch/DataEntity";
+import { ChangeNotifier, Rx } from "../../../foundation/ChangeNotifier";
 import { AccountCrmDemoMaxDepositModel } from "../model/AccountCrmDemoMaxDepositModel";
 import { formatDecimal, readDecimal } from "../model/AccountDecimal";
 import { AllAccountTypes } from "../model/AllAccountTypes";

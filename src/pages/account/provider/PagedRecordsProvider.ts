@@ -1,7 +1,7 @@
-import { ChangeNotifier } from "../../../common/ChangeNotifier";
 import type { DataArray } from "../../../fetch/DataArray";
 import type { DataEntity } from "../../../fetch/DataEntity";
 import type { FetchRequest } from "../../../fetch/FetchRequest";
+import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 
 /** What a paged list tells its pull-to-refresh controller when a page has answered. */
 export interface RefreshControls {
