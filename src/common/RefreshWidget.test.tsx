@@ -2,33 +2,17 @@ import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { COMPLETED_HOLD_MS, LoadStatus, RefreshController, RefreshStatus } from "./RefreshController";
 import { RefreshWidget } from "./RefreshWidget";
+import { reportEndVisible, stubListEnd } from "./testing/listEnd";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimation: vi.fn() } }));
 
-// The list end "comes into view" when the test says so.
-let reportEndVisible: (() => void) | undefined;
-class FakeIntersectionObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    reportEndVisible = () =>
-      this.callback(
-        [{ isIntersecting: true, target } as IntersectionObserverEntry],
-        this as unknown as IntersectionObserver,
-      );
-  }
-  disconnect() {
-    reportEndVisible = undefined;
-  }
-}
-
 beforeEach(() => {
-  vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+  stubListEnd();
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  reportEndVisible = undefined;
 });
 
 function renderList(controller: RefreshController, props: { enablePullUp?: boolean } = {}) {
@@ -90,17 +74,17 @@ describe("RefreshWidget", () => {
   it("loads more when the list end comes into view, and not after no more data", () => {
     const controller = new RefreshController();
     const { onLoading, footer } = renderList(controller, { enablePullUp: true });
-    act(() => reportEndVisible?.());
+    act(() => reportEndVisible());
     expect(onLoading).toHaveBeenCalledOnce();
     expect(footer()!.dataset.refreshFooter).toBe("loading");
     act(() => controller.loadComplete());
     act(() => controller.loadNoData());
     expect(footer()!.textContent).toBe("No more");
     expect(footer()!.querySelector("span")!.style.color).toBe("rgb(158, 158, 158)");
-    act(() => reportEndVisible?.());
+    act(() => reportEndVisible());
     expect(onLoading).toHaveBeenCalledOnce();
     act(() => controller.resetNoData());
-    act(() => reportEndVisible?.());
+    act(() => reportEndVisible());
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 

@@ -5,6 +5,7 @@ import { LottieView, REFRESH_ANIMATION } from "./LottieView";
 import { LoadStatus, type RefreshController, RefreshStatus } from "./RefreshController";
 import styles from "./RefreshWidget.module.css";
 import { useVerticalDrag } from "./useVerticalDrag";
+import { RefreshScrollContext } from "./VirtualRows";
 
 /** The header's height: pulled this far, letting go reloads, and the list stays this far down meanwhile. */
 export const HEADER_HEIGHT = 60;
@@ -28,7 +29,8 @@ export interface RefreshWidgetProps {
 /**
  * A scrolling list with pull-down reload and load-more at its end: pulling the top of the list down past
  * the header's height reloads; the end of the list coming into view, or a pull up at the end, loads the
- * next page. The page's provider tells the controller when its requests end.
+ * next page. The page's provider tells the controller when its requests end. A long list puts its rows in
+ * `VirtualRows` (see there for an example), so that only the rows in view are rendered.
  */
 export function RefreshWidget({
   controller,
@@ -43,6 +45,8 @@ export function RefreshWidget({
 }: RefreshWidgetProps) {
   useListenable(controller);
   const scroller = useRef<HTMLDivElement | null>(null);
+  // Virtual rows inside follow this element, so they learn of it through state once it is mounted.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const footer = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [isDragging, setDragging] = useState(false);
@@ -52,6 +56,7 @@ export function RefreshWidget({
   const setScroller = useCallback(
     (element: HTMLDivElement | null) => {
       scroller.current = element;
+      setScrollElement(element);
       if (typeof scrollRef === "function") scrollRef(element);
       else if (scrollRef) scrollRef.current = element;
     },
@@ -121,7 +126,7 @@ export function RefreshWidget({
         style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
       >
         {enablePullDown && <RefreshHeaderWidget status={status} />}
-        {children}
+        <RefreshScrollContext.Provider value={scrollElement}>{children}</RefreshScrollContext.Provider>
         {enablePullUp && (
           <div ref={footer}>
             <RefreshFooterWidget status={controller.footerStatus} noMoreText={noMoreText} />

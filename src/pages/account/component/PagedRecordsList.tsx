@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import type { Key, ReactNode } from "react";
 import { AppLanguage } from "../../../common/AppLanguage";
 import type { RefreshController } from "../../../common/RefreshController";
 import { RefreshWidget } from "../../../common/RefreshWidget";
+import { VirtualRows } from "../../../common/VirtualRows";
 import type { DataEntity } from "../../../fetch/DataEntity";
 import styles from "../page/ApplyAccountRecordListPage.module.css";
 import type { PagedRecordsProvider } from "../provider/PagedRecordsProvider";
@@ -10,11 +11,15 @@ import type { PagedRecordsProvider } from "../provider/PagedRecordsProvider";
 export function PagedRecordsList<T extends DataEntity>({
   provider,
   controller,
-  children,
+  itemKey,
+  estimateSize,
+  renderItem,
 }: {
   provider: PagedRecordsProvider<T>;
   controller: RefreshController;
-  children: ReactNode;
+  itemKey: (record: T, index: number) => Key;
+  estimateSize: number;
+  renderItem: (record: T, index: number) => ReactNode;
 }) {
   return (
     <RefreshWidget
@@ -26,7 +31,12 @@ export function PagedRecordsList<T extends DataEntity>({
       onLoading={() => provider.onLoadMore()}
       noMoreText={AppLanguage.of("no_more_data")}
     >
-      {children}
+      <VirtualRows
+        items={provider.records}
+        itemKey={itemKey}
+        estimateSize={() => estimateSize}
+        renderItem={renderItem}
+      />
     </RefreshWidget>
   );
 }

@@ -10,6 +10,7 @@ import { RefreshController } from "../../../common/RefreshController";
 import { RefreshWidget } from "../../../common/RefreshWidget";
 import { TCUnderlineTabIndicator } from "../../../common/TCUnderlineTabIndicator";
 import { EdgeInsetsZero } from "../../../common/tabIndicatorGeometry";
+import { VirtualRows } from "../../../common/VirtualRows";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
 import { storeSeasonTime } from "../../../fetch/callbacks";
@@ -34,6 +35,27 @@ const INDICATOR = new TCUnderlineTabIndicator({
   length: 16,
   isRound: true,
 });
+
+function rowKey(row: AccountCommModel, index: number): string {
+  // A transaction id may repeat across pages; its place keeps the key unique.
+  return row.tyep === AccountType.view ? `${row.item.transactionId}/${index}` : AccountType[row.tyep];
+}
+
+// First guesses only: each shown row is measured.
+function estimateRowSize(row: AccountCommModel): number {
+  switch (row.tyep) {
+    case AccountType.header:
+      return 240;
+    case AccountType.line:
+      return 12;
+    case AccountType.tabbar:
+      return 40;
+    case AccountType.empty:
+      return 320;
+    default:
+      return 72;
+  }
+}
 
 /** One account: the header card and, for a live account, its transaction history in five tabs. */
 export function AccountDetailsPage({ account, metaTradeId, type }: AccountDetailsPageProps) {
@@ -67,7 +89,6 @@ export function AccountDetailsPage({ account, metaTradeId, type }: AccountDetail
       case AccountType.header:
         return (
           <AccountHeaderWidget
-            key="header"
             account={provider.accountDetails}
             provider={provider}
             onSafety={(safety) => void provider.getAccontSafe(safetyScene(safety))}
@@ -75,10 +96,10 @@ export function AccountDetailsPage({ account, metaTradeId, type }: AccountDetail
           />
         );
       case AccountType.line:
-        return <div key="line" className={styles.line} />;
+        return <div className={styles.line} />;
       case AccountType.tabbar:
         return (
-          <div key="tabbar" className={styles.tabBand}>
+          <div className={styles.tabBand}>
             <UnderlineTabs
               titles={TAB_KEYS.map((key) => AppLanguage.of(key))}
               selected={provider.tabIndex}
@@ -91,14 +112,13 @@ export function AccountDetailsPage({ account, metaTradeId, type }: AccountDetail
         );
       case AccountType.empty:
         return (
-          <div key="empty" className={styles.empty}>
+          <div className={styles.empty}>
             <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("data_null")} />
           </div>
         );
       case AccountType.view:
         return (
           <AccountItemWidget
-            key={`${row.item.transactionId}/${index}`}
             row={row}
             tab={provider.tabIndex}
             isFirst={index === 3}
@@ -132,7 +152,13 @@ export function AccountDetailsPage({ account, metaTradeId, type }: AccountDetail
           onLoading={() => provider.onLoadMore()}
           noMoreText={AppLanguage.of("no_more_data")}
         >
-          {provider.rows.map((row, index, rows) => renderRow(row, index, rows))}
+          <VirtualRows
+            items={provider.rows}
+            itemKey={rowKey}
+            estimateSize={estimateRowSize}
+            renderItem={(row, index) => renderRow(row, index, provider.rows)}
+            extraData={provider.tabIndex}
+          />
         </RefreshWidget>
       </div>
     );

@@ -28,11 +28,13 @@ export function AccountRecordsPage({ account }: AccountRecordsPageProps) {
   if (provider.isLoading) body = <LoadingGifWidget />;
   else if (provider.records.length > 0) {
     body = (
-      <PagedRecordsList provider={provider} controller={controller}>
-        {provider.records.map((record) => (
-          <RecordsItem key={record.leverageChangeId} record={record} provider={provider} />
-        ))}
-      </PagedRecordsList>
+      <PagedRecordsList
+        provider={provider}
+        controller={controller}
+        itemKey={(record) => record.leverageChangeId}
+        estimateSize={170}
+        renderItem={(record) => <RecordsItem record={record} provider={provider} />}
+      />
     );
   } else body = <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("data_null")} />;
 

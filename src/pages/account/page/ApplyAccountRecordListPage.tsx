@@ -22,12 +22,14 @@ export function ApplyAccountRecordListPage() {
   if (provider.isLoading) body = <LoadingGifWidget />;
   else if (provider.records.length > 0) {
     body = (
-      <PagedRecordsList provider={provider} controller={controller}>
-        {provider.records.map((record, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id of their own
-          <ApplyAccountRecordItem key={index} record={record} />
-        ))}
-      </PagedRecordsList>
+      <PagedRecordsList
+        provider={provider}
+        controller={controller}
+        // Records carry no id of their own.
+        itemKey={(_record, index) => index}
+        estimateSize={150}
+        renderItem={(record) => <ApplyAccountRecordItem record={record} />}
+      />
     );
   } else if (provider.isFailed) {
     body = (

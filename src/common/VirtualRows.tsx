@@ -1,0 +1,134 @@
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import { createContext, type Key, memo, type ReactNode, useContext } from "react";
+import styles from "./RefreshWidget.module.css";
+
+/** The scrolling element of the nearest `RefreshWidget`, set once it is mounted. */
+export const RefreshScrollContext = createContext<HTMLElement | null>(null);
+
+export interface VirtualRowsProps<T> {
+  items: readonly T[];
+  /** A key that stays with its row across reloads (an id), so a row is not rebuilt when rows above it change. */
+  itemKey: (item: T, index: number) => Key;
+  /** A first guess of a row's height in px; every shown row is measured, so heights may differ. */
+  estimateSize: (item: T, index: number) => number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Rows are memoised: a row renders again only when its item, its index, whether it is the last row, or
+   * this value (compared by identity) changes. Pass what a row reads besides its item (the selected tab).
+   */
+  extraData?: unknown;
+  /** Rows kept rendered beyond each edge of the visible part. */
+  overscan?: number;
+}
+
+/**
+ * The rows of a long list, rendered only where they are in view (and a few around), inside a
+ * `RefreshWidget`, whose scrolling element they follow; pull-to-refresh and load-more keep working
+ * because the widget's header and footer stand around these rows. Put everything that scrolls with the
+ * list into the rows (a header card is row 0), so that nothing above them shifts their offsets.
+ *
+ * ```tsx
+ * <RefreshWidget controller={controller} enablePullUp onRefresh={onRefresh} onLoading={onLoadMore}
+ *   noMoreText={AppLanguage.of("no_more_data")}>
+ *   <VirtualRows
+ *     items={provider.records}
+ *     itemKey={(record) => record.id}
+ *     estimateSize={() => 72}
+ *     renderItem={(record) => <RecordItem record={record} provider={provider} />}
+ *   />
+ * </RefreshWidget>
+ * ```
+ */
+export function VirtualRows<T>({
+  items,
+  itemKey,
+  estimateSize,
+  renderItem,
+  extraData,
+  overscan = 6,
+}: VirtualRowsProps<T>) {
+  const scroller = useContext(RefreshScrollContext);
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: (index) => estimateSize(items[index] as T, index),
+    getItemKey: (index) => itemKey(items[index] as T, index),
+    observeElementRect: observeLaidOutRect,
+    measureElement: measureLaidOutRow,
+    overscan,
+  });
+  const last = items.length - 1;
+  return (
+    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }} data-virtual-rows="">
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className={styles.row}
+          style={{ transform: `translateY(${row.start}px)` }}
+        >
+          <RowContent
+            item={items[row.index]}
+            index={row.index}
+            isLast={row.index === last}
+            extraData={extraData}
+            renderItem={renderItem as (item: unknown, index: number) => ReactNode}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+interface RowContentProps {
+  item: unknown;
+  index: number;
+  isLast: boolean;
+  extraData: unknown;
+  renderItem: (item: unknown, index: number) => ReactNode;
+}
+
+// The render callback is a new function on every render of the page; what it shows is fixed by the rest.
+const RowContent = memo(
+  function RowContent({ item, index, renderItem }: RowContentProps) {
+    return renderItem(item, index);
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.isLast === after.isLast &&
+    before.extraData === after.extraData,
+);
+
+// A scroller not laid out yet (a page still off screen, a DOM without layout) reports no height: size
+// it as the window meanwhile, so the first screenful of rows renders instead of none.
+function observeLaidOutRect(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    cb(
+      rect.height > 0
+        ? rect
+        : { width: rect.width || window.innerWidth, height: window.innerHeight || rect.height },
+    ),
+  );
+}
+
+// Likewise a row that is not laid out keeps its estimate, so that a list without layout does not take
+// every row for empty and render them all.
+function measureLaidOutRow(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0 || element.getClientRects().length > 0) return size;
+  return instance.options.estimateSize(instance.indexFromElement(element));
+}
