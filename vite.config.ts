@@ -1,13 +1,20 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { selfContainedModule } from "./scripts/moduleBuild";
 
-// The module build: one entry (startModule), every page in a lazily loaded chunk.
+const root = fileURLToPath(new URL(".", import.meta.url));
+
+// The module build: one entry (startModule), every page in a lazily loaded chunk. Every URL is relative to
+// module.js, so dist/ works from an origin's root, a sub-path or an app's own scheme. Source maps are left
+// out unless asked for (`npx vite build --sourcemap`).
 export default defineConfig({
-  plugins: [react()],
+  base: "./",
+  plugins: [react(), selfContainedModule(root)],
   publicDir: false,
   build: {
     outDir: "dist",
-    sourcemap: true,
+    sourcemap: false,
     lib: undefined,
     rollupOptions: {
       input: { module: "src/main.tsx" },

@@ -38,6 +38,20 @@ export class ARouteIntent {
     return this.arguments[key] ?? undefined;
   }
 
+  /** The value when it is a map with text keys; undefined otherwise. */
+  getMapExtra(key: string): RouteArguments | undefined {
+    const value = this.getExtra(key);
+    return typeof value === "object" && value !== null && !Array.isArray(value)
+      ? (value as RouteArguments)
+      : undefined;
+  }
+
+  /** The value when it is a list; undefined otherwise. */
+  getListExtra(key: string): unknown[] | undefined {
+    const value = this.getExtra(key);
+    return Array.isArray(value) ? value : undefined;
+  }
+
   private read<T>(key: string, fallback: T, kind: string, isKind: (value: unknown) => value is T): T {
     const value = this.arguments[key];
     if (value === undefined || value === null) return fallback;

@@ -129,3 +129,24 @@ describe("the navigator's transitions", () => {
     expect(element.querySelector<HTMLElement>('[data-route="/first"]')!.dataset.covered).toBeUndefined();
   });
 });
+
+describe("a popup of the root overlay", () => {
+  it("makes every container inert and takes focus from a control in one until it closes", async () => {
+    const first = module.mount("/first", {}, "one");
+    const second = module.mount("/second", {}, "two");
+    const input = document.createElement("input");
+    second.querySelector("[data-container]")!.append(input);
+    input.focus();
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = pushPopup(rootNavigator()!, () => <p>waiting</p>);
+    });
+    await screen.findByText("waiting");
+    const frames = [first, second].map((element) => element.querySelector("[data-container]")!);
+    expect(frames.map((frame) => frame.hasAttribute("inert"))).toEqual([true, true]);
+    expect(document.activeElement).not.toBe(input);
+    act(() => rootNavigator()!.pop());
+    await closed;
+    expect(frames.map((frame) => frame.hasAttribute("inert"))).toEqual([false, false]);
+  });
+});

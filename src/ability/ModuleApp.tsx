@@ -25,6 +25,9 @@ const localisations = new AppLocalizationDelegate();
 export function ModuleApp({ root, element }: { root: NavigatorState; element: HTMLElement }) {
   useListenable(containerRegistry);
   useListenable(appLanguageProvider);
+  useListenable(root);
+  // A popup of the root overlay (the loading dialog) is modal over every container.
+  const isBlocked = root.canPop();
   const code = appLanguageProvider.languageCode;
   const lang = localeTag(code);
   const containers = containerRegistry.containers;
@@ -44,7 +47,7 @@ export function ModuleApp({ root, element }: { root: NavigatorState; element: HT
       </div>
       {containers.map((container) =>
         createPortal(
-          <ContainerRoot container={container} lang={lang} />,
+          <ContainerRoot container={container} lang={lang} isBlocked={isBlocked} />,
           container.element,
           container.spec.uniqueId,
         ),
@@ -53,12 +56,25 @@ export function ModuleApp({ root, element }: { root: NavigatorState; element: HT
   );
 }
 
-function ContainerRoot({ container, lang }: { container: ModuleContainer; lang: string }) {
+function ContainerRoot({
+  container,
+  lang,
+  isBlocked,
+}: {
+  container: ModuleContainer;
+  lang: string;
+  isBlocked: boolean;
+}) {
   useEffect(() => {
     container.element.lang = lang;
   }, [container, lang]);
+  // Inert takes taps and focus away, but a control that had focus would still get the keys typed.
+  useEffect(() => {
+    const focused = container.element.ownerDocument.activeElement;
+    if (isBlocked && focused instanceof HTMLElement && container.element.contains(focused)) focused.blur();
+  }, [container, isBlocked]);
   return (
-    <div className={styles.frame} data-container={container.spec.uniqueId}>
+    <div className={styles.frame} data-container={container.spec.uniqueId} inert={isBlocked}>
       <NavigatorView navigator={container.navigator} />
     </div>
   );

@@ -294,6 +294,10 @@ describe("connectWebView", () => {
     expect(start).toHaveBeenCalledWith(embedded, overlay);
     expect(root.lastElementChild).toBe(overlay);
     expect((overlay as HTMLElement).style.pointerEvents).toBe("none");
+    // Containers are raised inside a stacking context of their own, which the overlay lies above.
+    const layer = root.querySelector<HTMLElement>("[data-container-layer]");
+    expect(layer?.style.isolation).toBe("isolate");
+    expect(Number((overlay as HTMLElement).style.zIndex)).toBeGreaterThan(Number(layer?.style.zIndex));
     embedded.dispose();
   });
 

@@ -379,7 +379,9 @@ export function connectWebView(
   const doc = root.ownerDocument;
   const layer = doc.createElement("div");
   layer.dataset.containerLayer = "";
-  layer.style.cssText = "position:absolute;inset:0;overflow:hidden";
+  // The layer is a stacking context of its own, so however high the containers are raised inside it, the
+  // overlay after it stays above them all.
+  layer.style.cssText = "position:absolute;inset:0;overflow:hidden;z-index:0;isolation:isolate";
   const overlay = doc.createElement("div");
   overlay.dataset.rootOverlay = "";
   overlay.style.cssText = "position:absolute;inset:0;pointer-events:none;z-index:1";

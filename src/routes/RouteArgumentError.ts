@@ -1,6 +1,6 @@
 import type { ARouteIntent } from "../ability/ARouteIntent";
 import type { DataEntity } from "../fetch/DataEntity";
-import { DecodeError, isJsonMap, type JsonMap } from "../fetch/JsonReader";
+import { DecodeError, type JsonMap } from "../fetch/JsonReader";
 import { debugLog } from "../foundation/debug";
 
 /** A route opened without an argument its page cannot do without; the page shows an error state. */
@@ -17,30 +17,28 @@ export class RouteArgumentError extends Error {
 
 /** A required map argument. */
 export function requireMap(intent: ARouteIntent, key: string): JsonMap {
-  const value = intent.getExtra(key);
-  if (isJsonMap(value)) return value;
+  const value = intent.getMapExtra(key);
+  if (value) return value;
   debugLog(`route argument "${key}" is required and must be a map`);
   throw new RouteArgumentError(key, "a map");
 }
 
 /** A required list argument. */
 export function requireList(intent: ARouteIntent, key: string): unknown[] {
-  const value = intent.getExtra(key);
-  if (Array.isArray(value)) return value;
+  const value = intent.getListExtra(key);
+  if (value) return value;
   debugLog(`route argument "${key}" is required and must be a list`);
   throw new RouteArgumentError(key, "a list");
 }
 
 /** A map argument that may be absent; anything but a map reads as absent. */
 export function optionalMap(intent: ARouteIntent, key: string): JsonMap | undefined {
-  const value = intent.getExtra(key);
-  return isJsonMap(value) ? value : undefined;
+  return intent.getMapExtra(key);
 }
 
 /** A list argument that may be absent or of another kind: an empty list then. */
 export function listOrEmpty(intent: ARouteIntent, key: string): unknown[] {
-  const value = intent.getExtra(key);
-  return Array.isArray(value) ? value : [];
+  return intent.getListExtra(key) ?? [];
 }
 
 /** Fills a new model from a map with its fromJson; a value of the wrong kind becomes the page's error. */
