@@ -145,3 +145,45 @@ export function readOptionalModel<T extends { fromJson(map: JsonMap): void }>(
   model.fromJson(value);
   return model;
 }
+
+// Strict readers: the key must be present and hold a value of exactly its JSON kind. Models the server
+// must send whole (a provider's profile, fee rights) read with these, so a malformed reply fails as a whole.
+
+export function requireInt(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (typeof value === "number" && Number.isSafeInteger(value)) return value;
+  throw new DecodeError(key, "an integer", value);
+}
+
+export function requireBool(map: JsonMap, key: string): boolean {
+  const value = map[key];
+  if (typeof value === "boolean") return value;
+  throw new DecodeError(key, "a boolean", value);
+}
+
+export function requireText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value === "string") return value;
+  throw new DecodeError(key, "a text", value);
+}
+
+export function requireMap(map: JsonMap, key: string): JsonMap {
+  const value = map[key];
+  if (isJsonMap(value)) return value;
+  throw new DecodeError(key, "a map", value);
+}
+
+/** An integer that may be absent or null (null then); any other kind fails. */
+export function readNullableInt(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === "number" && Number.isSafeInteger(value)) return value;
+  throw new DecodeError(key, "an integer or null", value);
+}
+
+/** A required list of integers. */
+export function requireIntList(map: JsonMap, key: string): number[] {
+  const value = map[key];
+  if (!Array.isArray(value)) throw new DecodeError(key, "a list", value);
+  return value.map((element, index) => requireInt({ [`${key}[${index}]`]: element }, `${key}[${index}]`));
+}
