@@ -3,6 +3,7 @@ import { useState } from "react";
 import { type BoxFit, type Dimension, objectFit } from "./BoxFit";
 import { LoadAssetImage } from "./LoadAssetImage";
 import styles from "./LoadNetworkImage.module.css";
+import { webAddressOf } from "./serverTargets";
 
 export interface LoadNetworkImageProps {
   imageUrl?: string;
@@ -23,15 +24,11 @@ export interface LoadNetworkImageProps {
   style?: CSSProperties;
 }
 
-/** Only web addresses are loaded; anything else (a file name, another scheme) shows the placeholder. */
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address);
-}
-
 /** A remote picture with a placeholder while it loads and an error picture when it cannot be loaded. */
 export function LoadNetworkImage(props: LoadNetworkImageProps) {
-  const address = props.imageUrl ?? "";
-  if (!isWebAddress(address)) {
+  // Only web addresses are loaded; anything else (a file name, another scheme) shows the placeholder.
+  const address = webAddressOf(props.imageUrl);
+  if (!address) {
     return (
       <LoadAssetImage
         name={props.placeholderImage}

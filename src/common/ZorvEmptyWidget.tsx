@@ -1,4 +1,5 @@
 import { AppColors } from "./AppColors";
+import { AppLanguage } from "./AppLanguage";
 import { AppTextFontType, AppTextStyle } from "./AppTextStyle";
 import { EmptyImageType, emptyImageName } from "./EmptyImageType";
 import { EmptyState } from "./EmptyState";
@@ -46,3 +47,19 @@ function buildWidget({ type, title, text, buttonText, onTap }: ZorvEmptyWidgetPr
 }
 
 export { EmptyImageType };
+
+/**
+ * The failure state of a page or list whose first load failed: "sc_failed" with a "sc_retry" button.
+ *
+ * ```tsx
+ * if (list.isFailed) body = <ZorvFailedWidget onRetry={() => void list.retry()} />;
+ * ```
+ */
+export function ZorvFailedWidget({ onRetry }: { onRetry: () => void }) {
+  return buildWidget({
+    type: EmptyImageType.noNetwork,
+    text: AppLanguage.of("sc_failed"),
+    buttonText: AppLanguage.of("sc_retry"),
+    onTap: onRetry,
+  });
+}

@@ -4,7 +4,7 @@ import { AppColors } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { RefreshController } from "../../../common/RefreshController";
-import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
+import { EmptyImageType, ZorvEmptyWidget, ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { AccountPageBar } from "../component/AccountPageBar";
 import { PagedRecordsList } from "../component/PagedRecordsList";
 import { RecordsItem } from "../component/RecordsItem";
@@ -36,7 +36,8 @@ export function AccountRecordsPage({ account }: AccountRecordsPageProps) {
         renderItem={(record) => <RecordsItem record={record} provider={provider} />}
       />
     );
-  } else body = <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("data_null")} />;
+  } else if (provider.isFailed) body = <ZorvFailedWidget onRetry={() => provider.retry()} />;
+  else body = <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("data_null")} />;
 
   return (
     <div

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from "react";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { RefreshController } from "../../../common/RefreshController";
-import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
+import { EmptyImageType, ZorvEmptyWidget, ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { AccountPageBar } from "../component/AccountPageBar";
 import { ApplyAccountRecordItem } from "../component/ApplyAccountRecordItem";
 import { PagedRecordsList } from "../component/PagedRecordsList";
@@ -32,14 +32,7 @@ export function ApplyAccountRecordListPage() {
       />
     );
   } else if (provider.isFailed) {
-    body = (
-      <ZorvEmptyWidget
-        type={EmptyImageType.noNetwork}
-        text={AppLanguage.of("sc_failed")}
-        buttonText={AppLanguage.of("sc_retry")}
-        onTap={() => provider.onRefresh()}
-      />
-    );
+    body = <ZorvFailedWidget onRetry={() => provider.retry()} />;
   } else {
     body = <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("data_null")} />;
   }

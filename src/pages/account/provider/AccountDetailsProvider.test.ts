@@ -8,12 +8,7 @@ import type { HostMap } from "../../../host/Host";
 import { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountType } from "../model/AccountType";
 import { AccountSafetySheet } from "../sheet/AccountSafetySheet";
-import {
-  AccountDetailsProvider,
-  isPaymentUrl,
-  type RefreshControls,
-  transactionTypeOfTab,
-} from "./AccountDetailsProvider";
+import { AccountDetailsProvider, type RefreshControls, transactionTypeOfTab } from "./AccountDetailsProvider";
 import { Deferred, failed, installHost, ok, paramsOf, settle } from "./accountTestHost";
 
 vi.mock("../../../common/APrompt", () => ({ APrompt: { showToast: vi.fn() } }));
@@ -355,7 +350,6 @@ describe("AccountDetailsProvider: deposits, top-up and the identity check", () =
     host.onRequest("funding/front/fundings/paymentUrl", failed(404, "Order not found"));
     await provider().getPayForUrl(1);
     expect(ZorvToast.show).toHaveBeenCalledWith("Order not found");
-    expect(isPaymentUrl({ url: "https://x" })).toBe(false);
   });
 
   it("reads the top-up limit, or nothing with the message on failure", async () => {

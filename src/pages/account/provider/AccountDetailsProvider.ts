@@ -3,6 +3,7 @@ import { eventBus } from "../../../ability/EventBus";
 import type { NavigatorState } from "../../../ability/NavigatorState";
 import { APrompt } from "../../../common/APrompt";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { webAddressOf } from "../../../common/serverTargets";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
 import { AFetch } from "../../../fetch/AFetch";
@@ -39,11 +40,6 @@ const TAB_TYPES = [1, 3, 2, 4, 6];
 
 export function transactionTypeOfTab(tab: number): number {
   return TAB_TYPES[tab] ?? 6;
-}
-
-/** A payment address the host's deposit page may open. */
-export function isPaymentUrl(value: unknown): value is string {
-  return typeof value === "string" && /^https?:\/\/\S+$/i.test(value.trim());
 }
 
 const promptFailure: OnFail = (_code, message) => {
@@ -314,13 +310,13 @@ export class AccountDetailsProvider extends ChangeNotifier {
     const request = AFetch.get("funding/front/fundings/paymentUrl", new EmptyEntity());
     request.addParams("transactionId", transactionId);
     await request.fetch((reply) => {
-      const url = reply.rawData;
-      if (!isPaymentUrl(url)) {
+      const url = webAddressOf(reply.rawData);
+      if (!url) {
         ZorvToast.show(AppLanguage.of("not_supported"));
         return;
       }
       void ARouter.pushNamed("/accountDepositPage", {
-        arguments: { depositUrl: url.trim(), fromTolvane: true },
+        arguments: { depositUrl: url, fromTolvane: true },
       });
     }, showFailureToast);
   }

@@ -38,7 +38,7 @@ export class AccountRecordsProvider extends PagedRecordsProvider<RecordsItemMode
     return request;
   }
 
-  // A failed page shows no message; the list (or the empty state) stays as it was.
+  // A failed page shows no message: a failed first page shows the failure state, a later one stays as it was.
   protected onPageFailed(): void {}
 
   async cancelLeverage(leverageChangeId: number): Promise<void> {

@@ -7,12 +7,8 @@ import { PagedRecordsProvider, type RefreshControls } from "./PagedRecordsProvid
 
 /** The user's applications for new trading accounts, page by page. */
 export class ApplyAccountRecordProvider extends PagedRecordsProvider<ApplyAccountRecordModel> {
-  /** The first page failed: the page offers a retry. */
-  isFailed = false;
-
   init(controller: RefreshControls): void {
     this.refreshController = controller;
-    this.isLoading = true;
     this.onRefresh();
   }
 
@@ -26,15 +22,7 @@ export class ApplyAccountRecordProvider extends PagedRecordsProvider<ApplyAccoun
     return request;
   }
 
-  protected override onPageLoaded(): void {
-    this.isFailed = false;
-  }
-
-  protected onPageFailed(pageNum: number, message: string): void {
+  protected onPageFailed(_pageNum: number, message: string): void {
     ZorvToast.show(message);
-    if (pageNum === 1) {
-      this.isFailed = true;
-      this.records = [];
-    }
   }
 }

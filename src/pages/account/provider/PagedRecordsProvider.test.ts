@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostMap } from "../../../host/Host";
 import { AccountRecordsProvider } from "./AccountRecordsProvider";
 import { ApplyAccountRecordProvider } from "./ApplyAccountRecordProvider";
+import { Deferred } from "./accountTestHost";
 import { accountModel, ok, refused, settle, setUpAccountTest } from "./accountTestSupport";
 import type { RefreshControls } from "./PagedRecordsProvider";
 
@@ -93,8 +94,13 @@ describe("leverage change records", () => {
     const provider = new AccountRecordsProvider(test.closePage);
     provider.init(accountModel({}), controller().refresh);
     await settle();
-    // A failed first page shows the empty state, without a message.
-    expect([provider.isLoading, provider.records, test.toasts]).toEqual([false, [], []]);
+    // A failed first page shows the failure state with its retry, without a message.
+    expect([provider.isLoading, provider.isFailed, provider.records, test.toasts]).toEqual([
+      false,
+      true,
+      [],
+      [],
+    ]);
     expect(test.host.requests("account/leverageChanges/applicationList")[0]?.params).toEqual({
       pageNum: 1,
       pageSize: 10,
@@ -111,5 +117,58 @@ describe("leverage change records", () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(test.closePage).toHaveBeenCalled();
     expect(test.willPop).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  [
+    "application records",
+    { status: "1" },
+    PATH,
+    () => new ApplyAccountRecordProvider(),
+    (p: ApplyAccountRecordProvider, c: RefreshControls) => p.init(c),
+  ],
+  [
+    "leverage change records",
+    { status: 1, leverageChangeId: 7 },
+    "account/leverageChanges/applicationList",
+    () => new AccountRecordsProvider(vi.fn()),
+    (p: AccountRecordsProvider, c: RefreshControls) => p.init(accountModel({}), c),
+  ],
+] as const)("%s over a slow network", (_name, row, path, create, init) => {
+  const rows = (count: number) => Array.from({ length: count }, () => row);
+  it("drops a load-more answered after a pull-down refresh, ends its footer and asks page 2 next", async () => {
+    const late = new Deferred<HostMap>();
+    test.host.onRequest(path, ok(rows(10)));
+    test.host.onRequest(path, () => late.promise);
+    test.host.onRequest(path, ok(rows(10)));
+    test.host.onRequest(path, ok([]));
+    const { refresh, calls } = controller();
+    const provider = create() as ApplyAccountRecordProvider & AccountRecordsProvider;
+    init(provider, refresh);
+    await settle();
+    provider.onLoadMore();
+    provider.onRefresh();
+    await settle();
+    calls.length = 0;
+    late.resolve(ok(rows(10)));
+    await settle();
+    expect([provider.records.length, calls]).toEqual([10, ["loadComplete"]]);
+    provider.onLoadMore();
+    await settle();
+    expect(test.host.requests(path).map((r) => (r.params as HostMap).pageNum)).toEqual([1, 2, 1, 2]);
+  });
+
+  it("a failed first page shows the failure state, and its retry loads the list", async () => {
+    test.host.onRequest(path, refused(500, "down"));
+    test.host.onRequest(path, ok(rows(2)));
+    const provider = create() as ApplyAccountRecordProvider & AccountRecordsProvider;
+    init(provider, controller().refresh);
+    await settle();
+    expect([provider.isFailed, provider.isLoading]).toEqual([true, false]);
+    provider.retry();
+    expect(provider.isLoading).toBe(true);
+    await settle();
+    expect([provider.isFailed, provider.isLoading, provider.records.length]).toEqual([false, false, 2]);
   });
 });

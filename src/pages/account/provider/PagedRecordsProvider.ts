@@ -1,75 +1,72 @@
+import type { PageReply, RefreshControls } from "../../../common/PagedList";
+import { PagedList } from "../../../common/PagedList";
 import type { DataArray } from "../../../fetch/DataArray";
 import type { DataEntity } from "../../../fetch/DataEntity";
 import type { FetchRequest } from "../../../fetch/FetchRequest";
 import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 
-/** What a paged list tells its pull-to-refresh controller when a page has answered. */
-export interface RefreshControls {
-  refreshCompleted(): void;
-  loadComplete(): void;
-  loadNoData(): void;
-  resetNoData(): void;
-}
+export type { RefreshControls };
 
 /**
- * A list read 10 rows a page from page 1: a refresh replaces the rows, a later page appends; a failed later
- * page takes the page number back, and an empty later page ends the list.
+ * The account area's record pages: 10 rows a page from page 1 on the shared paged list, whose rules (each
+ * answer placed by its own page, superseded answers dropped, the failure state) every record page keeps.
  */
 export abstract class PagedRecordsProvider<T extends DataEntity> extends ChangeNotifier {
-  pageNum = 1;
-  readonly pageSize = 10;
-  isLoading = true;
-  records: T[] = [];
-  refreshController: RefreshControls | undefined;
+  readonly list = new PagedList<T>({
+    load: (pageNum, reply) => this.sendPage(pageNum, reply),
+    onChange: () => this.notifyListeners(),
+    onFail: (pageNum, _code, message) => this.onPageFailed(pageNum, message),
+  });
 
   protected abstract pageRequest(pageNum: number): FetchRequest<DataArray<T>>;
 
   /** What a failed page does beyond the paging rules (the page redraws afterwards). */
   protected abstract onPageFailed(pageNum: number, message: string): void;
 
+  get pageSize(): number {
+    return this.list.pageSize;
+  }
+
+  get pageNum(): number {
+    return this.list.pageNum;
+  }
+
+  get records(): T[] {
+    return this.list.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** The first page failed: the page offers a retry. */
+  get isFailed(): boolean {
+    return this.list.isFailed;
+  }
+
+  set refreshController(controller: RefreshControls | undefined) {
+    this.list.controller = controller;
+  }
+
   onRefresh(): void {
-    this.pageNum = 1;
-    void this.requestData(1);
+    void this.list.refresh();
   }
 
   onLoadMore(): void {
-    this.pageNum += 1;
-    void this.requestData(this.pageNum);
+    void this.list.loadMore();
   }
 
-  async requestData(pageNum: number): Promise<void> {
-    await this.pageRequest(pageNum).subscribe(
-      (array) => {
-        this.isLoading = false;
-        this.onPageLoaded();
-        const controller = this.refreshController;
-        if (pageNum === 1) {
-          controller?.refreshCompleted();
-          controller?.resetNoData();
-        } else if (array.list.length > 0) {
-          controller?.refreshCompleted();
-          controller?.loadComplete();
-        } else {
-          controller?.loadNoData();
-        }
-        this.showPageData(pageNum, array.list);
-      },
-      (_code, message) => {
-        this.isLoading = false;
-        if (pageNum !== 1) this.pageNum = Math.max(1, this.pageNum - 1);
-        this.onPageFailed(pageNum, message);
-        this.refreshController?.refreshCompleted();
-        this.refreshController?.loadComplete();
-        this.notifyListeners();
-        return true;
-      },
-    );
+  /** The failure state's retry. */
+  retry(): void {
+    void this.list.retry();
   }
 
-  protected onPageLoaded(): void {}
+  private sendPage(pageNum: number, reply: PageReply<T>): Promise<unknown> {
+    return this.pageRequest(pageNum).subscribe((page) => reply.done(page.list), reply.failed);
+  }
 
-  showPageData(pageNum: number, list: T[]): void {
-    this.records = pageNum === 1 ? list : [...this.records, ...list];
-    this.notifyListeners();
+  override dispose(): void {
+    this.list.dropAll();
+    super.dispose();
   }
 }

@@ -1,0 +1,196 @@
+import { describe, expect, it } from "vitest";
+import { PagedList, type PageReply, type RefreshControls } from "./PagedList";
+
+/** A list whose page requests wait until the test answers them, in any order. */
+function setUp(options: { endsOnShortPage?: boolean; pageSize?: number } = {}) {
+  const asked: { pageNum: number; reply: PageReply<number> }[] = [];
+  const calls: string[] = [];
+  const record = (name: string) => () => {
+    calls.push(name);
+  };
+  const controller: RefreshControls = {
+    refreshCompleted: record("refreshCompleted"),
+    loadComplete: record("loadComplete"),
+    loadNoData: record("loadNoData"),
+    resetNoData: record("resetNoData"),
+  };
+  const failures: string[] = [];
+  let changes = 0;
+  const list = new PagedList<number>({
+    ...options,
+    controller,
+    load: (pageNum, reply) => {
+      asked.push({ pageNum, reply });
+    },
+    onChange: () => {
+      changes += 1;
+    },
+    onFail: (pageNum, code, message) => failures.push(`${pageNum}:${code}:${message}`),
+  });
+  const reply = (index: number) => {
+    const entry = asked[index];
+    if (!entry) throw new Error(`no request ${index}`);
+    return entry.reply;
+  };
+  const rows = (first: number, count: number) => Array.from({ length: count }, (_, i) => first + i);
+  return { list, asked, calls, failures, reply, rows, changes: () => changes };
+}
+
+describe("PagedList", () => {
+  it("replaces the rows with page 1, appends later pages, and asks the page after the last answered", () => {
+    const t = setUp();
+    void t.list.refresh();
+    t.reply(0).done(t.rows(0, 10));
+    void t.list.loadMore();
+    t.reply(1).done(t.rows(10, 10));
+    void t.list.refresh();
+    t.reply(2).done(t.rows(100, 10));
+    void t.list.loadMore();
+    expect(t.asked.map((a) => a.pageNum)).toEqual([1, 2, 1, 2]);
+    expect([t.list.rows[0], t.list.rows.length, t.list.isLoading]).toEqual([100, 10, false]);
+  });
+
+  it.each([
+    [
+      "an empty later page",
+      { endsOnShortPage: false },
+      [10, 0],
+      ["refreshCompleted", "resetNoData", "loadNoData"],
+    ],
+    [
+      "a short later page is not the end by default",
+      { endsOnShortPage: false },
+      [10, 3],
+      ["refreshCompleted", "resetNoData", "refreshCompleted", "loadComplete"],
+    ],
+    [
+      "a short later page with the short-page rule",
+      { endsOnShortPage: true },
+      [10, 3],
+      ["refreshCompleted", "resetNoData", "loadNoData"],
+    ],
+    [
+      "a short first page with the short-page rule",
+      { endsOnShortPage: true },
+      [4],
+      ["refreshCompleted", "loadNoData"],
+    ],
+    ["a short first page by default", { endsOnShortPage: false }, [4], ["refreshCompleted", "resetNoData"]],
+    ["an empty first page", { endsOnShortPage: false }, [0], ["refreshCompleted", "loadNoData"]],
+  ])("end rule: %s", (_name, options, pageLengths, expected) => {
+    const t = setUp(options);
+    pageLengths.forEach((length, index) => {
+      void (index === 0 ? t.list.refresh() : t.list.loadMore());
+      t.reply(index).done(t.rows(index * 10, length));
+    });
+    expect(t.calls).toEqual(expected);
+    expect(t.list.pageNum).toBe(pageLengths.length);
+  });
+
+  it("drops a load-more overtaken by a refresh, ends its footer, and asks page 2 again next", () => {
+    const t = setUp();
+    void t.list.refresh();
+    t.reply(0).done(t.rows(0, 10));
+    void t.list.loadMore(); // page 2 of the old list is on its way
+    void t.list.refresh(); // the user pulls down meanwhile
+    t.reply(2).done(t.rows(100, 10));
+    t.calls.length = 0;
+    t.reply(1).done(t.rows(10, 10)); // the old page 2 arrives last
+    expect([t.list.rows.length, t.list.rows[0], t.list.pageNum]).toEqual([10, 100, 1]);
+    expect(t.calls).toEqual(["loadComplete"]);
+    void t.list.loadMore();
+    expect(t.asked[3]?.pageNum).toBe(2);
+  });
+
+  it("leaves the footer to a newer load-more when an older dropped one answers after it started", () => {
+    const t = setUp();
+    void t.list.refresh();
+    t.reply(0).done(t.rows(0, 10));
+    void t.list.loadMore(); // old page 2
+    void t.list.refresh();
+    t.reply(2).done(t.rows(100, 10));
+    void t.list.loadMore(); // new page 2, its footer loading
+    t.calls.length = 0;
+    t.reply(1).failed(500, "late");
+    expect([t.calls, t.failures]).toEqual([[], []]);
+    t.reply(3).done(t.rows(110, 10));
+    expect(t.list.rows).toEqual(t.rows(100, 20));
+    expect(t.calls).toEqual(["refreshCompleted", "loadComplete"]);
+  });
+
+  it("keeps only the newest of overlapping refreshes (a tab or filter changed twice)", () => {
+    const t = setUp();
+    void t.list.refresh();
+    void t.list.refresh({ clear: true });
+    expect(t.list.rows).toEqual([]);
+    t.reply(1).done([7]);
+    t.reply(0).done([1, 2, 3]);
+    t.reply(0).failed(500, "twice");
+    expect([t.list.rows, t.failures, t.calls]).toEqual([[7], [], ["refreshCompleted", "resetNoData"]]);
+  });
+
+  it("ends a pull-up made while page 1 is on its way, without asking a page", () => {
+    const t = setUp();
+    void t.list.refresh();
+    void t.list.loadMore();
+    expect([t.asked.length, t.calls]).toEqual([1, ["loadComplete"]]);
+  });
+
+  it("does not ask the same later page twice while it is on its way", () => {
+    const t = setUp();
+    void t.list.refresh();
+    t.reply(0).done(t.rows(0, 10));
+    void t.list.loadMore();
+    void t.list.loadMore();
+    expect(t.asked.map((a) => a.pageNum)).toEqual([1, 2]);
+  });
+
+  it("a failed page 1 empties the rows and shows the failure state; retry shows loading and asks again", () => {
+    const t = setUp();
+    void t.list.refresh();
+    t.reply(0).done(t.rows(0, 10));
+    void t.list.refresh();
+    t.reply(1).failed(500, "down");
+    expect([t.list.rows, t.list.isFailed, t.list.isLoading, t.failures]).toEqual([
+      [],
+      true,
+      false,
+      ["1:500:down"],
+    ]);
+    expect(t.calls.slice(-2)).toEqual(["refreshCompleted", "loadComplete"]);
+    const before = t.changes();
+    void t.list.retry();
+    expect([t.list.isLoading, t.list.isFailed, t.changes() - before, t.asked[2]?.pageNum]).toEqual([
+      true,
+      false,
+      1,
+      1,
+    ]);
+    t.reply(2).done([5]);
+    expect([t.list.rows, t.list.isFailed, t.list.isLoading]).toEqual([[5], false, false]);
+  });
+
+  it("a failed later page keeps the rows and the next pull-up asks that page again", () => {
+    const t = setUp();
+    void t.list.refresh();
+    t.reply(0).done(t.rows(0, 10));
+    void t.list.loadMore();
+    t.reply(1).failed(-1, "Server data exception");
+    expect([t.list.rows.length, t.list.isFailed, t.list.pageNum, t.failures]).toEqual([
+      10,
+      false,
+      1,
+      ["2:-1:Server data exception"],
+    ]);
+    void t.list.loadMore();
+    expect(t.asked[2]?.pageNum).toBe(2);
+  });
+
+  it("applies nothing that arrives after dropAll", () => {
+    const t = setUp();
+    void t.list.refresh();
+    t.list.dropAll();
+    t.reply(0).done([1]);
+    expect([t.list.rows, t.list.isLoading, t.changes()]).toEqual([[], true, 0]);
+  });
+});

@@ -1,0 +1,198 @@
+import type { OnFail } from "../fetch/FetchRequest";
+import { NewestReply } from "./NewestReply";
+
+/** What a paged list tells its pull-to-refresh controller (a `RefreshController` has all four). */
+export interface RefreshControls {
+  refreshCompleted(): void;
+  loadComplete(): void;
+  loadNoData(): void;
+  resetNoData(): void;
+}
+
+/** How the owner hands one page's answer back: the rows, or the failure (an `OnFail`, so it fits a request). */
+export interface PageReply<T> {
+  done(rows: readonly T[]): void;
+  failed: OnFail;
+}
+
+/** Sends the request for one page (1 and up) and answers through `reply`; may return the request's promise. */
+export type PageLoader<T> = (pageNum: number, reply: PageReply<T>) => unknown;
+
+export interface PagedListOptions<T> {
+  load: PageLoader<T>;
+  /** Rows asked per page. */
+  pageSize?: number;
+  /**
+   * Which answer ends the list. An empty page always does; with this set, a page shorter than `pageSize`
+   * does too (its list has no page after it), so no empty request is made to find the end.
+   */
+  endsOnShortPage?: boolean;
+  /** The list's pull-to-refresh controller; may also be set later through `controller`. */
+  controller?: RefreshControls;
+  /** Runs after every change the view shows (rows, loading, failure): the owner notifies its listeners. */
+  onChange?: () => void;
+  /** What a failed page does beyond the paging rules (a toast); runs before `onChange`. */
+  onFail?: (pageNum: number, code: number, message: string) => void;
+}
+
+/**
+ * The rows of a list read page by page, and the rules every such list keeps:
+ * - each answer is placed by the page it asked for: page 1 replaces the rows, a later page appends;
+ * - a refresh starts a new generation, so an older answer (a load-more overtaken by a pull-down, a refresh
+ *   overtaken by another one, a tab or filter left) is dropped, and a dropped load-more still ends its
+ *   loading footer, or pull-up would stay blocked;
+ * - a failed page 1 empties the rows and sets `isFailed` (the view shows "sc_failed" with "sc_retry" bound to
+ *   `retry`); a failed later page keeps the rows, and the next pull-up asks that page again;
+ * - the end: an empty page, or (with `endsOnShortPage`) a page with fewer rows than `pageSize`.
+ * It knows nothing of the view: the provider owns it and the page draws `rows`, `isLoading` and `isFailed`.
+ *
+ * ```ts
+ * export class OrderRecordsProvider extends ChangeNotifier {
+ *   readonly list = new PagedList<OrderModel>({
+ *     load: (pageNum, reply) => {
+ *       const request = AFetch.get("some/orders", new DataArray(new OrderModel()));
+ *       request.addParams("pageNum", pageNum);
+ *       request.addParams("pageSize", 10);
+ *       request.addParams("type", this.type); // a filter: change it, then call list.refresh({ clear: true })
+ *       return request.subscribe((page) => reply.done(page.list), reply.failed);
+ *     },
+ *     onChange: () => this.notifyListeners(),
+ *     onFail: (_pageNum, _code, message) => ZorvToast.show(message),
+ *   });
+ *
+ *   init(controller: RefreshController): void {
+ *     this.list.controller = controller;
+ *     void this.list.refresh();
+ *   }
+ *
+ *   override dispose(): void {
+ *     this.list.dropAll();
+ *     super.dispose();
+ *   }
+ * }
+ * // The page: <RefreshWidget controller={controller} enablePullUp
+ * //   onRefresh={() => provider.list.refresh()} onLoading={() => provider.list.loadMore()}>
+ * ```
+ */
+export class PagedList<T> {
+  /** The rows shown, in answer order. */
+  rows: T[] = [];
+  /** No answer has come yet (or `retry` started over): the view shows its loading animation. */
+  isLoading = true;
+  /** Page 1 failed: the view shows the failure state with its retry. */
+  isFailed = false;
+  /** The last page answered; the next load-more asks the one after it. */
+  pageNum = 1;
+  readonly pageSize: number;
+  controller: RefreshControls | undefined;
+  private readonly options: PagedListOptions<T>;
+  private readonly generations = new NewestReply();
+  private isCurrentGeneration: () => boolean = () => false;
+  private isRefreshing = false;
+  // The load-more whose answer is awaited: its generation's check, or undefined.
+  private pendingMore: (() => boolean) | undefined;
+
+  constructor(options: PagedListOptions<T>) {
+    this.options = options;
+    this.pageSize = options.pageSize ?? 10;
+    this.controller = options.controller;
+  }
+
+  /**
+   * Asks page 1 again; its answer replaces the rows. `clear` empties them at once, for a list whose rows no
+   * longer belong to what is shown (another tab, filter or account).
+   */
+  refresh({ clear = false }: { clear?: boolean } = {}): Promise<void> {
+    this.isCurrentGeneration = this.generations.begin();
+    this.isRefreshing = true;
+    this.pageNum = 1;
+    if (clear) {
+      this.rows = [];
+      this.options.onChange?.();
+    }
+    return this.ask(1, this.isCurrentGeneration);
+  }
+
+  /** The failure state's retry: back to the loading animation, then page 1 again. */
+  retry(): Promise<void> {
+    this.isLoading = true;
+    this.isFailed = false;
+    this.options.onChange?.();
+    return this.refresh();
+  }
+
+  /** Asks the page after the last one answered (the pull-up). */
+  loadMore(): Promise<void> {
+    // Page 1 is on its way and will replace the rows: this pull-up has nothing to add to them.
+    if (this.isRefreshing) {
+      this.controller?.loadComplete();
+      return Promise.resolve();
+    }
+    if (this.pendingMore?.()) return Promise.resolve();
+    const isCurrent = this.isCurrentGeneration;
+    this.pendingMore = isCurrent;
+    return this.ask(this.pageNum + 1, isCurrent);
+  }
+
+  /** Every answer still on its way is dropped (the page closes). */
+  dropAll(): void {
+    this.generations.dropAll();
+    this.isCurrentGeneration = () => false;
+    this.isRefreshing = false;
+    this.pendingMore = undefined;
+  }
+
+  private async ask(pageNum: number, isCurrent: () => boolean): Promise<void> {
+    let answered = false;
+    const once = (handle: () => void) => {
+      if (answered) return;
+      answered = true;
+      if (pageNum > 1 && this.pendingMore === isCurrent) this.pendingMore = undefined;
+      if (isCurrent()) handle();
+      else if (pageNum > 1 && this.pendingMore === undefined) this.controller?.loadComplete();
+    };
+    await this.options.load(pageNum, {
+      done: (rows) => once(() => this.placePage(pageNum, rows)),
+      failed: (code, message) => {
+        once(() => this.failPage(pageNum, code, message));
+        return true;
+      },
+    });
+  }
+
+  private placePage(pageNum: number, rows: readonly T[]): void {
+    this.isLoading = false;
+    this.isFailed = false;
+    this.pageNum = pageNum;
+    const controller = this.controller;
+    const isEnd = rows.length === 0 || (this.options.endsOnShortPage === true && rows.length < this.pageSize);
+    if (pageNum === 1) {
+      this.isRefreshing = false;
+      this.rows = [...rows];
+      controller?.refreshCompleted();
+      if (isEnd) controller?.loadNoData();
+      else controller?.resetNoData();
+    } else {
+      this.rows = [...this.rows, ...rows];
+      if (isEnd) controller?.loadNoData();
+      else {
+        controller?.refreshCompleted();
+        controller?.loadComplete();
+      }
+    }
+    this.options.onChange?.();
+  }
+
+  private failPage(pageNum: number, code: number, message: string): void {
+    this.isLoading = false;
+    if (pageNum === 1) {
+      this.isRefreshing = false;
+      this.isFailed = true;
+      this.rows = [];
+    }
+    this.controller?.refreshCompleted();
+    this.controller?.loadComplete();
+    this.options.onFail?.(pageNum, code, message);
+    this.options.onChange?.();
+  }
+}
