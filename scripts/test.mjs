@@ -39,12 +39,14 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
 
 // Typecheck, lint and build each count as one check: they pass or fail as a whole.
 function check(name, command, args) {
-  if (only.length && !only.includes(name)) return;
-  if (run(command, args)) totals.passed += 1;
-  else {
-    totals.failed += 1;
-    console.log(`✗ ${name} failed`);
+  if (only.length && !only.includes(name)) return false;
+  if (run(command, args)) {
+    totals.passed += 1;
+    return true;
   }
+  totals.failed += 1;
+  console.log(`✗ ${name} failed`);
+  return false;
 }
 
 function readJson(file) {
@@ -82,13 +84,14 @@ function unitTests() {
   if (!ok && report.numFailedTests === 0 && brokenSuites === 0) totals.failed += 1;
 }
 
-function browserTests() {
+// The example host's tests load the dist/ just built; without one they build a copy of their own.
+function browserTests(dist) {
   if (only.length && !only.includes("e2e")) return;
   if (!existsSync(join(root, "playwright.config.ts"))) return;
   const file = join(reports, "playwright.json");
   // One retry: a browser test that passes on its second run is counted as passed but reported as flaky.
   const ok = run("npx", ["playwright", "test", "--retries=1"], {
-    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
+    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: file, ...(dist ? { EXAMPLE_HOST_DIST: dist } : {}) },
   });
   const report = readJson(file);
   if (!report?.stats) {
@@ -109,8 +112,8 @@ mkdirSync(reports, { recursive: true });
 check("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 check("lint", "npx", ["biome", "check", "."]);
 unitTests();
-check("build", "npx", ["vite", "build"]);
-browserTests();
+const isBuilt = check("build", "npx", ["vite", "build"]);
+browserTests(isBuilt ? join(root, "dist") : undefined);
 
 const skipped = totals.skipped ? `, ${totals.skipped} skipped` : "";
 console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);

@@ -1,0 +1,301 @@
+// A stand-in for the native side of the host protocol (docs/host-protocol.md), written as a native team would
+// write its bridge, but in JavaScript so that a browser can play the app. A real app injects its bridge object
+// before the page loads (Android: addJavascriptInterface, iOS: a script message handler) and answers through
+// evaluateJavascript; this file does the same from a script that runs before the page's own scripts.
+//
+// It relays "asyncRequest" to a broker over HTTP, holds the stored values, owns the stack of containers and
+// native pages, forwards the system back key, and exchanges events. `window.exampleNative` drives it: open a
+// route, press back, switch the language, send an event, and hold replies of a path to look at the loading
+// dialog.
+(() => {
+  const config = window.exampleNativeConfig ?? {};
+  // Where the broker is reached; a real app adds its own base address and signs the request.
+  const brokerBase = String(config.brokerBase ?? new URL("/broker/", location.href).href).replace(
+    /\/*$/,
+    "/",
+  );
+  // Where the text maps shipped with the module are (dist/texts/); a real app reads them from its assets.
+  const textsBase = new URL(config.textsBase ?? "texts/", location.href).href;
+  const REQUEST_TIMEOUT_MS = 20_000;
+  const FETCH_CHANNEL = "io.company.component.fetch";
+  const BACK_CHANNEL = "custom_back_channel";
+
+  // What the app keeps for its logged-in user, as the demo broker's seed describes them.
+  const stored = new Map(
+    Object.entries({
+      language: ["String", "en"],
+      languageJson: ["String", "{}"],
+      seasonTime: ["String", "0"],
+      acount: ["String", "81020031"],
+      openAccountStatus: ["Int", 2],
+      status: ["Int", 1],
+      state: ["Int", 2],
+      userNames: ["StringList", ["Ada", "Moreno"]],
+      upDownType: ["Int", 0],
+      follow_icon_status: ["Int", 0],
+      socialBannerList: ["StringList", []],
+      ...config.stored,
+    }).map(([key, [type, value]]) => [key, { type, value }]),
+  );
+
+  let token; // of the first "hello" of this page load
+  let isReady = false;
+  let nextCallId = 1;
+  let nextContainerId = 1;
+  const log = [];
+  const held = new Map(); // path → replies waiting to be released
+  const stack = []; // { kind: "container", uniqueId, route, openId? } | { kind: "native", route, id, element }
+  const waitingForReady = [];
+  const pendingCalls = new Map();
+
+  // ── to the module ──────────────────────────────────────────────────────────────────────────────────
+  function send(message) {
+    // Native code evaluates `window.__zorvHostReceive(token, <JSON text>)`; the token is the first argument.
+    const text = JSON.stringify(message);
+    setTimeout(() => window.__zorvHostReceive(token, text), 0);
+  }
+
+  function reply(id, result) {
+    send({ type: "reply", id, result: result ?? null });
+  }
+
+  function whenReady(action) {
+    if (isReady) action();
+    else waitingForReady.push(action);
+  }
+
+  // ── from the module ────────────────────────────────────────────────────────────────────────────────
+  function receive(text) {
+    let message;
+    try {
+      message = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (typeof message !== "object" || message === null) return;
+    if (message.type === "hello") {
+      if (token !== undefined || typeof message.token !== "string") return; // only the first one counts
+      token = message.token;
+      void start();
+      return;
+    }
+    if (message.token !== token) return; // not the module of this page load
+    log.push(message);
+    switch (message.type) {
+      case "invokeMethod":
+        void invoke(message);
+        break;
+      case "openContainer":
+        pushContainer(message.route, message.args ?? {}, message.uniqueId, message.id);
+        break;
+      case "closeContainer":
+        closeContainer(message.uniqueId, message.result ?? {});
+        break;
+      case "openNativePage":
+        openNativePage(message);
+        break;
+      case "sendEvent":
+        moduleEvent(message.name, message.payload ?? {});
+        break;
+      case "reply": {
+        const settle = pendingCalls.get(message.id);
+        pendingCalls.delete(message.id);
+        settle?.(message);
+        break;
+      }
+    }
+  }
+
+  async function start() {
+    // The labels come from the text map: have it stored before the module asks for it.
+    await loadTextMap(stored.get("language").value);
+    isReady = true;
+    send({ type: "ready" });
+    for (const action of waitingForReady.splice(0)) action();
+  }
+
+  async function loadTextMap(language) {
+    const response = await fetch(new URL(`${language}.json`, textsBase));
+    const map = response.ok ? await response.text() : "{}";
+    stored.set("language", { type: "String", value: language });
+    stored.set("languageJson", { type: "String", value: map });
+  }
+
+  async function invoke({ id, channel, method, args }) {
+    if (channel !== FETCH_CHANNEL) {
+      send({ type: "reply", id, error: { code: "notImplemented", message: `no channel ${channel}` } });
+      return;
+    }
+    if (method === "asyncRequest") return reply(id, await relay(args));
+    if (method === "asyncReport") return reply(id, true);
+    const preference = /^(get|set)(String|Int|StringList)$/.exec(method);
+    if (preference && args?.resource === "shared_preferences") {
+      const [, direction, type] = preference;
+      if (direction === "set") {
+        stored.set(args.key, { type, value: args.value });
+        return reply(id, true);
+      }
+      const value = stored.get(args.key);
+      // Never null: the stored value of that type, or the default the module sent.
+      return reply(id, value?.type === type ? value.value : args.value);
+    }
+    send({ type: "reply", id, error: { code: "notImplemented", message: `no method ${method}` } });
+  }
+
+  // ── requests ───────────────────────────────────────────────────────────────────────────────────────
+  const SAFE_PATH = /^[\w\-.~{}]+(\/[\w\-.~{}]+)*$/;
+
+  async function relay({ method, path, params, signed, uploadFiles }) {
+    // The path is relative to the broker; nothing that could leave the base address.
+    if (typeof path !== "string" || !SAFE_PATH.test(path) || path.split("/").some((s) => /^\.+$/.test(s)))
+      return { code: -1, message: "Not a request path" };
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+    let envelope;
+    try {
+      const response = await fetch(brokerBase + path, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ method, params: params ?? {}, signed, uploadFiles: uploadFiles ?? {} }),
+        signal: controller.signal,
+      });
+      envelope = await response.json();
+    } catch {
+      envelope = controller.signal.aborted
+        ? { code: -1, message: "The request timed out", timeout: true }
+        : { code: -1, message: "No network connection", notNetwork: true };
+    } finally {
+      clearTimeout(timer);
+    }
+    // "data" goes to the module as JSON text, as a native JSON library hands it over.
+    const data = envelope.data;
+    const result = {
+      ...envelope,
+      data: typeof data === "object" && data !== null ? JSON.stringify(data) : data,
+    };
+    if (!held.has(path)) return result;
+    return new Promise((resolve) => held.get(path).push({ resolve, result }));
+  }
+
+  // ── containers and native pages ────────────────────────────────────────────────────────────────────
+  function top() {
+    return stack.at(-1);
+  }
+
+  function notice(entry, kind) {
+    if (entry?.kind === "container") send({ type: "container", notice: kind, uniqueId: entry.uniqueId });
+  }
+
+  function pushContainer(route, args, uniqueId, openId) {
+    notice(top(), "hide");
+    const entry = { kind: "container", uniqueId, route, openId };
+    stack.push(entry);
+    send({ type: "mountContainer", route, args, uniqueId });
+    notice(entry, "show");
+  }
+
+  function closeContainer(uniqueId, result) {
+    const index = stack.findIndex((entry) => entry.kind === "container" && entry.uniqueId === uniqueId);
+    if (index < 0) return;
+    const wasTop = index === stack.length - 1;
+    const [entry] = stack.splice(index, 1);
+    if (entry.openId !== undefined) reply(entry.openId, result);
+    send({ type: "unmountContainer", uniqueId });
+    if (wasTop) notice(top(), "show");
+  }
+
+  // Pages that only hand something over are answered at once; the others cover the WebView until closed.
+  const HANDOVER_PAGES = new Set(["/saveIndicator", "/saveChartSet"]);
+
+  function openNativePage({ id, route, args }) {
+    if (HANDOVER_PAGES.has(route)) return reply(id, null);
+    notice(top(), "hide");
+    const element = document.createElement("div");
+    element.dataset.nativePage = route;
+    element.style.cssText =
+      "position:fixed;inset:0;z-index:2147483647;background:#f2f3f5;font:16px sans-serif;padding:48px 16px";
+    element.textContent = `Native page ${route} ${JSON.stringify(args ?? {})}`;
+    document.body.append(element);
+    stack.push({ kind: "native", route, id, element });
+  }
+
+  function closeNativePage(result = null) {
+    const entry = top();
+    if (entry?.kind !== "native") return false;
+    stack.pop();
+    entry.element.remove();
+    reply(entry.id, result);
+    notice(top(), "show");
+    return true;
+  }
+
+  // ── events ─────────────────────────────────────────────────────────────────────────────────────────
+  function moduleEvent(name, payload) {
+    // The module asks to make an account the current one: the app keeps it and its codes.
+    if (name === "/accountToggleEvent" && payload.accountInfo) {
+      const { account, state, status } = payload.accountInfo;
+      stored.set("acount", { type: "String", value: String(account) });
+      if (state !== undefined) stored.set("state", { type: "Int", value: Number(state) });
+      if (status !== undefined) stored.set("status", { type: "Int", value: Number(status) });
+    }
+  }
+
+  function callModule(channel, method, args = null) {
+    const id = nextCallId++;
+    return new Promise((resolve) => {
+      pendingCalls.set(id, resolve);
+      send({ type: "call", id, channel, method, args });
+    });
+  }
+
+  // ── the bridge object the module posts to ──────────────────────────────────────────────────────────
+  Object.defineProperty(window, "zorvNative", {
+    value: Object.freeze({ postMessage: (text) => receive(String(text)) }),
+    writable: false,
+    configurable: false,
+  });
+
+  // ── what the app (and a test) drives the stand-in with ─────────────────────────────────────────────
+  window.exampleNative = {
+    log,
+    /** Opens a module screen in a new container, as the app's own entry points do. */
+    open(route, args = {}) {
+      const uniqueId = `c-${nextContainerId++}`;
+      whenReady(() => pushContainer(route, args, uniqueId));
+      return uniqueId;
+    },
+    /** The system back key: a native page on top closes; a module container is asked to go back. */
+    pressBack() {
+      if (closeNativePage(null)) return Promise.resolve();
+      return callModule(BACK_CHANNEL, "onSystemBack");
+    },
+    closeNativePage,
+    async switchLanguage(language) {
+      await loadTextMap(language);
+      send({ type: "event", name: "/switchLanguageEvent", payload: { language } });
+    },
+    sendEvent(name, payload = {}) {
+      send({ type: "event", name, payload });
+    },
+    /** Replies to requests of the path wait until `release` (to look at the loading dialog). */
+    hold(path) {
+      if (!held.has(path)) held.set(path, []);
+    },
+    /** Hands out the held replies of the path, or the given envelope in their place, and stops holding. */
+    release(path, envelope) {
+      const waiting = held.get(path) ?? [];
+      held.delete(path);
+      for (const { resolve, result } of waiting) resolve(envelope ?? result);
+      return waiting.length;
+    },
+    heldCount(path) {
+      return held.get(path)?.length ?? 0;
+    },
+    stored(key) {
+      return stored.get(key)?.value;
+    },
+    stack() {
+      return stack.map(({ kind, route, uniqueId }) => ({ kind, route, uniqueId }));
+    },
+  };
+})();

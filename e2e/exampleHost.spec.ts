@@ -1,0 +1,169 @@
+import { test as devHostTest, expect } from "./fixtures";
+import {
+  type ExampleHostServer,
+  MODULE_BASES,
+  moduleBuild,
+  startExampleHost,
+} from "./harness/exampleHostServer";
+import { AccountPages, TRIAL, USD } from "./pages/account";
+import { ExampleHostPage, hitAt, pageLook } from "./pages/exampleHost";
+import { text } from "./texts";
+
+// The built module as a native team ships it: dist/ beside the docs' host page, with a stand-in for the native
+// bridge relaying to the demo broker. Each worker serves its own build and broker.
+const test = devHostTest.extend<{ example: ExampleHostPage }, { server: ExampleHostServer }>({
+  server: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
+    async ({}, use) => {
+      const build = moduleBuild();
+      const server = await startExampleHost(build.dir);
+      await use(server);
+      await server.close();
+      build.dispose();
+    },
+    { scope: "worker" },
+  ],
+  example: async ({ page, server }, use) => {
+    const example = new ExampleHostPage(page, `${server.origin}/app/index.html`);
+    await example.open();
+    await use(example);
+  },
+});
+
+const LIST_ARGS = { account: USD.account, openAccountStatus: 2, tabIndex: 0 };
+const CARD = `[data-account="${USD.account}"]`;
+
+for (const base of MODULE_BASES) {
+  test(`served from "${base}", the module loads with its own styles and looks as in the dev host`, async ({
+    devHost,
+    context,
+    server,
+  }) => {
+    const failed: string[] = [];
+    const page = await context.newPage();
+    page.on("response", (response) => {
+      if (response.status() >= 400) failed.push(response.url());
+    });
+    const example = new ExampleHostPage(page, `${server.origin}${base}index.html`);
+    await example.open();
+    const container = await example.openRoute("/accountList", LIST_ARGS);
+    await expect(container.locator(CARD)).toContainText(text("in_use"));
+    expect(failed).toEqual([]);
+
+    await new AccountPages(devHost).openList(LIST_ARGS);
+    await expect(devHost.top.locator(CARD)).toBeVisible();
+    const expected = await pageLook(devHost.frame(), "/accountList", CARD);
+    const look = await pageLook(page, "/accountList", CARD);
+    expect(look).toEqual(expected);
+    expect(look.height).toBe(812);
+    expect(look.fontFamily).not.toMatch(/^serif|Times/);
+    expect(look.background).toBe("rgb(255, 255, 255)");
+  });
+}
+
+test("a second container covers the first and the back key closes it", async ({ example, page }) => {
+  const first = await example.openRoute("/accountList", LIST_ARGS);
+  await first.locator(CARD).getByText(text("platform")).click();
+  await expect.poll(() => example.stack()).toEqual(["/accountList", "/accountDetails"]);
+  const second = await example.topContainer();
+  await expect(second.locator("[data-account-header]")).toBeVisible();
+  // The top container is opaque and takes the taps, also where the page below has a card.
+  const card = (await first.locator(CARD).boundingBox())!;
+  expect(await hitAt(page, card.x + card.width / 2, card.y + card.height / 2)).toMatchObject({
+    container: await second.getAttribute("data-container-id"),
+  });
+  expect(await pageLook(page, "/accountDetails", "[data-account-header]")).toMatchObject({
+    background: "rgb(255, 255, 255)",
+  });
+
+  await example.back();
+  await expect.poll(() => example.stack()).toEqual(["/accountList"]);
+  await expect(first.locator(CARD)).toBeVisible();
+  expect(await hitAt(page, card.x + card.width / 2, card.y + card.height / 2)).toMatchObject({
+    container: await first.getAttribute("data-container-id"),
+  });
+});
+
+test("the loading dialog and the toast are drawn over the page, and the back key closes dialog, page, container", async ({
+  example,
+  page,
+}) => {
+  const container = await example.openRoute("/accountList", { ...LIST_ARGS, openAccountStatus: 2 });
+  // A page pushed inside the container: the host's stack does not change.
+  await container.getByRole("button", { name: text("trial_trading") }).click();
+  const trial = container.locator(`[data-trial-account="${TRIAL.account}"]`);
+  await expect(trial).toBeVisible();
+  expect(await example.stack()).toEqual(["/accountList"]);
+
+  await example.hold("account/demo/reset");
+  await trial.getByRole("button", { name: text("reset") }).click();
+  await container
+    .locator("[data-dialog]")
+    .getByRole("button", { name: text("confirm") })
+    .click();
+  await example.waitForHeld("account/demo/reset");
+  await expect(example.loadingDialog).toBeVisible();
+
+  // A tap in the middle of the screen, or on the page's back button, lands on the dialog.
+  const viewport = page.viewportSize()!;
+  expect(await example.hitAt(viewport.width / 2, viewport.height / 2)).toMatchObject({ popup: "loading" });
+  const backButton = container.locator('[data-route="/accountExperiencePage"] button').first();
+  const box = (await backButton.boundingBox())!;
+  expect(await example.hitAt(box.x + box.width / 2, box.y + box.height / 2)).toMatchObject({
+    popup: "loading",
+  });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(viewport.width / 2, viewport.height / 2);
+  await expect(container.locator('[data-route="/accountExperiencePage"]')).toBeVisible();
+  expect(await example.stack()).toEqual(["/accountList"]);
+
+  // Back: the dialog first; the page stays, and the request's failure still reaches it as a toast.
+  await example.back();
+  await expect(example.loadingDialog).toHaveCount(0);
+  await expect(trial).toBeVisible();
+  await example.release("account/demo/reset", { code: 503, message: "The trial server is busy", data: null });
+  await expect(example.toast).toContainText("The trial server is busy");
+  expect(await example.isToastOnTop()).toBe(true);
+  // The request was sent once, whatever was tapped under the dialog.
+  expect(await example.requestCount("account/demo/reset")).toBe(1);
+
+  await example.back();
+  await expect(container.locator('[data-route="/accountExperiencePage"]')).toHaveCount(0);
+  await expect(container.locator(CARD)).toBeVisible();
+  await example.back();
+  await expect.poll(() => example.stack()).toEqual([]);
+  await expect(container).toHaveCount(0);
+});
+
+test("no key reaches the control that had focus under the loading dialog", async ({ example, page }) => {
+  const container = await example.openRoute("/accountDetails", {
+    account: USD.account,
+    metaTradeId: USD.serverId,
+    type: 0,
+  });
+  await expect(container.locator("[data-transaction]").first()).toBeVisible();
+  const path = "account/transactions/list";
+  const before = await example.requestCount(path);
+  await example.hold(path);
+  const tab = container.getByRole("tab", { name: text("withdrawal") });
+  await tab.click();
+  await example.waitForHeld(path);
+  await expect(example.loadingDialog).toBeVisible();
+  // Keys that would move along the tabs and choose one.
+  for (const key of ["Enter", "Shift+Tab", "Enter", "Tab", "Tab", "Enter", "ArrowLeft", "Space"])
+    await page.keyboard.press(key);
+  expect(
+    await page.evaluate(() => document.activeElement?.closest("[data-container-id]") ?? null),
+  ).toBeNull();
+  expect(await example.requestCount(path)).toBe(before + 1);
+  await example.release(path);
+  await expect(example.loadingDialog).toHaveCount(0);
+  await expect(tab).toHaveAttribute("aria-selected", "true");
+});
+
+test("the shipped text maps switch the language", async ({ example }) => {
+  const container = await example.openRoute("/accountList", LIST_ARGS);
+  await expect(container.locator(CARD)).toContainText(text("in_use"));
+  await example.switchLanguage("zh_CN");
+  await expect(container.locator(CARD)).toContainText(text("in_use", "zh_CN"));
+});
