@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from "./JsonReader";
+import { isJsonMap, type JsonMap, requireFaithfulNumbers } from "./JsonReader";
 
 /** Base of every model: filled from a reply's data, written back with the wire keys. */
 export abstract class DataEntity {
@@ -17,10 +17,16 @@ export abstract class DataEntity {
     return new Model();
   }
 
-  /** A map fills the model; anything else is kept in rawData and the fields keep their values. */
+  /**
+   * A map fills the model; anything else is kept in rawData as it came and the fields keep their values.
+   * Kept as it came, it must hold no number the parser rounded (an id beyond 2^53).
+   */
   decodeData(data: unknown): boolean {
     if (isJsonMap(data)) this.fromJson(data);
-    else this.rawData = data;
+    else {
+      requireFaithfulNumbers(data, "data");
+      this.rawData = data;
+    }
     return true;
   }
 }

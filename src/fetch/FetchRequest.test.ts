@@ -214,6 +214,13 @@ describe("a call that ends with an error", () => {
     ["a field of the wrong kind", { code: 200, data: { login: 1, name: "x", live: "yes" } }],
     ["a list element that is not a map", { code: 200, data: { tags: [{ label: "a" }, 3] } }],
     ["an integer beyond 2^53", { code: 200, data: '{"login":9007199254740993}' }],
+    ["a number that overflows to Infinity in a text field", { code: 200, data: '{"name":1e999}' }],
+    [
+      "a map in a text field holding an integer beyond 2^53",
+      { code: 200, data: '{"name":{"id":9007199254740993}}' },
+    ],
+    ["data that is an integer beyond 2^53", '{"code":200,"data":9007199254740993}'],
+    ["a list as data holding an integer beyond 2^53", { code: 200, data: "[9007199254740993]" }],
     ["a message that is not a text", { code: 200, message: 5 }],
     ["a failure flag that is not a boolean", { code: 500, message: "m", timeout: "yes" }],
     [

@@ -43,15 +43,42 @@ function isUnsafeInteger(value: number): boolean {
   return Number.isInteger(value) && !Number.isSafeInteger(value);
 }
 
+/**
+ * A number JSON text cannot carry faithfully: an integer beyond 2^53 (already rounded by the parser) or one
+ * that overflowed to Infinity ("1e999").
+ */
+function isUnfaithfulNumber(value: number): boolean {
+  return !Number.isFinite(value) || isUnsafeInteger(value);
+}
+
+/**
+ * Refuses a value that holds, anywhere inside it, a number the parser could not keep exactly, so that such
+ * a number is never kept, shown or sent back rounded. Where a model keeps a value as it came (a map in a
+ * text field, data that is not a map), this check stands in for the typed reads.
+ */
+export function requireFaithfulNumbers(value: unknown, key: string): void {
+  if (typeof value === "number") {
+    if (isUnfaithfulNumber(value)) throw new DecodeError(key, "a number JSON can carry exactly", value);
+    return;
+  }
+  if (Array.isArray(value)) {
+    for (const [index, element] of value.entries()) requireFaithfulNumbers(element, `${key}[${index}]`);
+    return;
+  }
+  if (isJsonMap(value))
+    for (const [name, element] of Object.entries(value)) requireFaithfulNumbers(element, `${key}.${name}`);
+}
+
 export function readText(map: JsonMap, key: string): string {
   const value = map[key];
   if (value === undefined || value === null) return "";
   if (typeof value === "string") return value;
   if (typeof value === "number") {
-    if (isUnsafeInteger(value)) throw new DecodeError(key, "a safe integer", value);
+    if (isUnfaithfulNumber(value)) throw new DecodeError(key, "a finite number or a safe integer", value);
     return String(value);
   }
   if (typeof value === "boolean") return value ? "true" : "false";
+  requireFaithfulNumbers(value, key);
   return JSON.stringify(value);
 }
 
