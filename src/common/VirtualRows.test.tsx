@@ -122,4 +122,12 @@ describe("VirtualRows", () => {
     act(() => reportEndVisible());
     expect(onLoading).toHaveBeenCalledOnce();
   });
+
+  it("keeps both rows of a record sent twice, without a duplicate-key warning", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const list = items(3);
+    const { shown } = renderRows([...list, list[1] as Item, list[1] as Item]);
+    expect(shown()).toEqual([0, 1, 2, 1, 1]);
+    expect(error).not.toHaveBeenCalled();
+  });
 });

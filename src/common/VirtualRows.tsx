@@ -4,15 +4,19 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { createContext, type Key, memo, type ReactNode, useContext } from "react";
+import { createContext, type Key, memo, type ReactNode, useContext, useMemo } from "react";
 import styles from "./RefreshWidget.module.css";
+import { distinctRowKeys } from "./rowKeys";
 
 /** The scrolling element of the nearest `RefreshWidget`, set once it is mounted. */
 export const RefreshScrollContext = createContext<HTMLElement | null>(null);
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
-  /** A key that stays with its row across reloads (an id), so a row is not rebuilt when rows above it change. */
+  /**
+   * A key that stays with its row across reloads (an id), so a row is not rebuilt when rows above it change.
+   * A key that repeats (a record sent twice) is told apart by its occurrence.
+   */
   itemKey: (item: T, index: number) => Key;
   /** A first guess of a row's height in px; every shown row is measured, so heights may differ. */
   estimateSize: (item: T, index: number) => number;
@@ -53,11 +57,12 @@ export function VirtualRows<T>({
   overscan = 6,
 }: VirtualRowsProps<T>) {
   const scroller = useContext(RefreshScrollContext);
+  const keys = useMemo(() => distinctRowKeys(items, itemKey), [items, itemKey]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: (index) => estimateSize(items[index] as T, index),
-    getItemKey: (index) => itemKey(items[index] as T, index),
+    getItemKey: (index) => keys[index] ?? index,
     observeElementRect: observeLaidOutRect,
     measureElement: measureLaidOutRow,
     overscan,

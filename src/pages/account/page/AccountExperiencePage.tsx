@@ -4,6 +4,7 @@ import { goToOpenAccount } from "../../../ability/shortcuts";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { distinctRowKeys } from "../../../common/rowKeys";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { useListenable } from "../../../foundation/useListenable";
 import { AccountExperienceItem } from "../component/AccountExperienceItem";
@@ -49,6 +50,7 @@ export function AccountExperiencePage({ account, openAccountStatus }: AccountExp
   }, [provider]);
 
   const list = provider.demoList;
+  const keys = distinctRowKeys(list, (trial) => trial.account);
   let body: React.ReactNode;
   if (provider.isLoading) {
     body = <LoadingGifWidget />;
@@ -73,9 +75,9 @@ export function AccountExperiencePage({ account, openAccountStatus }: AccountExp
       />
     ) : (
       <div className={styles.list}>
-        {list.map((trial) => (
+        {list.map((trial, index) => (
           <AccountExperienceItem
-            key={trial.account}
+            key={keys[index]}
             account={trial}
             isInUse={isInUse.current === true}
             // The host's current account is the page's argument, not the card's own login.

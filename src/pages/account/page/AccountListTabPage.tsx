@@ -1,5 +1,6 @@
 import { ARouter } from "../../../ability/ARouter";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { distinctRowKeys } from "../../../common/rowKeys";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { AccountCard } from "../component/AccountCard";
 import { AccountInfoLine } from "../component/AccountInfoLine";
@@ -94,13 +95,14 @@ export function AccountListTabPage({
   onRetry,
 }: Props) {
   const usable = list.filter((account) => account.isUsable);
+  const keys = distinctRowKeys(usable, (account) => `${account.account}/${account.serverId}`);
   if (usable.length > 0) {
     return (
       <div className={styles.tab}>
         <div className={styles.cards}>
-          {usable.map((account) => (
+          {usable.map((account, index) => (
             <ListAccountCard
-              key={`${account.account}/${account.serverId}`}
+              key={keys[index]}
               account={account}
               isLive={isLive}
               isInUse={account.account === loginToMark}
