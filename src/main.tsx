@@ -4,6 +4,7 @@ import { ClassicPageRouteBuilder } from "./ability/ClassicPageRouteBuilder";
 import { containerRegistry } from "./ability/ContainerRegistry";
 import { ModuleApp } from "./ability/ModuleApp";
 import { NavigatorState } from "./ability/NavigatorState";
+import { setPageErrorView } from "./ability/PageErrorBoundary";
 import { rootNavigator, setRootNavigator } from "./ability/rootNavigator";
 import { DesignUtils } from "./common/DesignUtils";
 import { BACK_CHANNEL, type ContainerSpec, type Host } from "./host/Host";
@@ -11,6 +12,7 @@ import { setModuleHost } from "./host/moduleHost";
 import { AppDefinePages } from "./routes/AppDefinePages";
 import { AppGlobalPageLifecycle } from "./routes/AppGlobalPageLifecycle";
 import { setModuleRootElement } from "./routes/moduleRoot";
+import { RouteErrorState } from "./routes/RouteErrorState";
 import { ShellMessagePage } from "./routes/ShellMessagePage";
 
 export { connectWebView } from "./host/PostMessageHost";
@@ -63,6 +65,7 @@ export function startModule(host: Host, element: HTMLElement): ModuleHandle {
   const lifecycle = new AppGlobalPageLifecycle();
   lifecycle.init();
   AppDefinePages.define(ARouter);
+  setPageErrorView(RouteErrorState);
 
   const root = new NavigatorState();
   const home = ARouter.buildRoute({ name: "/" });

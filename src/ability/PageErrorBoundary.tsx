@@ -1,8 +1,19 @@
-import { Component, type ReactNode } from "react";
-import { EmptyImageType } from "../common/ZorvEmptyWidget";
+import { Component, type ComponentType, type ReactNode } from "react";
 import { debugLog } from "../foundation/debug";
-import { RouteArgumentError } from "../routes/RouteArgumentError";
-import { ShellMessagePage } from "../routes/ShellMessagePage";
+
+export interface PageErrorViewProps {
+  routeName: string;
+  error: unknown;
+  onBack: () => void;
+}
+
+// The navigator draws pages but not their error states: the route layer above hands its view in at start.
+let PageErrorView: ComponentType<PageErrorViewProps> = () => null;
+
+/** Sets what a page that failed shows in its place (the module's start does this once). */
+export function setPageErrorView(view: ComponentType<PageErrorViewProps>): void {
+  PageErrorView = view;
+}
 
 interface PageErrorBoundaryProps {
   routeName: string;
@@ -28,33 +39,7 @@ export class PageErrorBoundary extends Component<
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <RouteErrorState routeName={this.props.routeName} error={this.state.error} onBack={this.props.onBack} />
+      <PageErrorView routeName={this.props.routeName} error={this.state.error} onBack={this.props.onBack} />
     );
   }
-}
-
-export function RouteErrorState({
-  routeName,
-  error,
-  onBack,
-}: {
-  routeName: string;
-  error: unknown;
-  onBack: () => void;
-}) {
-  if (error instanceof RouteArgumentError) {
-    return (
-      <ShellMessagePage
-        kind="argument-error"
-        title={routeName}
-        messageKey="shell_route_arguments_missing"
-        detail={error.key}
-        emptyImage={EmptyImageType.noData}
-        onBack={onBack}
-      />
-    );
-  }
-  return (
-    <ShellMessagePage kind="page-error" title={routeName} messageKey="shell_page_error" onBack={onBack} />
-  );
 }

@@ -3,7 +3,7 @@ import { appLanguageProvider, LanguageCode, languageCodeText } from "../foundati
 import { FakeHost } from "../host/FakeHost";
 import { setModuleHost } from "../host/moduleHost";
 import { AppLanguage } from "./AppLanguage";
-import { SingletonManager } from "./SingletonManager";
+import { SingletonManager, storeSeasonTime } from "./SingletonManager";
 
 // vitest runs with TZ=UTC, so local time is UTC here.
 const at = (iso: string) => new Date(`${iso}Z`).getTime();
@@ -197,4 +197,9 @@ describe("relative times", () => {
     vi.setSystemTime(at(now));
     expect(SingletonManager.formatTimestamp(at(time))).toBe(expected);
   });
+});
+
+it("storeSeasonTime keeps the stored offset", () => {
+  storeSeasonTime("3600000");
+  expect(SingletonManager.seasonTime).toBe("3600000");
 });

@@ -138,3 +138,8 @@ function floorDiv(a: bigint, b: bigint): bigint {
   const quotient = a / b;
   return a % b !== 0n && a < 0n ? quotient - 1n : quotient;
 }
+
+/** The completion of the stored "seasonTime" read. */
+export function storeSeasonTime(seasonTime: string): void {
+  SingletonManager.seasonTime = seasonTime;
+}

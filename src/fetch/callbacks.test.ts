@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SingletonManager } from "../common/SingletonManager";
 import { ZorvToast } from "../common/ZorvToast";
 import { ChangeNotifier } from "../foundation/ChangeNotifier";
 import {
@@ -8,7 +7,6 @@ import {
   forwardResponseData,
   RequestError,
   showFailureToast,
-  storeSeasonTime,
 } from "./callbacks";
 import { DataArray } from "./DataArray";
 import { EmptyEntity } from "./DataEntity";
@@ -17,7 +15,6 @@ vi.mock("../common/ZorvToast", () => ({ ZorvToast: { show: vi.fn() } }));
 
 afterEach(() => {
   vi.clearAllMocks();
-  SingletonManager.seasonTime = "";
 });
 
 class CreationProvider extends ChangeNotifier {
@@ -56,10 +53,5 @@ describe("request callbacks", () => {
     array.decodeData([{}, {}]);
     forward(array);
     expect(lengths).toEqual([0, 2]);
-  });
-
-  it("storeSeasonTime keeps the stored offset", () => {
-    storeSeasonTime("3600000");
-    expect(SingletonManager.seasonTime).toBe("3600000");
   });
 });

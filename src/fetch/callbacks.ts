@@ -1,4 +1,3 @@
-import { SingletonManager } from "../common/SingletonManager";
 import { ZorvToast } from "../common/ZorvToast";
 import type { DataArray } from "./DataArray";
 import type { DataEntity } from "./DataEntity";
@@ -48,9 +47,4 @@ export function forwardResponseData<T extends DataEntity>(
   callback: (list: T[]) => void,
 ): (model: DataArray<T>) => void {
   return (model) => callback(model.list);
-}
-
-/** The completion of the stored "seasonTime" read. */
-export function storeSeasonTime(seasonTime: string): void {
-  SingletonManager.seasonTime = seasonTime;
 }

@@ -1,9 +1,8 @@
 import { useEffect } from "react";
 import { ARouter } from "../ability/ARouter";
 import { DesignUtils, measureScreen, Utils } from "../common/DesignUtils";
-import { SingletonManager } from "../common/SingletonManager";
+import { SingletonManager, storeSeasonTime } from "../common/SingletonManager";
 import { ACacheImpl } from "../fetch/ACacheImpl";
-import { storeSeasonTime } from "../fetch/callbacks";
 import { debugLog } from "../foundation/debug";
 import { hasModuleHost } from "../host/moduleHost";
 import { moduleRootElement } from "./moduleRoot";

@@ -12,9 +12,9 @@ import {
   type PageHandle,
   type RouteFactory,
 } from "../ability/ClassicPageRouteBuilder";
-import { RouteErrorState } from "../ability/PageErrorBoundary";
 import type { PlainRoutePageProps } from "./PlainRoutePage";
 import { RouteArgumentError } from "./RouteArgumentError";
+import { RouteErrorState } from "./RouteErrorState";
 
 /** Reads a row's arguments into its page's props; may throw RouteArgumentError for a required one. */
 export type PropsBuilder<P> = (intent: ARouteIntent, page: PageHandle) => P;
