@@ -19,6 +19,7 @@ export const FailureCode = {
   wrongMethod: 405,
   conflict: 409,
   identityCheck: 412,
+  tooManyAttempts: 429,
   internal: 500,
 } as const;
 

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { areas } from "../areas";
 import type { Json, JsonMap } from "../core/envelope";
 import { BrokerRouter, type RequestMethod } from "../core/router";
 import { BrokerState } from "../core/state";
 import { moreAccounts } from "../seed/accounts";
 import { seedAccounts } from "../seed/user";
-import * as accountActions from "./accountActions";
-import * as accounts from "./accounts";
 
 const USD = seedAccounts.liveUsd;
 const JPY = seedAccounts.liveJpy;
 const TRIAL = seedAccounts.trial;
-const router = new BrokerRouter([accounts, accountActions]);
+const router = new BrokerRouter(areas);
 let state: BrokerState;
 
 beforeEach(() => {

@@ -1,50 +1,32 @@
 // The paths of the account screens: the account lists, trial accounts (new, reset), one account's figures,
-// its transaction history by tab, the CRM demo top-up and the payment page of an unpaid deposit. The area
-// owns the user's trading accounts; the account actions read and change them through `accountsBook`.
+// its transaction history by tab, the CRM demo top-up and the payment page of an unpaid deposit. The
+// accounts themselves are the shared book's (core/accountBook), which the other account areas change too.
 import Big from "big.js";
+import {
+  type AccountsState,
+  accountsSlice,
+  CRM_DEMO,
+  isUsable,
+  LIVE,
+  ledger,
+  ownedLogins,
+  TRIAL,
+} from "../core/accountBook";
 import { figure, money } from "../core/decimals";
 import { BrokerError, FailureCode, type Json } from "../core/envelope";
 import { type RouteContext, route } from "../core/router";
-import { type BrokerState, defineSlice } from "../core/state";
+import type { BrokerState } from "../core/state";
 import { DEMO_MAX_DEPOSIT, type TransactionDetail } from "../seed/accountActions";
 import {
   PAYMENT_PAGE_BASE,
   type SeedAccount,
-  seedHistory,
   seedTradingAccounts,
   TRIAL_START_BALANCE,
 } from "../seed/accounts";
-import { type AccountBook, accountActionsSlice } from "./accountActions";
-
-type AccountsState = {
-  accounts: SeedAccount[];
-  /** Ids of deposits that still wait for their payment page. */
-  paymentPending: number[];
-  /** Whether this session's extra history has joined the account actions' transactions. */
-  historyMerged: boolean;
-  nextLogin: number;
-  nextRecordId: number;
-};
-
-const accountsSlice = defineSlice(
-  "accounts",
-  (): AccountsState => ({
-    accounts: seedTradingAccounts(),
-    paymentPending: [],
-    historyMerged: false,
-    nextLogin: 73001300,
-    nextRecordId: 800,
-  }),
-);
 
 const fail = (code: number, message: string): never => {
   throw new BrokerError(code, message);
 };
-
-const isUsable = (account: SeedAccount) => account.status === "1" || account.status === "2";
-const LIVE = "2";
-const TRIAL = "3";
-const CRM_DEMO = "4";
 
 function find(state: AccountsState, login: string, serverId: string | undefined): SeedAccount {
   return (
@@ -57,37 +39,7 @@ function find(state: AccountsState, login: string, serverId: string | undefined)
 const ofState = (state: AccountsState, code: string) =>
   state.accounts.filter((entry) => entry.state === code);
 
-/** The user's accounts as the account actions read and change them. */
-export function accountsBook(broker: BrokerState): AccountBook {
-  const state = broker.get(accountsSlice);
-  return {
-    accounts: () => state.accounts,
-    openDemoAccount: (spec) => {
-      const template = ofState(state, CRM_DEMO)[0];
-      state.accounts.push({
-        ...(template ?? seedTradingAccounts().find((entry) => entry.state === CRM_DEMO)!),
-        account: String(92005600 + state.accounts.length),
-        currency: spec.currency,
-        status: "1",
-        leverage: spec.leverage,
-        balance: spec.deposit,
-        equity: spec.deposit,
-        marginUsed: "0",
-        marginFree: spec.deposit,
-        serverPlatform: spec.platform,
-        tradingAccountId: 3300 + state.accounts.length,
-        id: state.nextRecordId++,
-      });
-    },
-    // The history reads the account actions' transactions directly; nothing else to record.
-    recordTransaction: () => {},
-  };
-}
-
-/** The logins the "ownAccount" parameters of every area accept. */
-export function ownedLogins(broker: BrokerState): string[] {
-  return broker.get(accountsSlice).accounts.map((entry) => entry.account);
-}
+export { ownedLogins };
 
 // --- lists and trial accounts ------------------------------------------------------------------------
 
@@ -150,21 +102,6 @@ export function accountInfo(state: AccountsState, params: { account: string; met
 /** The "type" each tab asks for, and the transaction kind it lists. */
 const KIND_OF_TYPE: Record<number, number> = { 1: 0, 3: 1, 2: 2, 4: 3, 6: 4 };
 
-function transactions(broker: BrokerState, nowMs: number): TransactionDetail[] {
-  const state = broker.get(accountsSlice);
-  const actions = broker.get(accountActionsSlice);
-  if (!state.historyMerged) {
-    // The status pages look transactions up in the account actions' list, so the extra rows join it.
-    const extra = seedHistory(Math.floor(nowMs / 1000));
-    actions.transactions.push(...extra.map((entry) => entry.detail));
-    state.paymentPending.push(
-      ...extra.filter((entry) => entry.paymentPending).map((entry) => entry.detail.transactionId),
-    );
-    state.historyMerged = true;
-  }
-  return actions.transactions;
-}
-
 const DEPOSIT_STATUS: Record<number, number> = { 1: 1, 2: 2, 3: 3, 5: 5 };
 
 /** One history row as the account sees it: a transfer into the account shows its receiving leg. */
@@ -211,11 +148,12 @@ export function history(
 ): Json {
   const state = broker.get(accountsSlice);
   find(state, params.account, params.metaTradeId);
+  const book = ledger(broker, now);
   const kind = KIND_OF_TYPE[params.type] ?? fail(FailureCode.badRequest, "Unknown transaction type");
   const touches = (detail: TransactionDetail) =>
     (detail.account === params.account && detail.serverId === params.metaTradeId) ||
     (detail.to?.account === params.account && detail.to?.serverId === params.metaTradeId);
-  const rows = transactions(broker, now)
+  const rows = book.transactions
     .filter((detail) => detail.kind === kind && touches(detail))
     .sort((a, b) => b.createdAt - a.createdAt);
   const pageNum = Math.max(1, params.pageNum);
@@ -227,7 +165,7 @@ export function history(
         detail,
         params.account,
         params.metaTradeId,
-        state.paymentPending.includes(detail.transactionId),
+        book.paymentPending.includes(detail.transactionId),
       ),
     ),
     total: rows.length,
@@ -236,11 +174,12 @@ export function history(
 
 export function paymentUrl(broker: BrokerState, params: { transactionId: number }, now: number): Json {
   const state = broker.get(accountsSlice);
-  const detail = transactions(broker, now).find((entry) => entry.transactionId === params.transactionId);
+  const book = ledger(broker, now);
+  const detail = book.transactions.find((entry) => entry.transactionId === params.transactionId);
   if (!detail || !state.accounts.some((entry) => entry.account === detail.account)) {
     return fail(FailureCode.notFound, "Deposit not found");
   }
-  if (!state.paymentPending.includes(detail.transactionId)) {
+  if (!book.paymentPending.includes(detail.transactionId)) {
     fail(FailureCode.conflict, "This deposit does not wait for payment");
   }
   return `${PAYMENT_PAGE_BASE}${detail.no}`;

@@ -1,4 +1,9 @@
 // The areas of the demo broker, one line each: `export * as <area> from "./<area>";`. An area's module
 // exports `routes` (a list made with `route(...)`) and, when it keeps trading accounts, `ownedLogins`.
-export * as accountActions from "./accountActions";
 export * as accounts from "./accounts";
+export * as applications from "./applications";
+export * as identityCheck from "./identityCheck";
+export * as leverage from "./leverage";
+export * as passwords from "./passwords";
+export * as transactions from "./transactions";
+export * as transfers from "./transfers";

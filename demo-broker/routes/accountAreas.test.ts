@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { areas } from "../areas";
+import { accountsOf } from "../core/accountBook";
 import type { Json, JsonMap } from "../core/envelope";
 import { IDENTITY_CHECK_TTL_MS } from "../core/identityChecks";
 import { BrokerRouter, type RequestMethod } from "../core/router";
 import { BrokerState } from "../core/state";
 import { IDENTITY } from "../seed/accountActions";
+import { moreAccounts } from "../seed/accounts";
 import { seedAccounts } from "../seed/user";
-import * as accountActions from "./accountActions";
-import * as accounts from "./accounts";
 
 const USD = seedAccounts.liveUsd;
 const JPY = seedAccounts.liveJpy;
@@ -14,7 +15,7 @@ const START = Date.UTC(2024, 5, 1);
 
 let now: number;
 let state: BrokerState;
-const router = new BrokerRouter([accountActions, accounts]);
+const router = new BrokerRouter(areas);
 
 beforeEach(() => {
   now = START;
@@ -27,11 +28,7 @@ function call(method: RequestMethod, path: string, params: JsonMap = {}) {
 
 const post = (path: string, params: JsonMap = {}) => call("POST", path, params);
 const get = (path: string, params: JsonMap = {}) => call("GET", path, params);
-const account = (login: string) =>
-  accounts
-    .accountsBook(state)
-    .accounts()
-    .find((entry) => entry.account === login);
+const account = (login: string) => accountsOf(state).find((entry) => entry.account === login);
 
 function passCheck(scene: number): string {
   const proof = scene === 2 ? IDENTITY.birthDate : IDENTITY.checkCharacters;
@@ -160,7 +157,7 @@ describe("transfers", () => {
 });
 
 describe("transactions", () => {
-  it("cancels a pending transfer once, from either side", () => {
+  it("cancels a pending transfer once, and both sides see it cancelled", () => {
     const params = { account: USD.account, metaTradeId: USD.serverId, transaction_id: "90001" };
     expect(post("account/front/transactions/cancel", params).code).toBe(200);
     const detail = get("account/transactions/detail", {
@@ -188,14 +185,182 @@ describe("applications", () => {
     const demo = { leverage: "100", deposit: "5000", accountType: "11", currency: "1", tradingPlatform: "5" };
     expect(post("account/crmDemo/create", { ...demo, deposit: "100001" }).code).toBe(400);
     expect(post("account/crmDemo/create", { ...demo, leverage: "400" }).code).toBe(400);
-    const before = accounts.accountsBook(state).accounts().length;
+    const before = accountsOf(state).length;
     expect(post("account/crmDemo/create", demo).code).toBe(200);
-    expect(accounts.accountsBook(state).accounts()).toHaveLength(before + 1);
+    expect(accountsOf(state)).toHaveLength(before + 1);
     const records = get("open/account/tradingAccounts/applicationList", { pageNum: 1, pageSize: 10 })
       .data as {
       accountTypeName: string;
       status: string;
     }[];
     expect(records[0]).toMatchObject({ accountTypeName: "Standard", status: "2" });
+  });
+});
+
+describe("what the broker refuses of an account", () => {
+  const READ_ONLY = moreAccounts.liveReadOnly;
+  const DISABLED = moreAccounts.liveDisabled;
+  const TRIAL = seedAccounts.trial;
+  const DEMO = seedAccounts.demo;
+  type Login = { account: string; serverId: string; currency: string };
+  const transferFrom = (from: Login, to: Login = JPY) =>
+    post("account/front/fundings/transfer", {
+      from_external_id: from.account,
+      from_trading_server_id: from.serverId,
+      to_trading_server_id: to.serverId,
+      to_external_id: to.account,
+      fund_currency: from.currency,
+      fund_amount: "1",
+    });
+  const fundingList = (from: Login) =>
+    post("account/front/funding/account/list", {
+      currentAccount: from.account,
+      currentMetaTradeId: from.serverId,
+    });
+  const transferInfo = (from: Login) =>
+    post("account/front/fundings/refreshTransferInfo", {
+      from_external_id: from.account,
+      from_trading_server_id: from.serverId,
+    });
+
+  it.each([
+    ["the trial account", TRIAL],
+    ["a CRM demo account", DEMO],
+    ["the read-only account without transfers", READ_ONLY],
+    ["a disabled account", DISABLED],
+  ])("takes no transfer from %s, nor lists or figures one", (_name, source) => {
+    expect(transferFrom(source).code).toBe(403);
+    expect(fundingList(source).code).toBe(403);
+    expect(transferInfo(source).code).toBe(403);
+    expect(account(JPY.account)?.balance).toBe("820000");
+  });
+
+  it("offers as destinations only the other accounts that can receive, and refuses the rest", () => {
+    const targets = (fundingList(USD).data as { account: number }[]).map((entry) => String(entry.account));
+    expect(targets).toEqual([JPY.account]);
+    expect(transferFrom(USD, READ_ONLY).code).toBe(403);
+    expect(transferFrom(USD, DEMO).code).toBe(403);
+    expect(account(USD.account)?.balance).toBe("5000.00");
+  });
+
+  const leverageOf = (target: Login, timestamp: string) =>
+    post("account/front/tradingAccounts/leverageChange/verification", {
+      changeLeverage: 50,
+      metaTradeId: target.serverId,
+      account: target.account,
+      timestamp,
+    });
+  const passwordOf = (target: Login, timestamp: string) =>
+    post("user/update/trading/account/password/verification", {
+      tradingAccountId: account(target.account)?.tradingAccountId ?? 0,
+      serverId: target.serverId,
+      passwordType: "1",
+      password: "abcd1234",
+      passwordConfirmation: "abcd1234",
+      account: target.account,
+      timestamp,
+    });
+
+  it.each([
+    ["the trial account", TRIAL, 409, 409],
+    ["a disabled account", DISABLED, 409, 409],
+    ["an archived demo account", moreAccounts.archivedDemo, 409, 409],
+    // The header card offers the password change only with transfers on; the leverage change with deposits on.
+    ["the read-only account without transfers", READ_ONLY, 200, 409],
+    ["a CRM demo account", DEMO, 200, 200],
+  ])("changes of %s: leverage %i, password %i", (_name, target, leverage, password) => {
+    expect(leverageOf(target, passCheck(2)).code).toBe(leverage);
+    expect(passwordOf(target, passCheck(1)).code).toBe(password);
+  });
+
+  it("lets only the sending account cancel a pending transfer", () => {
+    const cancel = (by: Login) =>
+      post("account/front/transactions/cancel", {
+        account: by.account,
+        metaTradeId: by.serverId,
+        transaction_id: "90001",
+      });
+    expect(cancel(JPY).code).toBe(403);
+    expect(cancel(USD).code).toBe(200);
+  });
+});
+
+describe("identity check attempts", () => {
+  const wrong = (scene: number) =>
+    post("account/security/validateSecurityInfo", { scene, proof_value: "0000" });
+
+  it("locks a scene after five wrong answers until the next day or a reset", () => {
+    for (let attempt = 0; attempt < 5; attempt++) expect(wrong(1).code).toBe(412);
+    const locked = post("account/security/validateSecurityInfo", {
+      scene: 1,
+      proof_value: IDENTITY.checkCharacters,
+    });
+    expect(locked.code).toBe(429);
+    expect(locked.message).toMatch(/locked/);
+    // The other scene keeps its own count.
+    expect(passCheck(2)).not.toBe("");
+    now += 86_400_000;
+    expect(passCheck(1)).not.toBe("");
+    for (let attempt = 0; attempt < 5; attempt++) wrong(1);
+    state.reset();
+    expect(passCheck(1)).not.toBe("");
+  });
+});
+
+describe("applications against the broker's own lists", () => {
+  const leverages = (params: JsonMap) => post("open/account/additional/leverages/index", params);
+  const live = { leverage: "100", trading_platform: "5", account_type: "11", currency: "1" };
+
+  it.each([
+    ["an account type the platform does not offer", { ...live, trading_platform: "4", account_type: "12" }],
+    ["an unknown platform", { ...live, trading_platform: "9" }],
+    ["an unknown node", { ...live, node_id: "n-404" }],
+    ["a leverage of another account type", { ...live, leverage: "50" }],
+  ])("refuses a live application with %s", (_name, params) => {
+    expect(post("open/account/front/tradingAccounts/create", params).code).toBe(400);
+  });
+
+  it("refuses a demo application on a platform without demo accounts", () => {
+    const demo = { leverage: "100", deposit: "5000", accountType: "11", currency: "1", tradingPlatform: "4" };
+    expect(post("account/crmDemo/create", demo).code).toBe(400);
+  });
+
+  it("lists leverages only for the platform, node and type the broker offers", () => {
+    const base = { tradingPlatform: "5", accountType: "11", currency: "1" };
+    expect((leverages(base).data as { leverage: number }[]).map((entry) => entry.leverage)).toEqual([
+      100, 200, 500,
+    ]);
+    expect(leverages({ ...base, tradingPlatform: "4", accountType: "12" }).code).toBe(400);
+    expect(leverages({ ...base, tradingPlatform: "9" }).code).toBe(400);
+    expect(leverages({ ...base, nodeId: "n-404" }).code).toBe(400);
+  });
+});
+
+describe("record lists", () => {
+  it.each([
+    [
+      "leverage records",
+      "account/leverageChanges/applicationList",
+      { account: USD.account, metaTradeId: USD.serverId },
+    ],
+    ["application records", "open/account/tradingAccounts/applicationList", {}],
+  ])("lists %s newest first, new ones at the top", (_name, path, params) => {
+    if (path.startsWith("account/")) expect(changeLeverage(passCheck(2)).code).toBe(200);
+    else
+      expect(
+        post("account/crmDemo/create", {
+          leverage: "100",
+          deposit: "5000",
+          accountType: "11",
+          currency: "1",
+          tradingPlatform: "5",
+        }).code,
+      ).toBe(200);
+    const times = (get(path, { pageNum: 1, pageSize: 10, ...params }).data as { createdAt: number }[]).map(
+      (entry) => entry.createdAt,
+    );
+    expect(times.length).toBeGreaterThan(2);
+    expect(times[0]).toBe(Math.floor(now / 1000));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 });
