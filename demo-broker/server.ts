@@ -62,6 +62,12 @@ function pathOf(request: IncomingMessage): string {
   }
 }
 
+/** The address the client reached the broker at; pictures in replies are served from there. */
+function originOf(request: IncomingMessage): string | undefined {
+  const host = request.headers.host;
+  return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : undefined;
+}
+
 function sessionOf(request: IncomingMessage): string {
   const header = request.headers[SESSION_HEADER];
   const value = Array.isArray(header) ? header[0] : header;
@@ -95,7 +101,7 @@ export function createBroker(options: BrokerOptions = {}): Broker {
     const params = body.params ?? {};
     if (!isJsonMap(params)) throw new HttpFailure(400, `"params" must be a JSON object`);
     const envelope: Envelope = router.dispatch(
-      { method: method as RequestMethod, path, params },
+      { method: method as RequestMethod, path, params, origin: originOf(request) },
       sessions.of(session),
     );
     return { status: 200, body: envelope };

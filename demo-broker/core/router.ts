@@ -4,11 +4,16 @@ import type { BrokerState } from "./state";
 
 export type RequestMethod = "GET" | "POST" | "PUT";
 
+/** The origin of a request that did not say where it was sent (a test calling the router directly). */
+export const DEFAULT_ORIGIN = "http://127.0.0.1:5173";
+
 /** One request as the dev host relays it: the module's "asyncRequest" map without "signed" and files. */
 export interface BrokerRequest {
   method: RequestMethod;
   path: string;
   params: JsonMap;
+  /** The address the request was sent to ("http://127.0.0.1:5173"), for replies that name pictures. */
+  origin?: string;
 }
 
 /** What a route's handler gets: its checked parameters and the session's state. */
@@ -21,6 +26,8 @@ export interface RouteContext<P> {
   state: BrokerState;
   /** The session's clock in milliseconds; tests move it. */
   now: number;
+  /** Where the broker is served; pictures the dev host serves are absolute addresses under it. */
+  origin: string;
 }
 
 export interface BrokerRoute {
@@ -112,6 +119,7 @@ export class BrokerRouter {
         pathParams: found.pathParams,
         state,
         now: state.clock(),
+        origin: request.origin ?? DEFAULT_ORIGIN,
       });
       return success(data ?? {});
     } catch (fault) {

@@ -2,6 +2,7 @@
 // exports `routes` (a list made with `route(...)`) and, when it keeps trading accounts, `ownedLogins`.
 export * as accounts from "./accounts";
 export * as applications from "./applications";
+export * as community from "./community";
 export * as identityCheck from "./identityCheck";
 export * as leverage from "./leverage";
 export * as passwords from "./passwords";
