@@ -35,7 +35,10 @@ describe("the copy ranking", () => {
     const all = [1, 2, 3, 4].flatMap((pageNum) =>
       rows("POST", "social/common/rating", { pageNum, pageSize: 10, searchType }),
     );
-    const values = all.map((row) => row[key]).filter((value) => value !== "").map(Number);
+    const values = all
+      .map((row) => row[key])
+      .filter((value) => value !== "")
+      .map(Number);
     expect(values).toEqual([...values].sort((a, b) => b - a));
     expect(all.map((row) => row.rank)).toEqual(all.map((_row, index) => index + 1));
   });

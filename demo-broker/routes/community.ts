@@ -82,7 +82,11 @@ export const routes = [
         throw new BrokerError(FailureCode.badRequest, "searchType must be 1 to 6");
       const ranked = state
         .get(communitySlice)
-        .providers.map((provider, index) => ({ provider, index, value: rankingValue(provider, params.searchType) }))
+        .providers.map((provider, index) => ({
+          provider,
+          index,
+          value: rankingValue(provider, params.searchType),
+        }))
         .sort((a, b) => {
           if (a.value === undefined || b.value === undefined)
             return a.value === b.value ? a.index - b.index : a.value === undefined ? 1 : -1;

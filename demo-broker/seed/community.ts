@@ -117,10 +117,30 @@ export function rankingValue(provider: RankedProvider, searchType: number): numb
 export type Searchable = { widgetsId: number; providerId: number; accountId: number; nickName: string };
 
 const EXTRA_NICKNAMES = [
-  "PipHunter", "quietTrader", "GOLDBUG", "FxNomad", "alphaWave", "The_Carry_Desk", "ScalpMaster88", "yenSamurai",
-  "MacroMarta", "NightOwlFX", "trendRider", "EURO-vision", "BlueChipBen", "lowDrawdownLi", "SwingKing",
-  "oilAndWater", "MeanRevertMo", "steadyEddie", "VolatilityVic", "cableGuy", "AussieDollarAmy", "zenTrader",
-  "RiskParityRaj", "HedgedHelga",
+  "PipHunter",
+  "quietTrader",
+  "GOLDBUG",
+  "FxNomad",
+  "alphaWave",
+  "The_Carry_Desk",
+  "ScalpMaster88",
+  "yenSamurai",
+  "MacroMarta",
+  "NightOwlFX",
+  "trendRider",
+  "EURO-vision",
+  "BlueChipBen",
+  "lowDrawdownLi",
+  "SwingKing",
+  "oilAndWater",
+  "MeanRevertMo",
+  "steadyEddie",
+  "VolatilityVic",
+  "cableGuy",
+  "AussieDollarAmy",
+  "zenTrader",
+  "RiskParityRaj",
+  "HedgedHelga",
 ];
 
 /** 60 nicknames the search can find: the ranked providers first, then others, in mixed case. */
@@ -186,7 +206,12 @@ const LONG =
   "the March high. If the dollar index breaks 106 I will halve the position. Risk stays at one percent per " +
   "trade, as always.\n\nWhat I watch this week: the jobs report on Friday, the yield on the ten-year note, " +
   "and whether the Asian session keeps buying the dips. #XAUUSD";
-const SHORT = ["Taking profit on EURUSD here. #EURUSD", "Quiet day.", "New signal below 👇", "Who else is flat into the data?"];
+const SHORT = [
+  "Taking profit on EURUSD here. #EURUSD",
+  "Quiet day.",
+  "New signal below 👇",
+  "Who else is flat into the data?",
+];
 /** Kinds: 0 ordinary, 1 open order, 2 running prediction, 3 upright picture, 4 closed order, 5 finished prediction. */
 const KINDS: (number | undefined)[] = [0, 1, 2, 0, 4, 5, 3, undefined, 0];
 
@@ -202,9 +227,11 @@ export function seedPosts(): SeedPost[] {
     const highlights: SeedPost["highlights"] = [];
     if (content.includes("#XAUUSD"))
       highlights.push({ highLightContent: "#XAUUSD", highLightRoute: "/communityListPage?type=1" });
-    if (content.includes("#EURUSD")) highlights.push({ highLightContent: "#EURUSD", highLightRoute: "/productDetail" });
+    if (content.includes("#EURUSD"))
+      highlights.push({ highLightContent: "#EURUSD", highLightRoute: "/productDetail" });
     // A web address and a duplicate entry, as the server sometimes sends them.
-    if (index === 4) highlights.push({ highLightContent: "March high", highLightRoute: "https://example.com/gold" });
+    if (index === 4)
+      highlights.push({ highLightContent: "March high", highLightRoute: "https://example.com/gold" });
     if (index === 8) {
       highlights.push({ highLightContent: "support", highLightRoute: "/first" });
       highlights.push({ highLightContent: "support", highLightRoute: "/communityCenterListPage" });
@@ -212,13 +239,20 @@ export function seedPosts(): SeedPost[] {
     const isPrediction = dynamicType === 2 || dynamicType === 5;
     return {
       id: 3001 + index,
-      ageMs: index === 0 ? 20 * 1000 : index === 1 ? 25 * 60 * 1000 : index === 2 ? 5 * 60 * 60 * 1000 : index * 8 * DAY,
+      ageMs:
+        index === 0
+          ? 20 * 1000
+          : index === 1
+            ? 25 * 60 * 1000
+            : index === 2
+              ? 5 * 60 * 60 * 1000
+              : index * 8 * DAY,
       content,
       ...(dynamicType === undefined ? {} : { dynamicType }),
       markerId: index % 3,
       firstName,
       lastName,
-      predictStatus: isPrediction ? (index % 4) : index % 5 === 0 ? 2 : 0,
+      predictStatus: isPrediction ? index % 4 : index % 5 === 0 ? 2 : 0,
       symbol: SYMBOLS[index % SYMBOLS.length]!,
       files,
       highlights,

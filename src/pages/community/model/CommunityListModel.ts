@@ -24,6 +24,9 @@ const browserProber: ImageProber = (url, onSize) => {
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
 const SIGNAL_KINDS = [1, 2, 4, 5];
+/** Height over width of the upright picture kind, as the design gives it. */
+// biome-ignore lint/suspicious/noApproximativeNumericConstant: a design ratio, not the logarithm constant
+export const UPRIGHT_RATIO = 1.443;
 
 /** One community post, as the feed lists it and as the details page gets it in its route argument. */
 export class CommunityListModel extends DataEntity {
@@ -95,7 +98,7 @@ export class CommunityListModel extends DataEntity {
     }
     if (this.dynamicType === 3) {
       this.imageWidth = 392;
-      this.imageHeight = 392 * 1.443;
+      this.imageHeight = 392 * UPRIGHT_RATIO;
       return;
     }
     this.imageWidth = 392;

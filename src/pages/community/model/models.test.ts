@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SingletonManager } from "../../../common/SingletonManager";
 import { DataArray } from "../../../fetch/DataArray";
-import { CommunityListModel, getDynamicImageWH, getOtherImageWH } from "./CommunityListModel";
+import { CommunityListModel, getDynamicImageWH, getOtherImageWH, UPRIGHT_RATIO } from "./CommunityListModel";
 import { CommunityPortraitModel } from "./CommunityPortraitModel";
 import { CopyListModel } from "./CopyListModel";
 import { CopySearchModel } from "./CopySearchModel";
@@ -170,7 +170,7 @@ describe("CommunityListModel", () => {
   it.each([
     ["a signal post", 1, 558, 558 * 0.562],
     ["a running prediction", 5, 558, 558 * 0.562],
-    ["an upright kind", 3, 392, 392 * 1.443],
+    ["an upright kind", 3, 392, 392 * UPRIGHT_RATIO],
   ])("sizes the single picture of %s by its kind without loading it", (_case, dynamicType, w, h) => {
     const model = post({ dynamicType, files: ["https://pics.example/a.svg"] });
     expect([model.imageWidth, model.imageHeight]).toEqual([w, h]);
