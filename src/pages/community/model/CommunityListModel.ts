@@ -1,11 +1,10 @@
 import { ARouter } from "../../../ability/ARouter";
 import { AppLanguage } from "../../../common/AppLanguage";
-import { isWebAddress } from "../../../common/LoadNetworkImage";
+import { inAppPathOf, isWebAddress } from "../../../common/serverTargets";
 import type { HighlightedWord } from "../../../common/TextHighlight";
 import { DataEntity } from "../../../fetch/DataEntity";
 import { type JsonMap, readInt, readList, readText, readTextList } from "../../../fetch/JsonReader";
 import { CommunityTagModel } from "./CommunityTagModel";
-import { isInAppRoute } from "./inAppRoute";
 
 /** Measures a picture: calls back once with its pixel size; the returned function stops the measuring. */
 export type ImageProber = (url: string, onSize: (width: number, height: number) => void) => () => void;
@@ -151,11 +150,12 @@ export class CommunityListModel extends DataEntity {
 }
 
 function highlightWord(route: string): HighlightedWord {
+  const routerPath = inAppPathOf(route);
   return {
     textStyle: { color: "#0077EE", fontSize: 14, fontWeight: 400 },
     // Only an in-app path opens; a web address or anything else in a post stays plain highlighted text.
-    onTap: isInAppRoute(route)
-      ? () => void ARouter.pushNamed("/routerPage", { arguments: { routerPath: route } })
+    onTap: routerPath
+      ? () => void ARouter.pushNamed("/routerPage", { arguments: { routerPath } })
       : undefined,
   };
 }

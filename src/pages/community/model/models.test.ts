@@ -5,7 +5,6 @@ import { CommunityListModel, getDynamicImageWH, getOtherImageWH, UPRIGHT_RATIO }
 import { CommunityPortraitModel } from "./CommunityPortraitModel";
 import { CopyListModel } from "./CopyListModel";
 import { CopySearchModel } from "./CopySearchModel";
-import { isInAppRoute } from "./inAppRoute";
 import { SocialBannerModel } from "./SocialBannerModel";
 
 function copyRow(map: Record<string, unknown>): CopyListModel {
@@ -73,20 +72,6 @@ describe("SocialBannerModel", () => {
     const model = new SocialBannerModel();
     model.fromJson({ id: 3, routeCode: "/x", fileUrl: null });
     expect(model.toJson()).toEqual({ routeCode: "/x", fileUrl: "" });
-  });
-});
-
-describe("isInAppRoute", () => {
-  it.each([
-    ["/communityListPage", true],
-    ["/", true],
-    ["//evil.example/x", false],
-    ["https://example.com", false],
-    ["javascript:alert(1)", false],
-    ["communityListPage", false],
-    ["", false],
-  ])("%j → %s", (route, expected) => {
-    expect(isInAppRoute(route)).toBe(expected);
   });
 });
 

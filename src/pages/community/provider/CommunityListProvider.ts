@@ -3,6 +3,7 @@ import type { NavigatorState } from "../../../ability/NavigatorState";
 import { PageTimers } from "../../../ability/PageTimers";
 import { goToOpenAccount, openMainHome } from "../../../ability/shortcuts";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { PagedList, type PageReply } from "../../../common/PagedList";
 import type { RefreshController } from "../../../common/RefreshController";
 import { ZorvDialog } from "../../../common/ZorvDialog";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
@@ -26,22 +27,45 @@ export type PutSheetOpener = (
 
 /** The community feed (whole, or one topic) with its paging, and the publish sheet's gating and actions. */
 export class CommunityListProvider extends ChangeNotifier {
-  pageNum = 1;
   readonly pageSize = 10;
   markerId = 0;
-  isLoading = true;
-  isError = false;
   refreshController: RefreshController | undefined;
-  list: CommunityListModel[] = [];
   mContext: NavigatorState | undefined;
   private scrollToTop: () => void = () => {};
-  /** Counts page-1 requests: a reply asked before the latest one is dropped. */
-  private generation = 0;
+  // A page-1 request starts a new generation: a later page asked before it is dropped, so the pages of
+  // two loads never mix.
+  private readonly feed = new PagedList<CommunityListModel>({
+    load: (pageNum, reply) => this.requestData(pageNum, this.markerId, reply),
+    pageSize: this.pageSize,
+    onChange: () => this.showPageData(),
+  });
+  private nextBehindDialog = false;
+  private shown = new Set<CommunityListModel>();
   private readonly timers = new PageTimers();
   private sheet: { close: () => void } | undefined;
 
   constructor(private readonly openSheet?: PutSheetOpener) {
     super();
+  }
+
+  /** The posts shown. */
+  get list(): readonly CommunityListModel[] {
+    return this.feed.rows;
+  }
+
+  /** The last page answered; a failed later page leaves it, so the next load-more asks that page again. */
+  get pageNum(): number {
+    return this.feed.pageNum;
+  }
+
+  /** No reply has arrived yet. */
+  get isLoading(): boolean {
+    return this.feed.isLoading;
+  }
+
+  /** Page 1 failed: the error state with its retry. */
+  get isError(): boolean {
+    return this.feed.isFailed;
   }
 
   init(
@@ -52,70 +76,47 @@ export class CommunityListProvider extends ChangeNotifier {
   ): void {
     this.mContext = context;
     this.refreshController = refreshController;
+    this.feed.controller = refreshController;
     this.scrollToTop = scrollToTop;
     this.markerId = markerId;
     this.onRefresh();
   }
 
+  /** Page 1 again; `isErrLoading` puts it behind the loading dialog (the error state's retry). */
   onRefresh({ isErrLoading = false }: { isErrLoading?: boolean } = {}): void {
-    this.pageNum = 1;
-    void this.requestData(1, this.markerId, isErrLoading);
+    this.nextBehindDialog = isErrLoading;
+    void this.feed.refresh();
   }
 
   onLoadMore(): void {
-    this.pageNum += 1;
-    void this.requestData(this.pageNum, this.markerId, false);
+    this.nextBehindDialog = false;
+    void this.feed.loadMore();
   }
 
-  private async requestData(page: number, markerId: number, isErrLoading: boolean): Promise<void> {
-    if (page === 1) this.generation += 1;
-    const generation = this.generation;
+  private requestData(
+    page: number,
+    markerId: number,
+    reply: PageReply<CommunityListModel>,
+  ): Promise<unknown> {
+    const behindDialog = this.nextBehindDialog;
+    this.nextBehindDialog = false;
     const request = AFetch.post("community/listV2", new DataArray(new CommunityListModel()));
     request.addParams("pageNum", page);
     request.addParams("pageSize", this.pageSize);
     request.addParams("markerId", markerId);
-    const isCurrent = (rows: CommunityListModel[]) => {
-      if (generation === this.generation && !this.isDisposed) return true;
-      for (const row of rows) row.cancelImageProbe();
-      if (page !== 1) this.refreshController?.loadComplete();
-      return false;
-    };
     const onSuccess = (array: DataArray<CommunityListModel>) => {
-      if (!isCurrent(array.list)) return;
-      this.isLoading = false;
-      this.isError = false;
-      const controller = this.refreshController;
-      if (page === 1) {
-        controller?.refreshCompleted();
-        controller?.resetNoData();
-      } else if (array.list.length > 0) {
-        controller?.refreshCompleted();
-        controller?.loadComplete();
-      } else controller?.loadNoData();
-      this.showPageData(page, array.list);
+      reply.done(array.list);
+      // A dropped page's posts are never shown: their picture probes stop now.
+      for (const post of array.list) if (!this.shown.has(post)) post.cancelImageProbe();
     };
-    const onFail = () => {
-      if (!isCurrent([])) return true;
-      this.isLoading = false;
-      this.isError = true;
-      if (page === 1) this.showPageData(1, []);
-      else {
-        this.pageNum = Math.max(1, this.pageNum - 1);
-        this.notifyListeners();
-      }
-      this.refreshController?.refreshCompleted();
-      this.refreshController?.loadComplete();
-      return true;
-    };
-    if (isErrLoading) await request.fetch(onSuccess, onFail);
-    else await request.subscribe(onSuccess, onFail);
+    return behindDialog ? request.fetch(onSuccess, reply.failed) : request.subscribe(onSuccess, reply.failed);
   }
 
-  showPageData(page: number, rows: CommunityListModel[]): void {
-    if (page === 1) {
-      for (const row of this.list) row.cancelImageProbe();
-      this.list = rows;
-    } else this.list = [...this.list, ...rows];
+  /** The posts changed (a page placed, a failure): posts that left the list stop their picture probes. */
+  private showPageData(): void {
+    const next = new Set(this.feed.rows);
+    for (const post of this.shown) if (!next.has(post)) post.cancelImageProbe();
+    this.shown = next;
     this.notifyListeners();
   }
 
@@ -242,7 +243,8 @@ export class CommunityListProvider extends ChangeNotifier {
 
   override dispose(): void {
     this.timers.cancelAll();
-    for (const row of this.list) row.cancelImageProbe();
+    this.feed.dropAll();
+    for (const post of this.shown) post.cancelImageProbe();
     super.dispose();
   }
 }

@@ -1,25 +1,54 @@
 import { PageTimers } from "../../../ability/PageTimers";
+import { PagedList, type PageReply } from "../../../common/PagedList";
 import type { RefreshController } from "../../../common/RefreshController";
 import { AFetch } from "../../../fetch/AFetch";
 import { DataArray } from "../../../fetch/DataArray";
 import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 import { CopyListModel } from "../model/CopyListModel";
 
-type RowsCallback = (rows: CopyListModel[]) => void;
-
 /** The copy ranking, ten providers a page, by the criterion chosen in the list header. */
 export class CopyListPageProvider extends ChangeNotifier {
-  pageNum = 1;
   readonly pageSize = 10;
-  isFirstLoad = true;
-  isFailed = false;
   /** 1 rating, 2 floating profit, 3 equity, 4 drawdown, 5 return, 6 total profit. */
   searchType = 5;
-  pullController: RefreshController | undefined;
-  dataList: CopyListModel[] = [];
-  /** Counts page-1 requests: a reply asked before the latest one is dropped. */
-  private generation = 0;
+  // A page-1 request starts a new generation: a reply asked before it (another criterion, an older
+  // refresh, a load-more) is dropped, so pages of two criteria never mix.
+  private readonly ranking = new PagedList<CopyListModel>({
+    load: (pageNum, reply) => this.getSocialList(pageNum, reply),
+    pageSize: this.pageSize,
+    onChange: () => this.notifyListeners(),
+  });
+  private nextBehindDialog = false;
   private readonly timers = new PageTimers();
+
+  /** The rows shown. */
+  get dataList(): readonly CopyListModel[] {
+    return this.ranking.rows;
+  }
+
+  /** The last page answered; a failed later page leaves it, so the next load-more asks that page again. */
+  get pageNum(): number {
+    return this.ranking.pageNum;
+  }
+
+  /** Until the first reply, success or failure. */
+  get isFirstLoad(): boolean {
+    return this.ranking.isLoading;
+  }
+
+  /** Page 1 failed: the failure view with its retry. */
+  get isFailed(): boolean {
+    return this.ranking.isFailed;
+  }
+
+  /** The page's pull-to-refresh controller: told when a page is answered and when the ranking ends. */
+  get pullController(): RefreshController | undefined {
+    return this.ranking.controller as RefreshController | undefined;
+  }
+
+  set pullController(controller: RefreshController | undefined) {
+    this.ranking.controller = controller;
+  }
 
   init(pullController: RefreshController): void {
     this.pullController = pullController;
@@ -27,88 +56,36 @@ export class CopyListPageProvider extends ChangeNotifier {
   }
 
   onRefresh({ isLoading = false }: { isLoading?: boolean } = {}): void {
-    this.pageNum = 1;
-    void this.getSocialList(1, isLoading, (rows) => {
-      this.dataList = rows;
-      this.notifyListeners();
-    });
+    this.nextBehindDialog = isLoading;
+    void this.ranking.refresh();
   }
 
   /** The caller has set searchType; page 1 of the new criterion, behind the loading dialog. */
   toggleSearchType(): void {
-    this.pageNum = 1;
-    void this.getSocialList(1, true, (rows) => {
-      this.dataList = rows;
-      this.notifyListeners();
-    });
+    this.nextBehindDialog = true;
+    void this.ranking.refresh();
   }
 
   onLoadMore(): void {
-    this.pageNum += 1;
-    void this.getSocialList(this.pageNum, false, (rows) => {
-      this.dataList = [...this.dataList, ...rows];
-      this.notifyListeners();
-    });
+    this.nextBehindDialog = false;
+    void this.ranking.loadMore();
   }
 
-  private async getSocialList(page: number, showLoading: boolean, callback: RowsCallback): Promise<void> {
-    if (page === 1) this.generation += 1;
-    const generation = this.generation;
+  private getSocialList(page: number, reply: PageReply<CopyListModel>): Promise<unknown> {
+    const behindDialog = this.nextBehindDialog;
+    this.nextBehindDialog = false;
     const request = AFetch.post("social/common/rating", new DataArray(new CopyListModel()));
     request.addParams("pageNum", page);
     request.addParams("pageSize", this.pageSize);
     request.addParams("searchType", this.searchType);
-    const isCurrent = () => {
-      if (generation === this.generation) return true;
-      // A reload or a new criterion overtook this page: its rows belong to a list no longer shown.
-      if (page !== 1) this.pullController?.loadComplete();
-      return false;
-    };
-    const onSuccess = (array: DataArray<CopyListModel>) => {
-      if (!isCurrent()) return;
-      this.isFirstLoad = false;
-      this.succCompleted(page, array.list, callback);
-    };
-    const onFail = () => {
-      if (isCurrent()) {
-        this.isFirstLoad = false;
-        this.failCompleted(page, callback);
-      }
-      return true;
-    };
-    if (showLoading) await request.fetch(onSuccess, onFail);
-    else await request.subscribe(onSuccess, onFail);
-  }
-
-  private succCompleted(page: number, rows: CopyListModel[], callback: RowsCallback): void {
-    this.isFailed = false;
-    const controller = this.pullController;
-    if (page === 1) {
-      controller?.refreshCompleted();
-      controller?.resetNoData();
-    } else if (rows.length > 0) {
-      controller?.refreshCompleted();
-      controller?.loadComplete();
-    } else {
-      // Only an empty later page ends the ranking; a short page does not.
-      controller?.loadNoData();
-    }
-    callback(rows);
-  }
-
-  private failCompleted(page: number, callback: RowsCallback): void {
-    this.isFailed = true;
-    if (page === 1) callback([]);
-    else {
-      this.pageNum = Math.max(1, this.pageNum - 1);
-      this.notifyListeners();
-    }
-    this.pullController?.refreshCompleted();
-    this.pullController?.loadComplete();
+    const onSuccess = (array: DataArray<CopyListModel>) => reply.done(array.list);
+    // No failure message: a failed page 1 shows the failure view, a failed later page keeps the rows.
+    return behindDialog ? request.fetch(onSuccess, reply.failed) : request.subscribe(onSuccess, reply.failed);
   }
 
   override dispose(): void {
     this.timers.cancelAll();
+    this.ranking.dropAll();
     super.dispose();
   }
 }

@@ -1,0 +1,96 @@
+import { useEffect, useState } from "react";
+import { AppColors } from "../../../common/AppColors";
+import { AppLanguage } from "../../../common/AppLanguage";
+import { dp, Utils } from "../../../common/DesignUtils";
+import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { RefreshController } from "../../../common/RefreshController";
+import { RefreshWidget } from "../../../common/RefreshWidget";
+import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
+import { useProvider } from "../../account/page/useProvider";
+import { CopyHeaderWidget } from "../component/CopyHeaderWidget";
+import { CopyItemWidget } from "../component/CopyItemWidget";
+import type { SocialBannerModel } from "../model/SocialBannerModel";
+import { CopyListPageProvider } from "../provider/CopyListPageProvider";
+import styles from "./CopyListPage.module.css";
+
+export interface CopyListPageProps {
+  banners: readonly SocialBannerModel[];
+}
+
+/** The ranking tab: its header, the providers, and the header pinned to the top once the list scrolls. */
+export function CopyListPage({ banners }: CopyListPageProps) {
+  const [controller] = useState(() => new RefreshController());
+  const provider = useProvider(
+    () => new CopyListPageProvider(),
+    (p) => p.init(controller),
+  );
+  const [showPinnedHeader, setShowPinnedHeader] = useState(false);
+  const threshold = banners.length > 0 ? dp(210) : 0;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => setShowPinnedHeader(scroller.scrollTop > threshold);
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => scroller.removeEventListener("scroll", onScroll);
+  }, [scroller, threshold]);
+  const onChanged = (searchType: number) => {
+    provider.searchType = searchType;
+    provider.toggleSearchType();
+  };
+
+  if (provider.isFirstLoad)
+    return (
+      <div className={styles.page}>
+        <LoadingGifWidget backgroundColor={AppColors.white} />
+      </div>
+    );
+
+  return (
+    <div className={styles.page} data-copy-list="">
+      <div className={styles.scroller}>
+        <RefreshWidget
+          controller={controller}
+          scrollRef={setScroller}
+          enablePullDown
+          enablePullUp={provider.dataList.length > 0}
+          onRefresh={() => provider.onRefresh()}
+          onLoading={() => provider.onLoadMore()}
+          noMoreText={AppLanguage.of("no_more_data")}
+        >
+          {provider.dataList.length === 0 ? (
+            <div style={{ height: Utils.height - Utils.navigationBarHeight }} className={styles.empty}>
+              {provider.isFailed ? (
+                <ZorvEmptyWidget
+                  type={EmptyImageType.noNetwork}
+                  text={AppLanguage.of("sc_failed")}
+                  buttonText={AppLanguage.of("sc_retry")}
+                  onTap={() => provider.onRefresh()}
+                />
+              ) : (
+                <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("data_null")} />
+              )}
+            </div>
+          ) : (
+            <>
+              <CopyHeaderWidget
+                type={0}
+                banners={banners}
+                searchType={provider.searchType}
+                onChanged={onChanged}
+              />
+              {provider.dataList.map((model, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a provider may appear on two pages of a moving ranking
+                <CopyItemWidget key={`${index}-${model.providerId}`} model={model} />
+              ))}
+            </>
+          )}
+        </RefreshWidget>
+      </div>
+      {showPinnedHeader && provider.dataList.length > 0 && (
+        <div className={styles.pinned} data-pinned-header="">
+          <CopyHeaderWidget type={0} banners={[]} searchType={provider.searchType} onChanged={onChanged} />
+        </div>
+      )}
+    </div>
+  );
+}
