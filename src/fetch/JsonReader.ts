@@ -82,6 +82,17 @@ export function readText(map: JsonMap, key: string): string {
   return JSON.stringify(value);
 }
 
+/**
+ * A value kept as the server sent it (a figure shown as it came, whatever its JSON kind); missing or null
+ * gives the fallback. It must still hold no number the parser rounded.
+ */
+export function readAsSent(map: JsonMap, key: string, fallback: unknown = 0): unknown {
+  const value = map[key];
+  if (value === undefined || value === null) return fallback;
+  requireFaithfulNumbers(value, key);
+  return value;
+}
+
 export function readInt(map: JsonMap, key: string): number {
   const value = map[key];
   if (value === undefined || value === null) return 0;

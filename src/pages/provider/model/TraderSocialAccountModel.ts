@@ -1,11 +1,5 @@
 import { DataEntity } from "../../../fetch/DataEntity";
-import { type JsonMap, readInt, readText } from "../../../fetch/JsonReader";
-
-/** A value kept as the server sent it; missing or null gives 0. */
-function readAsSent(map: JsonMap, key: string): unknown {
-  const value = map[key];
-  return value === undefined || value === null ? 0 : value;
-}
+import { type JsonMap, readAsSent, readInt, readText } from "../../../fetch/JsonReader";
 
 /**
  * A payment (commission) account: the social account the provider's commissions are paid into. Read

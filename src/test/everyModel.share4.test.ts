@@ -1,0 +1,4 @@
+import { models } from "./sweep/everyModel";
+import { sweepModels } from "./sweep/sweepModels";
+
+sweepModels(models, 3, 4);
