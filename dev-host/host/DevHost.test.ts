@@ -258,16 +258,21 @@ describe("native page controls", () => {
     expect(await page).toEqual({ entityId: "XAUUSD" });
   });
 
-  it.each([
-    ["/saveIndicator", { BOLL: { period: 20 } }],
-    ["/saveChartSet", { chartSetting: { chartType: 1 } }],
-  ])("%s closes with the settings it was handed", async (route, settings) => {
+  it("keeps the chart settings handed back without opening a page, for the next opening", async () => {
     const host = makeHost();
-    const page = host.openNativePage(route, settings);
-    const [control] = nativePage(route).controls?.(settings) ?? [];
-    host.runNativeControl(host.stack.top!.id, control!);
-    expect(await page).toEqual(settings);
+    const boll = { length: 30, width: "2.5" };
+    expect(await host.openNativePage("/saveIndicator", { BOLL: boll })).toMatchObject({ BOLL: boll });
+    const chartSetting = { chartType: 1, lineColor: "#FF00FF00" };
+    expect(await host.openNativePage("/saveChartSet", { chartSetting })).toEqual({ chartSetting });
     expect(host.stack.entries).toEqual([]);
+    expect(host.chart.argumentsFor("/tradingIndicatorsPage")).toMatchObject({ indicators: { BOLL: boll } });
+    expect(host.chart.argumentsFor("/tradingIndicatorsSetPage")?.indicators).toHaveProperty("MA");
+    expect(host.chart.argumentsFor("/chartSetPage")).toEqual({ chartSetting });
+    const texts = host.log.entries("navigation").map((entry) => (entry as { text: string }).text);
+    expect(texts).toEqual([
+      "host keeps the chart settings of /saveIndicator",
+      "host keeps the chart settings of /saveChartSet",
+    ]);
   });
 });
 

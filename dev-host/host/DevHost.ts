@@ -10,6 +10,7 @@ import {
   type MethodCallHandler,
 } from "../../src/host/Host";
 import { BrokerRelay } from "./BrokerRelay";
+import { ChartSettingsStore, isChartSettingRoute } from "./ChartSettingsStore";
 import { ContainerStack } from "./ContainerStack";
 import { type EventEntry, HostLog, masked, maskedData, type RequestEntry } from "./HostLog";
 import type { NativeControl } from "./nativePages";
@@ -45,6 +46,8 @@ export class DevHost implements Host {
   readonly log: HostLog;
   readonly stack = new ContainerStack();
   readonly relay: BrokerRelay;
+  /** The settings of the host's chart, which the module's settings pages read and hand back. */
+  readonly chart = new ChartSettingsStore();
   private readonly textMaps: TextMaps;
   private readonly now: () => number;
   private readonly handlers = new Map<string, MethodCallHandler>();
@@ -153,6 +156,15 @@ export class DevHost implements Host {
   }
 
   async openNativePage(route: string, args: HostMap): Promise<HostValue> {
+    if (isChartSettingRoute(route)) {
+      // The chart takes its settings without a page of its own: nothing covers the module.
+      this.log.add({
+        kind: "navigation",
+        text: `host keeps the chart settings of ${route}`,
+        detail: masked(args),
+      });
+      return this.chart.receive(route, args);
+    }
     this.log.add({ kind: "navigation", text: `module opens native page ${route}`, detail: masked(args) });
     const { result } = this.stack.pushNative(route, args);
     const value = await result;

@@ -30,9 +30,6 @@ export const SLIDER_PASS = "demo-slider-pass";
 
 const published: NativeControl = { label: "Publish", result: { isRefresh: true } };
 
-/** The host takes the settings the module hands it and closes, answering them back as it kept them. */
-const keepSettings = (args: HostMap): NativeControl[] => [{ label: "Keep these settings", result: args }];
-
 /** The native pages the module opens by name, as the dev host stands in for them. */
 export const NATIVE_PAGES: Readonly<Record<string, NativePageSpec>> = {
   "/toOpenAccount": { title: "Open a live account" },
@@ -51,8 +48,6 @@ export const NATIVE_PAGES: Readonly<Record<string, NativePageSpec>> = {
   "/productDetailPage": { title: "Product details" },
   "/predictPortraitPage": { title: "Prediction portrait", controls: () => [published] },
   "/routerPage": { title: "In-app destination" },
-  "/saveIndicator": { title: "Indicator settings received", controls: keepSettings },
-  "/saveChartSet": { title: "Chart settings received", controls: keepSettings },
   "/showSliderDialog": {
     title: "Slider captcha",
     controls: () => [

@@ -22,9 +22,12 @@ export function Launcher({ devHost }: { devHost: DevHost }) {
     );
   }, [filter]);
 
+  // The chart's settings pages open with the settings the host keeps, as the native app's chart does.
+  const sampleOf = (entry: LauncherRoute) => devHost.chart.argumentsFor(entry.route) ?? entry.sample;
+
   function select(entry: LauncherRoute) {
     setSelected(entry);
-    setArgsText(pretty(entry.sample));
+    setArgsText(pretty(sampleOf(entry)));
   }
 
   function open() {
@@ -50,7 +53,7 @@ export function Launcher({ devHost }: { devHost: DevHost }) {
                 aria-pressed={selected?.route === entry.route}
                 data-route={entry.route}
                 onClick={() => select(entry)}
-                onDoubleClick={() => devHost.openRoute(entry.route, entry.sample)}
+                onDoubleClick={() => devHost.openRoute(entry.route, sampleOf(entry))}
               >
                 <span>{entry.route}</span>
                 <span className={panel.muted}>{entry.area}</span>
@@ -82,7 +85,7 @@ export function Launcher({ devHost }: { devHost: DevHost }) {
               <button
                 type="button"
                 className={panel.button}
-                onClick={() => setArgsText(pretty(selected.sample))}
+                onClick={() => setArgsText(pretty(sampleOf(selected)))}
               >
                 Sample arguments
               </button>

@@ -92,7 +92,13 @@ const ACCOUNT_ACTION_PAGES = [
   "/applyAccount",
   "/applyAccountRecord",
 ];
-const BUILT_ROUTES = new Set(["/", ...ACCOUNT_PAGES, ...ACCOUNT_ACTION_PAGES]);
+const TRADING_PAGES = [
+  "/tradingIndicatorsSetPage",
+  "/tradingIndicatorsPage",
+  "/tradingIndicatorsMaPage",
+  "/chartSetPage",
+];
+const BUILT_ROUTES = new Set(["/", ...ACCOUNT_PAGES, ...ACCOUNT_ACTION_PAGES, ...TRADING_PAGES]);
 
 type Arg = { key: string; kind: string; fallback: unknown; required: boolean };
 
@@ -238,7 +244,12 @@ describe("opening the routes", () => {
 
   afterEach(() => module.dispose());
 
-  const requiredArgs = (spec: string) =>
+  // Pages that need more than their required arguments' kinds to open with.
+  const OPENING_ARGS: Record<string, Record<string, unknown>> = {
+    "/tradingIndicatorsPage": { title: "WR", indicators: { WR: { length: 14 } } },
+  };
+  const requiredArgs = (name: string, spec: string) =>
+    OPENING_ARGS[name] ??
     Object.fromEntries(
       argsOf(spec).flatMap(({ key, kind, required }) => (required ? [[key, SAMPLE[kind]!(key)]] : [])),
     );
@@ -246,7 +257,7 @@ describe("opening the routes", () => {
   it("opens every route of the table as its page or the plain page", async () => {
     for (const [index, [name, spec]] of ROWS.entries()) {
       if (name === "/") continue;
-      const element = module.mount(name, requiredArgs(spec) as never, `c${index}`);
+      const element = module.mount(name, requiredArgs(name, spec) as never, `c${index}`);
       // Wait for the page's chunk: its layer holds the page, no longer the loading placeholder.
       await waitFor(
         () => {

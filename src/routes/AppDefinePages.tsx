@@ -13,8 +13,14 @@ import {
   applyAccountRow,
 } from "../pages/account/page/accountActionRoutes";
 import { accountDetailsRow, accountExperienceRow, accountListRow } from "../pages/account/page/accountRoutes";
+import { chartSetRow } from "../pages/set/page/setRoutes";
+import {
+  tradingIndicatorsMaRow,
+  tradingIndicatorsRow,
+  tradingIndicatorsSetRow,
+} from "../pages/trading/page/tradingRoutes";
 import { InitialPage } from "./InitialPage";
-import { listOrEmpty, optionalMap, requireList, requireMap } from "./RouteArgumentError";
+import { listOrEmpty, optionalMap, requireMap } from "./RouteArgumentError";
 import { ints, plain, type RouteRow, route, texts } from "./routeRow";
 
 /**
@@ -124,13 +130,10 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     risksList: listOrEmpty(i, "risksList").filter(isJsonMap),
     riskModel: optionalMap(i, "riskModel"),
   })),
-  plain("/tradingIndicatorsPage", (i) => ({ ...texts(i, "title"), indicators: requireMap(i, "indicators") })),
-  plain("/chartSetPage", (i) => ({ chartSetting: requireMap(i, "chartSetting") })),
-  plain("/tradingIndicatorsSetPage", (i) => ({ indicators: optionalMap(i, "indicators") ?? {} })),
-  plain("/tradingIndicatorsMaPage", (i) => ({
-    ...texts(i, "title"),
-    indicator: requireList(i, "indicator"),
-  })),
+  tradingIndicatorsRow,
+  chartSetRow,
+  tradingIndicatorsSetRow,
+  tradingIndicatorsMaRow,
   plain("/bindingEmail", (i) => ({ ...ints(i, "source"), ...texts(i, "googleEmail", "appleUserId") })),
   plain("/toBindPhone", (i) => ({
     ...ints(i, "source"),

@@ -1,0 +1,55 @@
+import { DecodeError } from "../../../fetch/JsonReader";
+import { debugLog } from "../../../foundation/debug";
+import { optionalMap, RouteArgumentError, requireList, requireMap } from "../../../routes/RouteArgumentError";
+import { lazyPage, route } from "../../../routes/routeRow";
+import { isReadableIndicator } from "../model/indicatorTypes";
+import { MAIndicatorModel } from "../model/MAIndicatorModel";
+
+// The route rows of the indicator settings and the daily report; each page loads as its own chunk.
+
+const INDICATOR_PAGE_TYPES = ["BOLL", "SAR", "ZIG", "VOL", "KD", "RSI", "WR", "MACD"];
+
+export const tradingIndicatorsSetRow = route(
+  "/tradingIndicatorsSetPage",
+  lazyPage(
+    () => import("./TradingIndicatorSetPage"),
+    (m) => m.TradingIndicatorSetPage,
+  ),
+  (intent) => ({ indicators: optionalMap(intent, "indicators") ?? {} }),
+);
+
+export const tradingIndicatorsRow = route(
+  "/tradingIndicatorsPage",
+  lazyPage(
+    () => import("./PageTradingIndicators"),
+    (m) => m.PageTradingIndicators,
+  ),
+  (intent) => {
+    const title = intent.getStringExtra("title");
+    const indicators = requireMap(intent, "indicators");
+    // The page builds its editor from this one value: an unknown code or a value it cannot read is an error.
+    if (!INDICATOR_PAGE_TYPES.includes(title) || !isReadableIndicator(title, indicators[title])) {
+      debugLog(`indicator page: no readable value for "${title}"`);
+      throw new RouteArgumentError(`indicators.${title}`, `a readable ${title} value`);
+    }
+    return { title, indicators };
+  },
+);
+
+export const tradingIndicatorsMaRow = route(
+  "/tradingIndicatorsMaPage",
+  lazyPage(
+    () => import("./TradingIndicatorsMaPage"),
+    (m) => m.TradingIndicatorsMaPage,
+  ),
+  (intent) => {
+    const indicator = requireList(intent, "indicator");
+    try {
+      MAIndicatorModel.readLines(indicator);
+    } catch (cause) {
+      if (!(cause instanceof DecodeError)) throw cause;
+      throw new RouteArgumentError("indicator", "a list of readable lines", cause);
+    }
+    return { title: intent.getStringExtra("title"), indicator };
+  },
+);
