@@ -122,7 +122,9 @@ test.describe("the identity check", () => {
   });
 });
 
-test("transfers between the USD and JPY accounts and both balances change", async ({ devHost }) => {
+test("transfers between the USD and JPY accounts once, however often submit is tapped, and both balances change", async ({
+  devHost,
+}) => {
   const accounts = new AccountPages(devHost);
   const actions = new AccountActionPages(devHost);
   await accounts.openDetails(USD);
@@ -149,9 +151,14 @@ test("transfers between the USD and JPY accounts and both balances change", asyn
   await expect(balance).toContainText("4900.00");
   await expect(balance).toContainText("835025");
 
-  await actions.button(text("submit")).click();
+  // A second tap 1.1 s after the first: past the tap throttle, after the success, before the page closes.
+  await actions.button(text("submit")).evaluate((button: HTMLElement) => {
+    button.click();
+    setTimeout(() => button.click(), 1100);
+  });
   await actions.expectToast(text("submitted_successfully"));
   await expect.poll(() => devHost.stack()).toEqual(["/accountDetails"]);
+  expect(await actions.requestParams("account/front/fundings/transfer")).toHaveLength(1);
   await expect(accounts.header(USD.account).locator('[data-figure="balance"]')).toContainText("4900.00");
 
   await devHost.back();

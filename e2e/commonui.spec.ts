@@ -127,6 +127,62 @@ test.describe("common UI kit", () => {
     await expect(container.getByRole("heading", { name: "/logList" })).toBeVisible();
   });
 
+  test("a dialog measures its text in the frame's font, not in the host page's", async ({ devHost }) => {
+    const container = await openPage(devHost);
+    // The host page's own font (here a narrow one; a bare page falls back to a serif) is narrower than the
+    // frame's. The text is grown until it takes three lines of the card's content in the frame's font and two
+    // in the page's: only a measurement in the frame's font left-aligns it.
+    const content = await phone(devHost).evaluate(() => {
+      const pageFont = '"Liberation Sans Narrow", serif';
+      document.body.style.fontFamily = pageFont;
+      const frame = document.querySelector("[data-root-overlay]");
+      if (!frame) throw new Error("no module frame");
+      const width = Math.min(innerWidth, innerHeight) * 0.8 - 48;
+      const lines = (text: string, family: string) => {
+        const probe = document.createElement("div");
+        Object.assign(probe.style, {
+          position: "absolute",
+          visibility: "hidden",
+          width: `${width}px`,
+          fontSize: "16px",
+          lineHeight: "24px",
+          fontFamily: family,
+          whiteSpace: "pre-wrap",
+        });
+        probe.textContent = text;
+        document.body.appendChild(probe);
+        const count = Math.round(probe.getBoundingClientRect().height / 24);
+        probe.remove();
+        return count;
+      };
+      const frameFont = getComputedStyle(frame).fontFamily;
+      const words =
+        "Your transfer reaches the other account at once when both accounts use the same currency and neither holds a bonus".split(
+          " ",
+        );
+      for (let count = 1; count <= words.length; count++) {
+        const text = words.slice(0, count).join(" ");
+        if (lines(text, frameFont) === 3 && lines(text, pageFont) <= 2) return text;
+      }
+      throw new Error("no text wraps differently in the two fonts");
+    });
+    await phone(devHost).evaluate(
+      async ({ kit, text }) => {
+        const { containerRegistry } = await import(/* @vite-ignore */ kit.registry);
+        const { ZorvDialog } = await import(/* @vite-ignore */ kit.dialog);
+        void new ZorvDialog({
+          context: containerRegistry.current.navigator,
+          title: "Notice",
+          content: text,
+        }).show();
+      },
+      { kit: KIT, text: content },
+    );
+    const paragraph = container.locator("[data-dialog-content] p");
+    await expect(paragraph).toHaveText(content);
+    await expect(paragraph).toHaveCSS("text-align", "left");
+  });
+
   test("a toast: one at a time, its size and colour, gone after 1.5 s", async ({ devHost }, testInfo) => {
     await openPage(devHost);
     const toasts = devHost.phone.locator("[data-toast]");

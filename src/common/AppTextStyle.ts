@@ -59,6 +59,12 @@ export interface TextSize {
   lines: number;
 }
 
+/** The font the module's frames draw their text in; the page's own font before any frame is mounted. */
+function moduleFontFamily(): string {
+  const frame = document.querySelector("[data-root-overlay]") ?? document.body;
+  return getComputedStyle(frame).fontFamily;
+}
+
 /** Lays the text out in a hidden element of the document. */
 export const domTextMeasurer: TextMeasurer = {
   measure(text, style, { maxWidth, maxLines }) {
@@ -78,9 +84,8 @@ export const domTextMeasurer: TextMeasurer = {
       width: maxWidth === undefined ? "auto" : `${maxWidth}px`,
       fontSize: `${fontSize}px`,
       fontWeight: String(style.fontWeight ?? 400),
-      // The module's text inherits its font; measure in the document's unless the style names one.
-      fontFamily:
-        typeof style.fontFamily === "string" ? style.fontFamily : getComputedStyle(document.body).fontFamily,
+      // The module's text inherits the frame's font, not the host page's (a bare page falls back to a serif).
+      fontFamily: typeof style.fontFamily === "string" ? style.fontFamily : moduleFontFamily(),
       lineHeight: `${lineHeight}px`,
     });
     box.textContent = text;

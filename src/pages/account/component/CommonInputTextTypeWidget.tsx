@@ -6,6 +6,7 @@ import { DecimalTextInputFormatter } from "../../../common/DecimalTextInputForma
 import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import type { DisableWithdrawalReasonsModel } from "../model/DisableWithdrawalReasonsModel";
+import { transferAmountInput } from "../provider/transferRules";
 import styles from "./TransferForm.module.css";
 import { showCouponsDialog } from "./transferDialogs";
 
@@ -31,8 +32,7 @@ export function CommonInputTextTypeWidget(props: Props) {
   const [text, setText] = useState("");
 
   const change = (typed: string) => {
-    const formatted = formatter.format(typed);
-    const next = allowDecimal ? formatted : formatted.replace(".", "");
+    const next = transferAmountInput(typed, formatter, allowDecimal);
     setText(next);
     onChanged(next);
   };

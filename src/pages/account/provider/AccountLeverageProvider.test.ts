@@ -58,7 +58,12 @@ describe("AccountLeverageProvider", () => {
       timestamp: "",
     });
     expect(test.toasts).toEqual(["submitted_successfully"]);
-    await vi.advanceTimersByTimeAsync(1499);
+    // Taps after the success, until the page closes, send nothing.
+    await vi.advanceTimersByTimeAsync(1200);
+    await provider.submitLeverage();
+    expect(test.host.requests("account/front/tradingAccounts/leverageChange/verification")).toHaveLength(1);
+    expect(test.toasts).toEqual(["submitted_successfully"]);
+    await vi.advanceTimersByTimeAsync(299);
     expect(test.closePage).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(test.closePage).toHaveBeenCalledWith();
@@ -77,6 +82,7 @@ describe("AccountLeverageProvider", () => {
     await provider.submitLeverage();
     expect(test.toasts).toEqual(["Verify first"]);
     await provider.submitLeverage();
+    expect(test.host.requests("account/front/tradingAccounts/leverageChange/verification")).toHaveLength(2);
     provider.dispose();
     await vi.advanceTimersByTimeAsync(3000);
     expect(test.closePage).not.toHaveBeenCalled();

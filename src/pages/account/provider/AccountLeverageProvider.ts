@@ -1,5 +1,6 @@
 import { PageTimers } from "../../../ability/PageTimers";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -18,6 +19,7 @@ export class AccountLeverageProvider extends ChangeNotifier {
   private timestamp = "";
   options: string[] = [];
   private readonly timers = new PageTimers();
+  private readonly submission = new SendOnce();
 
   /** closePage closes this provider's own page, whatever has been opened over it since. */
   constructor(private readonly closePage: () => void) {
@@ -42,16 +44,21 @@ export class AccountLeverageProvider extends ChangeNotifier {
     );
   }
 
-  async submitLeverage(): Promise<void> {
+  /** Sends the change once: ignored while it is on its way and after it succeeded. */
+  submitLeverage(): Promise<void> {
+    return this.submission.run(() => this.sendLeverage());
+  }
+
+  private async sendLeverage(): Promise<boolean> {
     const selected = this.selectedLeverage.value;
     if (selected === "") {
       ZorvToast.show(AppLanguage.of("selection_lever"));
-      return;
+      return false;
     }
     const leverage = selected.slice(selected.lastIndexOf(":") + 1);
     if (leverage === this.account.leverage) {
       ZorvToast.show(AppLanguage.of("modification_failed"));
-      return;
+      return false;
     }
     const request = AFetch.post(
       "account/front/tradingAccounts/leverageChange/verification",
@@ -61,10 +68,13 @@ export class AccountLeverageProvider extends ChangeNotifier {
     request.addParams("metaTradeId", this.account.serverId);
     request.addParams("account", this.account.account);
     request.addParams("timestamp", this.timestamp);
+    let sent = false;
     await request.fetch(() => {
+      sent = true;
       ZorvToast.show(AppLanguage.of("submitted_successfully"));
       this.timers.setTimeout(this.closePage, 1500);
     }, showFailureToast);
+    return sent;
   }
 
   override dispose(): void {

@@ -27,21 +27,30 @@ describe("AccountPasswordProvider", () => {
     vi.restoreAllMocks();
   });
 
-  it("changes the trading password unless another type was chosen, then closes and forgets the entries", async () => {
+  it("changes the trading password unless another type was chosen, once, then closes and forgets the entries", async () => {
     vi.useFakeTimers();
     test.host.onRequest("user/update/trading/account/password/verification", ok());
-    const provider = new AccountPasswordProvider(test.closePage);
-    provider.init(accountModel({ tradingAccountId: 3101 }), "proof");
-    provider.newPassword = "abcd1234";
-    provider.repeatedPassword = "abcd1234";
+    const start = () => {
+      const provider = new AccountPasswordProvider(test.closePage);
+      provider.init(accountModel({ tradingAccountId: 3101 }), "proof");
+      provider.newPassword = "abcd1234";
+      provider.repeatedPassword = "abcd1234";
+      return provider;
+    };
+    const observation = start();
+    observation.choosePasswordType(1, "observation_password");
+    await observation.changePassword();
+    const provider = start();
     await provider.changePassword();
-    provider.choosePasswordType(1, "observation_password");
+    // A tap after the success, before the page closes, sends nothing.
+    await vi.advanceTimersByTimeAsync(1200);
     await provider.changePassword();
     await settle();
     const sent = test.host
       .requests("user/update/trading/account/password/verification")
       .map((r) => r.params as Record<string, unknown>);
-    expect(sent[0]).toEqual({
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual({
       tradingAccountId: 3101,
       serverId: "101",
       passwordType: "1",
@@ -50,9 +59,9 @@ describe("AccountPasswordProvider", () => {
       account: "81020031",
       timestamp: "proof",
     });
-    expect(sent[1]?.passwordType).toBe("2");
-    expect(provider.chosenTypeLabel.value).toBe("observation_password");
-    await vi.advanceTimersByTimeAsync(1500);
+    expect(sent[0]?.passwordType).toBe("2");
+    expect(observation.chosenTypeLabel.value).toBe("observation_password");
+    await vi.advanceTimersByTimeAsync(300);
     expect(test.closePage).toHaveBeenCalled();
     expect(test.willPop).not.toHaveBeenCalled();
     provider.dispose();

@@ -1,5 +1,6 @@
 import { PageTimers } from "../../../ability/PageTimers";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -37,6 +38,7 @@ export class AccountPasswordProvider extends ChangeNotifier {
   private timestamp = "";
   info: AccountDetailsModel = new AccountDetailsModel();
   private readonly timers = new PageTimers();
+  private readonly submission = new SendOnce();
 
   /** closePage closes this provider's own page, whatever has been opened over it since. */
   constructor(private readonly closePage: () => void) {
@@ -53,11 +55,16 @@ export class AccountPasswordProvider extends ChangeNotifier {
     this.chosenTypeLabel.value = label;
   }
 
-  async changePassword(): Promise<void> {
+  /** Sends the change once: ignored while it is on its way and after it succeeded. */
+  changePassword(): Promise<void> {
+    return this.submission.run(() => this.sendPassword());
+  }
+
+  private async sendPassword(): Promise<boolean> {
     const broken = passwordRuleKey(this.newPassword, this.repeatedPassword);
     if (broken) {
       ZorvToast.show(AppLanguage.of(broken));
-      return;
+      return false;
     }
     const request = AFetch.post("user/update/trading/account/password/verification", new EmptyEntity());
     request.addParams("tradingAccountId", this.info.tradingAccountId);
@@ -67,10 +74,13 @@ export class AccountPasswordProvider extends ChangeNotifier {
     request.addParams("passwordConfirmation", this.repeatedPassword);
     request.addParams("account", this.info.account);
     request.addParams("timestamp", this.timestamp);
+    let sent = false;
     await request.fetch(() => {
+      sent = true;
       ZorvToast.show(AppLanguage.of("update_success"));
       this.timers.setTimeout(this.closePage, 1500);
     }, showFailureToast);
+    return sent;
   }
 
   override dispose(): void {

@@ -1,5 +1,6 @@
 import { PageTimers } from "../../../ability/PageTimers";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -14,6 +15,7 @@ import { PagedRecordsProvider, type RefreshControls } from "./PagedRecordsProvid
 export class AccountRecordsProvider extends PagedRecordsProvider<RecordsItemModel> {
   info = new AccountDetailsModel();
   private readonly timers = new PageTimers();
+  private readonly cancelling = new SendOnce();
 
   /** closePage closes this provider's own page, whatever has been opened over it since. */
   constructor(private readonly closePage: () => void) {
@@ -41,15 +43,23 @@ export class AccountRecordsProvider extends PagedRecordsProvider<RecordsItemMode
   // A failed page shows no message: a failed first page shows the failure state, a later one stays as it was.
   protected onPageFailed(): void {}
 
-  async cancelLeverage(leverageChangeId: number): Promise<void> {
+  /** Withdraws one application once: ignored while it is on its way and after it succeeded (the page closes). */
+  cancelLeverage(leverageChangeId: number): Promise<void> {
+    return this.cancelling.run(() => this.sendCancel(leverageChangeId));
+  }
+
+  private async sendCancel(leverageChangeId: number): Promise<boolean> {
     const request = AFetch.post("account/front/leverageChanges/cancel", new EmptyEntity());
     request.addParams("leverage_change_id", leverageChangeId);
     request.addParams("metaTradeId", this.info.serverId);
     request.addParams("account", this.info.account);
+    let cancelled = false;
     await request.fetch(() => {
+      cancelled = true;
       ZorvToast.show(AppLanguage.of("cancel_successfully"));
       this.timers.setTimeout(this.closePage, 1500);
     }, showFailureToast);
+    return cancelled;
   }
 
   override dispose(): void {

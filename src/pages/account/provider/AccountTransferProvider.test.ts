@@ -98,7 +98,12 @@ describe("AccountTransferProvider", () => {
       fund_currency: "USD",
       fund_amount: "10.5",
     });
-    await vi.advanceTimersByTimeAsync(1500);
+    // Taps while it is on its way or after the success, until the page closes, send nothing.
+    await vi.advanceTimersByTimeAsync(1200);
+    await provider.requesSubmitTransfer();
+    expect(test.host.requests("account/front/fundings/transfer")).toHaveLength(1);
+    expect(test.toasts).toEqual(["submitted_successfully"]);
+    await vi.advanceTimersByTimeAsync(300);
     expect(test.closePage).toHaveBeenCalled();
     expect(test.willPop).not.toHaveBeenCalled();
   });
@@ -144,5 +149,18 @@ describe("AccountTransferProvider", () => {
     await provider.requesSubmitTransfer();
     expect(test.toasts).toEqual(["please_select_account"]);
     expect(test.host.requests("account/front/fundings/transfer")).toEqual([]);
+  });
+
+  it("sends one transfer however often it is tapped while the first is on its way", async () => {
+    const reply = new Deferred();
+    const provider = await start();
+    test.host.onRequest("account/front/fundings/transfer", () => reply.promise);
+    await provider.chooseDestination("81020047");
+    provider.setAmount("10");
+    const first = provider.requesSubmitTransfer();
+    await provider.requesSubmitTransfer();
+    reply.resolve(ok());
+    await first;
+    expect(test.host.requests("account/front/fundings/transfer")).toHaveLength(1);
   });
 });

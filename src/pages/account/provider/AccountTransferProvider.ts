@@ -1,6 +1,7 @@
 import Big from "big.js";
 import { PageTimers } from "../../../ability/PageTimers";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -57,6 +58,7 @@ export class AccountTransferProvider extends ChangeNotifier {
   transferInfoError = "";
   private dialogs: TransferDialogs | undefined;
   private readonly timers = new PageTimers();
+  private readonly submission = new SendOnce();
 
   /** closePage closes this provider's own page, whatever has been opened over it since. */
   constructor(private readonly closePage: () => void) {
@@ -199,11 +201,16 @@ export class AccountTransferProvider extends ChangeNotifier {
     });
   }
 
-  async requesSubmitTransfer(): Promise<void> {
+  /** Sends the transfer once: ignored while it is on its way and after it succeeded. */
+  requesSubmitTransfer(): Promise<void> {
+    return this.submission.run(() => this.sendTransfer());
+  }
+
+  private async sendTransfer(): Promise<boolean> {
     const failed = this.checkTransfer();
     if (failed) {
       ZorvToast.show(AppLanguage.of(failed));
-      return;
+      return false;
     }
     const request = AFetch.post("account/front/fundings/transfer", new EmptyEntity());
     request.addParams("from_external_id", this.info.account);
@@ -213,8 +220,10 @@ export class AccountTransferProvider extends ChangeNotifier {
     request.addParams("fund_currency", this.info.currency);
     // The amount as a plain decimal ("007.50" goes as "7.5").
     request.addParams("fund_amount", (readAmount(this.amount) ?? new Big(0)).toFixed());
+    let sent = false;
     await request.fetch(
       () => {
+        sent = true;
         ZorvToast.show(AppLanguage.of("submitted_successfully"));
         this.timers.setTimeout(this.closePage, 1500);
       },
@@ -226,6 +235,7 @@ export class AccountTransferProvider extends ChangeNotifier {
         return true;
       },
     );
+    return sent;
   }
 
   async getWithdrawalReminder(code: number): Promise<void> {

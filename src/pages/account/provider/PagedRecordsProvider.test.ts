@@ -114,7 +114,12 @@ describe("leverage change records", () => {
       account: "81020031",
     });
     expect(test.toasts).toEqual(["cancel_successfully"]);
-    await vi.advanceTimersByTimeAsync(1500);
+    // A repeated confirm before the page closes sends nothing and shows nothing.
+    await vi.advanceTimersByTimeAsync(1200);
+    await provider.cancelLeverage(7001);
+    expect(test.host.requests("account/front/leverageChanges/cancel")).toHaveLength(1);
+    expect(test.toasts).toEqual(["cancel_successfully"]);
+    await vi.advanceTimersByTimeAsync(300);
     expect(test.closePage).toHaveBeenCalled();
     expect(test.willPop).not.toHaveBeenCalled();
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { DecimalTextInputFormatter } from "../../../common/DecimalTextInputFormatter";
 import { ExchangeRateModel } from "../model/ExchangeRateModel";
 import { TransferInfoModel } from "../model/TransferInfoModel";
 import {
@@ -8,6 +9,7 @@ import {
   previewRows,
   receivedEstimate,
   type TransferCheckInput,
+  transferAmountInput,
   transferCheckKey,
 } from "./transferRules";
 
@@ -63,6 +65,23 @@ describe("exchange rate and estimate", () => {
       isBelowMinimum(""),
       isBelowMinimum("--"),
     ]).toEqual([true, false, false, false]);
+  });
+});
+
+describe("the amount as typed", () => {
+  it.each([
+    ["100,50", true, "100.50"],
+    ["100,5", true, "100.5"],
+    ["1.234,5", true, "1.23"],
+    [",5", true, "0.5"],
+    ["100,129", true, "100.12"],
+    ["1a00.12", true, "100.12"],
+    ["100,50", false, "100"],
+    ["1000.5", false, "1000"],
+    ["", true, ""],
+  ])("%j with decimals %s reads %j", (typed, allowDecimal, expected) => {
+    const formatter = new DecimalTextInputFormatter(allowDecimal ? 2 : 0);
+    expect(transferAmountInput(typed, formatter, allowDecimal)).toBe(expected);
   });
 });
 

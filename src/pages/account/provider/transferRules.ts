@@ -1,10 +1,24 @@
 import type Big from "big.js";
+import type { DecimalTextInputFormatter } from "../../../common/DecimalTextInputFormatter";
 import { currencyDecimals, formatDecimal, readDecimal } from "../model/AccountDecimal";
 import { AccountSourceModel } from "../model/AccountSourceModel";
 import type { ExchangeRateModel } from "../model/ExchangeRateModel";
 import type { TransferInfoModel } from "../model/TransferInfoModel";
 
 const MIN_RECEIVED = "0.01";
+
+/**
+ * The amount field's text after an edit: "," reads as the decimal point (as keyboards of many locales type
+ * it), then the formatter keeps a plain decimal; a currency without decimals drops the point and what follows.
+ */
+export function transferAmountInput(
+  typed: string,
+  formatter: DecimalTextInputFormatter,
+  allowDecimal: boolean,
+): string {
+  const formatted = formatter.format(typed.replaceAll(",", "."));
+  return allowDecimal ? formatted : formatted.replace(/\..*$/, "");
+}
 
 /**
  * The rate from the source to the destination currency, exactly as the server gives it: "1" between equal

@@ -1,0 +1,25 @@
+/**
+ * A request that moves money or changes an account goes out once. Taps are ignored while it is on its way
+ * and, once it succeeded, for as long as its page lives (the page closes a moment later); a send that was
+ * refused, or stopped by a check before anything went out, lets the next tap try again.
+ */
+export class SendOnce {
+  private running = false;
+  private succeeded = false;
+
+  /** Whether a tap now would be ignored. */
+  get isClosed(): boolean {
+    return this.running || this.succeeded;
+  }
+
+  /** Runs the send unless one is on its way or has succeeded; the send answers whether it succeeded. */
+  async run(send: () => Promise<boolean>): Promise<void> {
+    if (this.isClosed) return;
+    this.running = true;
+    try {
+      this.succeeded = await send();
+    } finally {
+      this.running = false;
+    }
+  }
+}
