@@ -1,11 +1,12 @@
 // @vitest-environment node
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { deliver } from "./core/outbox";
 import { route } from "./core/router";
 import { defineSlice } from "./core/state";
 import { createBrokerServer, SESSION_HEADER } from "./server";
 
-const list = defineSlice("list", () => ({ items: ["seeded"] }));
+const list = defineSlice("list", (variant) => ({ items: [`seeded ${variant}`] }));
 const server = createBrokerServer({
   areas: [
     {
@@ -13,6 +14,10 @@ const server = createBrokerServer({
         route("GET", "items/list", {}, ({ state }) => state.get(list).items),
         route("POST", "items/add", { name: "text" }, ({ params, state }) => {
           state.get(list).items.push(params.name);
+          return {};
+        }),
+        route("POST", "items/mail", { to: "text" }, ({ params, state }) => {
+          deliver(state, { channel: "email", to: params.to, text: "code 123456" });
           return {};
         }),
       ],
@@ -40,16 +45,38 @@ describe("the broker over HTTP", () => {
   it("answers POST <base>/<path> with the envelope, per session, and __reset restores the seed", async () => {
     await post("items/add", { method: "POST", params: { name: "mine" } }, "a");
     expect((await post("items/list", { method: "GET", params: {} }, "a")).body.data).toEqual([
-      "seeded",
+      "seeded default",
       "mine",
     ]);
-    expect((await post("items/list", { method: "GET", params: {} }, "b")).body.data).toEqual(["seeded"]);
+    expect((await post("items/list", { method: "GET", params: {} }, "b")).body.data).toEqual([
+      "seeded default",
+    ]);
     expect((await post("__reset", "", "a")).body.code).toBe(200);
     expect((await post("items/list", { method: "GET" }, "a")).body).toEqual({
       code: 200,
       message: "success",
-      data: ["seeded"],
+      data: ["seeded default"],
     });
+  });
+
+  it("restores the seed __reset chooses, and refuses an unknown one", async () => {
+    expect((await post("__reset", { seed: "unbound" }, "c")).body.data).toEqual({
+      session: "c",
+      seed: "unbound",
+    });
+    expect((await post("items/list", { method: "GET" }, "c")).body.data).toEqual(["seeded unbound"]);
+    expect((await post("__reset", { seed: "other" }, "c")).status).toBe(400);
+    await post("__reset", "", "c");
+    expect((await post("items/list", { method: "GET" }, "c")).body.data).toEqual(["seeded default"]);
+  });
+
+  it("keeps what was sent in the session's outbox, apart from the replies", async () => {
+    const reply = await post("items/mail", { method: "POST", params: { to: "a@example.com" } }, "d");
+    expect(reply.body).toEqual({ code: 200, message: "success", data: {} });
+    const outbox = await fetch(`${base}/__outbox`, { headers: { [SESSION_HEADER]: "d" } });
+    expect((await outbox.json()).data).toMatchObject([{ channel: "email", to: "a@example.com" }]);
+    const other = await fetch(`${base}/__outbox`, { headers: { [SESSION_HEADER]: "e" } });
+    expect((await other.json()).data).toEqual([]);
   });
 
   it("answers a failure envelope for a bad parameter", async () => {
@@ -73,6 +100,7 @@ describe("the broker over HTTP", () => {
     expect((await response.json()).data).toEqual([
       { method: "GET", path: "items/list", params: {} },
       { method: "POST", path: "items/add", params: { name: "text" } },
+      { method: "POST", path: "items/mail", params: { to: "text" } },
     ]);
   });
 });

@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { areas as registeredAreas } from "./areas";
 import { type Envelope, FailureCode, failure, isJsonMap, success } from "./core/envelope";
+import { outboxOf } from "./core/outbox";
 import { type BrokerArea, BrokerRouter, type RequestMethod } from "./core/router";
 import { SESSION_HEADER } from "./core/session";
-import { SessionStates } from "./core/state";
+import { isSeedVariant, SEED_VARIANTS, SessionStates } from "./core/state";
 
 export { SESSION_HEADER };
 
@@ -82,12 +83,11 @@ export function createBroker(options: BrokerOptions = {}): Broker {
     const path = pathOf(request);
     const session = sessionOf(request);
     if (request.method === "GET" && path === "__routes") return { status: 200, body: success(router.list()) };
+    // What the broker "sent" by SMS and e-mail: for the dev host's outbox only, never in a reply.
+    if (request.method === "GET" && path === "__outbox")
+      return { status: 200, body: success(outboxOf(sessions.of(session))) };
     if (request.method !== "POST") throw new HttpFailure(405, "Send requests as POST <base>/<path>");
     const text = await readBody(request);
-    if (path === "__reset") {
-      sessions.reset(session);
-      return { status: 200, body: success({ session }) };
-    }
     let body: unknown;
     try {
       body = text === "" ? {} : JSON.parse(text);
@@ -95,6 +95,13 @@ export function createBroker(options: BrokerOptions = {}): Broker {
       throw new HttpFailure(400, "The request body is not JSON");
     }
     if (!isJsonMap(body)) throw new HttpFailure(400, "The request body must be a JSON object");
+    if (path === "__reset") {
+      const seed = body.seed ?? "default";
+      if (!isSeedVariant(seed))
+        throw new HttpFailure(400, `"seed" must be one of ${SEED_VARIANTS.join(", ")}`);
+      sessions.reset(session, seed);
+      return { status: 200, body: success({ session, seed }) };
+    }
     const method = body.method ?? "POST";
     if (typeof method !== "string" || !METHODS.includes(method))
       throw new HttpFailure(400, `"method" must be one of ${METHODS.join(", ")}`);

@@ -4,25 +4,43 @@
  */
 export interface Slice<T> {
   readonly name: string;
-  readonly seed: () => T;
+  /** The seed of the chosen variant ("default" unless a reset chose another, see SEED_VARIANTS). */
+  readonly seed: (variant: SeedVariant) => T;
 }
 
-export function defineSlice<T>(name: string, seed: () => T): Slice<T> {
+/**
+ * The seeds a reset may choose: "default" (the demo user with phone and e-mail) and "unbound" (the same user
+ * without either, to bind them). Slices that do not care ignore the variant.
+ */
+export const SEED_VARIANTS = ["default", "unbound"] as const;
+export type SeedVariant = (typeof SEED_VARIANTS)[number];
+
+export function isSeedVariant(value: unknown): value is SeedVariant {
+  return SEED_VARIANTS.some((variant) => variant === value);
+}
+
+export function defineSlice<T>(name: string, seed: (variant: SeedVariant) => T): Slice<T> {
   return { name, seed };
 }
 
 /** One user session's state: each slice is seeded on first use and again after a reset. */
 export class BrokerState {
   private readonly values = new Map<Slice<unknown>, unknown>();
+  private seedVariant: SeedVariant = "default";
 
   constructor(readonly clock: () => number = Date.now) {}
 
+  get variant(): SeedVariant {
+    return this.seedVariant;
+  }
+
   get<T>(slice: Slice<T>): T {
-    if (!this.values.has(slice)) this.values.set(slice, structuredClone(slice.seed()));
+    if (!this.values.has(slice)) this.values.set(slice, structuredClone(slice.seed(this.seedVariant)));
     return this.values.get(slice) as T;
   }
 
-  reset(): void {
+  reset(variant: SeedVariant = "default"): void {
+    this.seedVariant = variant;
     this.values.clear();
   }
 }
@@ -55,7 +73,8 @@ export class SessionStates {
     return state;
   }
 
-  reset(session: string): void {
-    this.sessions.get(session)?.reset();
+  reset(session: string, variant: SeedVariant = "default"): void {
+    if (variant === "default") this.sessions.get(session)?.reset();
+    else this.of(session).reset(variant);
   }
 }

@@ -6,5 +6,6 @@ export * as community from "./community";
 export * as identityCheck from "./identityCheck";
 export * as leverage from "./leverage";
 export * as passwords from "./passwords";
+export * as profile from "./profile";
 export * as transactions from "./transactions";
 export * as transfers from "./transfers";

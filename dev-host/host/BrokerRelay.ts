@@ -3,6 +3,19 @@ import { type HostMap, type HostValue, isHostMap } from "../../src/host/Host";
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
 
+/** One SMS or mail the demo broker sent, as its outbox lists it. */
+export type OutboxMessage = { at: number; channel: string; to: string; text: string };
+
+function isOutboxMessage(value: unknown): value is OutboxMessage {
+  return (
+    isHostMap(value) &&
+    typeof value.at === "number" &&
+    typeof value.channel === "string" &&
+    typeof value.to === "string" &&
+    typeof value.text === "string"
+  );
+}
+
 export interface RelayOptions {
   baseUrl: string;
   session?: string;
@@ -122,9 +135,25 @@ export class BrokerRelay {
     }
   }
 
-  /** Restores the seed of this relay's broker session. */
-  async resetBroker(): Promise<void> {
-    const response = await this.fetch(`${this.base}/__reset`, { method: "POST", headers: this.headers() });
+  /** Restores the seed of this relay's broker session: the default one, or another the broker offers. */
+  async resetBroker(seed?: string): Promise<void> {
+    const response = await this.fetch(`${this.base}/__reset`, {
+      method: "POST",
+      headers: this.headers(),
+      body: seed === undefined ? "" : JSON.stringify({ seed }),
+    });
     if (!response.ok) throw new Error(`The broker refused the reset: HTTP ${response.status}`);
+  }
+
+  /**
+   * What the demo broker "sent" this session by SMS and e-mail, newest last. It is read here, outside the
+   * module's requests, so no code ever shows in the request log.
+   */
+  async outbox(): Promise<OutboxMessage[]> {
+    const response = await this.fetch(`${this.base}/__outbox`, { headers: this.headers() });
+    if (!response.ok) throw new Error(`The broker has no outbox: HTTP ${response.status}`);
+    const envelope: unknown = await response.json();
+    const data = isHostMap(envelope) ? envelope.data : undefined;
+    return Array.isArray(data) ? data.filter(isOutboxMessage) : [];
   }
 }

@@ -247,7 +247,13 @@ describe("native page controls", () => {
     const [control] = nativePage("/showSliderDialog").controls?.({}) ?? [];
     host.runNativeControl(host.stack.top!.id, control!);
     expect(await page).toBeNull();
-    expect(order).toEqual([`event {"sliderResult":"${SLIDER_PASS}"} with 0 open`]);
+    expect(order).toEqual([
+      expect.stringMatching(/^event \{"sliderResult":"demo-slider-pass-\w+"\} with 0 open$/),
+    ]);
+    // Each slide hands out a proof of its own, which the broker passes once.
+    const first = control?.event?.payload.sliderResult;
+    expect(first).toMatch(new RegExp(`^${SLIDER_PASS}-`));
+    expect(control?.event?.payload.sliderResult).not.toBe(first);
   });
 
   it("the symbol search ends with the chosen instrument", async () => {

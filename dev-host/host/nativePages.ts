@@ -25,8 +25,18 @@ const AREA_CODES = [
 
 const SYMBOLS = ["EURUSD", "XAUUSD", "GBPUSD", "USDJPY", "BTCUSD"] as const;
 
-/** The proof a passed slider hands the module, which sends it to the server unread. */
+/** The proof a passed slider hands the module, which sends it to the server unread: fresh for each slide. */
 export const SLIDER_PASS = "demo-slider-pass";
+/** What a failed slide hands the module; the broker refuses it. */
+export const SLIDER_FAIL = "demo-slider-fail";
+
+let slides = 0;
+
+/** A new slider proof: the demo broker passes each one once. */
+export function sliderPass(): string {
+  slides += 1;
+  return `${SLIDER_PASS}-${Date.now().toString(36)}${slides}`;
+}
 
 const published: NativeControl = { label: "Publish", result: { isRefresh: true } };
 
@@ -53,7 +63,14 @@ export const NATIVE_PAGES: Readonly<Record<string, NativePageSpec>> = {
     controls: () => [
       {
         label: "Slide to verify",
-        event: { name: "/sliderResultsEvent", payload: { sliderResult: SLIDER_PASS } },
+        get event() {
+          return { name: "/sliderResultsEvent", payload: { sliderResult: sliderPass() } };
+        },
+        result: null,
+      },
+      {
+        label: "Slide wrongly",
+        event: { name: "/sliderResultsEvent", payload: { sliderResult: SLIDER_FAIL } },
         result: null,
       },
     ],

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { HostMap } from "../../src/host/Host";
 import type { DevHost } from "../host/DevHost";
-import { SLIDER_PASS } from "../host/nativePages";
+import { sliderPass } from "../host/nativePages";
 import panel from "./panel.module.css";
 import { parseJsonMap } from "./parseJsonMap";
 
@@ -12,7 +12,7 @@ const HOST_EVENTS: Record<string, HostMap> = {
   "/accountInfoUpdateEvent": {},
   "/refreshAccountList": {},
   "/receivePushEvent": {},
-  "/sliderResultsEvent": { sliderResult: SLIDER_PASS },
+  "/sliderResultsEvent": { sliderResult: sliderPass() },
   "/selectAreaCodeEvent": { code: "44" },
 };
 

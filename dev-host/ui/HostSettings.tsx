@@ -24,9 +24,14 @@ export function HostSettings({ devHost, settings, onRestart }: HostSettingsProps
     setBrokerNote(`Requests now go to ${devHost.relay.baseUrl || "this server"}.`);
   }
 
-  function resetBroker() {
-    devHost.relay.resetBroker().then(
-      () => setBrokerNote("The broker's data is back to its seed."),
+  function resetBroker(seed?: string) {
+    devHost.relay.resetBroker(seed).then(
+      () =>
+        setBrokerNote(
+          seed === "unbound"
+            ? "The broker's data is back to its seed, with a user without phone and e-mail."
+            : "The broker's data is back to its seed.",
+        ),
       (fault: unknown) => setBrokerNote(String(fault)),
     );
   }
@@ -91,8 +96,16 @@ export function HostSettings({ devHost, settings, onRestart }: HostSettingsProps
           </button>
         </div>
         <div className={panel.row}>
-          <button type="button" className={panel.button} onClick={resetBroker}>
+          <button type="button" className={panel.button} onClick={() => resetBroker()}>
             Reset broker data
+          </button>
+          <button
+            type="button"
+            className={panel.button}
+            onClick={() => resetBroker("unbound")}
+            title="The same seed, with a user who has bound neither a phone nor an e-mail address"
+          >
+            Reset, user without phone and e-mail
           </button>
           {devHost.relay.session && <span className={panel.muted}>session {devHost.relay.session}</span>}
         </div>

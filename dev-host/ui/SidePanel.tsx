@@ -6,10 +6,11 @@ import { EventSender } from "./EventSender";
 import { HostSettings } from "./HostSettings";
 import { Launcher } from "./Launcher";
 import { LogView } from "./LogView";
+import { OutboxView } from "./OutboxView";
 import { PreferencesEditor } from "./PreferencesEditor";
 import styles from "./panel.module.css";
 
-const TABS = ["Launcher", "Host", "Logs", "Preferences", "Events"] as const;
+const TABS = ["Launcher", "Host", "Logs", "Outbox", "Preferences", "Events"] as const;
 type Tab = (typeof TABS)[number];
 
 interface SidePanelProps {
@@ -55,6 +56,7 @@ export function SidePanel({ devHost, settings, onRestart }: SidePanelProps) {
         </div>
         {tab === "Host" && <HostSettings devHost={devHost} settings={settings} onRestart={onRestart} />}
         {tab === "Logs" && <LogView log={devHost.log} />}
+        {tab === "Outbox" && <OutboxView devHost={devHost} />}
         <div hidden={tab !== "Preferences"}>
           <PreferencesEditor devHost={devHost} />
         </div>

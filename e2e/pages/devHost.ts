@@ -184,11 +184,34 @@ export class DevHostPage {
     return this.page.evaluate(() => window.devHost?.stack.entries.map((entry) => entry.route) ?? []);
   }
 
-  /** Restores the seed of this test's broker session. */
-  async resetBroker(): Promise<void> {
+  /** Restores the seed of this test's broker session: the default one, or "unbound" (no phone, no e-mail). */
+  async resetBroker(seed?: "unbound"): Promise<void> {
     const response = await this.page.request.post("/broker/__reset", {
+      headers: { [SESSION_HEADER]: this.session },
+      ...(seed ? { data: { seed } } : {}),
+    });
+    expect(response.ok()).toBe(true);
+  }
+
+  /** What the demo broker sent this test's session by SMS and e-mail, newest last. */
+  async outbox(): Promise<{ channel: string; to: string; text: string }[]> {
+    const response = await this.page.request.get("/broker/__outbox", {
       headers: { [SESSION_HEADER]: this.session },
     });
     expect(response.ok()).toBe(true);
+    return ((await response.json()) as { data: { channel: string; to: string; text: string }[] }).data;
+  }
+
+  /** The 6-digit code of the newest message to a destination, once it has been sent. */
+  async codeSentTo(to: string): Promise<string> {
+    let code = "";
+    await expect
+      .poll(async () => {
+        const message = (await this.outbox()).filter((entry) => entry.to === to).at(-1);
+        code = /\b(\d{6})\b/.exec(message?.text ?? "")?.[1] ?? "";
+        return code;
+      })
+      .not.toBe("");
+    return code;
   }
 }
