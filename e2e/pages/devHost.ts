@@ -128,7 +128,7 @@ export class DevHostPage {
   }
 
   /** Presses a control of the native page on top (its page then closes or stays, as the control says). */
-  async answerNativePage(label: string): Promise<void> {
+  async answerNativePage(label: string | RegExp): Promise<void> {
     await this.nativePage.getByRole("button", { name: label }).click();
   }
 

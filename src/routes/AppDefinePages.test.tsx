@@ -98,7 +98,24 @@ const TRADING_PAGES = [
   "/tradingIndicatorsMaPage",
   "/chartSetPage",
 ];
-const BUILT_ROUTES = new Set(["/", ...ACCOUNT_PAGES, ...ACCOUNT_ACTION_PAGES, ...TRADING_PAGES]);
+// These read their arguments straight into their props, so the argument tables below check them too.
+const PROFILE_PAGES = [
+  "/personalInformation",
+  "/bindingEmail",
+  "/toBindPhone",
+  "/toChangeEmail",
+  "/toChangePhone",
+  "/emailChangePassword",
+  "/phoneChangePassword",
+  "/logList",
+];
+const BUILT_ROUTES = new Set([
+  "/",
+  ...ACCOUNT_PAGES,
+  ...ACCOUNT_ACTION_PAGES,
+  ...TRADING_PAGES,
+  ...PROFILE_PAGES,
+]);
 
 type Arg = { key: string; kind: string; fallback: unknown; required: boolean };
 
@@ -152,7 +169,7 @@ describe("the route table", () => {
   });
 
   // Rows that became real pages check their own props in their page's tests.
-  const plainRows = ROWS.filter(([name]) => PLAIN_ROUTES.includes(name));
+  const plainRows = ROWS.filter(([name]) => PLAIN_ROUTES.includes(name) || PROFILE_PAGES.includes(name));
 
   it.each(plainRows)("%s reads its arguments with their kinds", (name, spec) => {
     const args = argsOf(spec);

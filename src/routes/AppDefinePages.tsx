@@ -13,6 +13,16 @@ import {
   applyAccountRow,
 } from "../pages/account/page/accountActionRoutes";
 import { accountDetailsRow, accountExperienceRow, accountListRow } from "../pages/account/page/accountRoutes";
+import {
+  bindingEmailRow,
+  bindingPhoneRow,
+  changeEmailRow,
+  changePhoneRow,
+  emailChangePasswordRow,
+  logListRow,
+  personalInformationRow,
+  phoneChangePasswordRow,
+} from "../pages/profile/page/profileRoutes";
 import { chartSetRow } from "../pages/set/page/setRoutes";
 import {
   tradingIndicatorsMaRow,
@@ -41,7 +51,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   plain("/messageList", (i) => ({ msgModel: requireMap(i, "msgModel") })),
   plain("/messagePushSet"),
   accountPasswordRow,
-  plain("/personalInformation", (i) => texts(i, "areaCode", "crmPhone")),
+  personalInformationRow,
   plain("/marginLevelMonitor", (i) =>
     texts(
       i,
@@ -134,16 +144,13 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   chartSetRow,
   tradingIndicatorsSetRow,
   tradingIndicatorsMaRow,
-  plain("/bindingEmail", (i) => ({ ...ints(i, "source"), ...texts(i, "googleEmail", "appleUserId") })),
-  plain("/toBindPhone", (i) => ({
-    ...ints(i, "source"),
-    ...texts(i, "crmPhone", "email", "areaCode", "googleEmail", "appleUserId"),
-  })),
-  plain("/toChangeEmail", (i) => texts(i, "email")),
-  plain("/toChangePhone", (i) => texts(i, "phone", "areaCode", "currentAreaCode")),
-  plain("/emailChangePassword", (i) => texts(i, "email")),
-  plain("/phoneChangePassword", (i) => texts(i, "areaCode", "phone")),
-  plain("/logList"),
+  bindingEmailRow,
+  bindingPhoneRow,
+  changeEmailRow,
+  changePhoneRow,
+  emailChangePasswordRow,
+  phoneChangePasswordRow,
+  logListRow,
   plain("/newsConsultation", (i) => ({ ...ints(i, "source"), ...texts(i, "entityId", "topics") })),
   plain("/newsDetail", (i) => ({
     newsInfoModel: optionalMap(i, "newsInfoModel"),

@@ -12,11 +12,18 @@ export type { RefreshControls };
  * answer placed by its own page, superseded answers dropped, the failure state) every record page keeps.
  */
 export abstract class PagedRecordsProvider<T extends DataEntity> extends ChangeNotifier {
-  readonly list = new PagedList<T>({
-    load: (pageNum, reply) => this.sendPage(pageNum, reply),
-    onChange: () => this.notifyListeners(),
-    onFail: (pageNum, _code, message) => this.onPageFailed(pageNum, message),
-  });
+  readonly list: PagedList<T>;
+
+  /** With `endsOnShortPage`, a page of fewer than 10 rows ends the list too (not only an empty one). */
+  constructor({ endsOnShortPage = false }: { endsOnShortPage?: boolean } = {}) {
+    super();
+    this.list = new PagedList<T>({
+      load: (pageNum, reply) => this.sendPage(pageNum, reply),
+      onChange: () => this.notifyListeners(),
+      onFail: (pageNum, _code, message) => this.onPageFailed(pageNum, message),
+      endsOnShortPage,
+    });
+  }
 
   protected abstract pageRequest(pageNum: number): FetchRequest<DataArray<T>>;
 

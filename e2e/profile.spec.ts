@@ -1,0 +1,176 @@
+import { SEED_PASSWORD } from "../demo-broker/seed/profile";
+import { demoUser } from "../demo-broker/seed/user";
+import { expect, test } from "./fixtures";
+import { ProfilePages } from "./pages/profile";
+import { text } from "./texts";
+
+const CURRENT_PHONE = `${demoUser.areaCode} ${demoUser.phone}`;
+
+test.describe("the phone number", () => {
+  test("changes from the hub behind the slider and two SMS codes, and the hub shows the new number", async ({
+    devHost,
+  }) => {
+    test.slow();
+    const profile = new ProfilePages(devHost);
+    const hub = await profile.openHub();
+    await expect(hub.getByTestId("phone-row")).toContainText("44 770*****23");
+    await hub.getByTestId("phone-row").click();
+
+    await devHost.expectContainer("/toChangePhone");
+    const page = profile.page("ChangePhonePage");
+    await expect(page.getByTestId("security-line")).toContainText("44770*****23");
+    await profile.sendCode(page);
+    await profile.expectCounting(page);
+    await page.getByTestId("code").fill(await devHost.codeSentTo(CURRENT_PHONE));
+    await profile.confirm(page).click();
+
+    await expect(page.locator("[data-step]").first()).toHaveAttribute("data-step", "2");
+    await expect(page.getByTestId("send-code")).toHaveText(text("send_code"));
+    await profile.chooseAreaCode(page, "852");
+    await page.getByTestId("phone").pressSequentially("61234567");
+    await expect(page.getByTestId("phone")).toHaveValue("612 3456 7");
+    // The slider was passed for the first send; the second goes without it.
+    await profile.sendCode(page, "none");
+    await profile.expectCounting(page);
+    await page.getByTestId("code").fill(await devHost.codeSentTo("852 61234567"));
+    await profile.confirm(page).click();
+
+    await expect.poll(async () => (await profile.sentEvents("/updateUserInfo")).length).toBe(1);
+    const [update] = await profile.sentEvents("/updateUserInfo");
+    // The host's log masks every key that names a code, the area code too.
+    expect(update?.payload).toMatchObject({ userInfo: { mobile: "61234567" } });
+    await expect.poll(() => devHost.stack()).toEqual(["/personalInformation"]);
+    await expect(hub.getByTestId("phone-row")).toContainText("852 612***67");
+    // No code ever reached the host's request log in clear.
+    const logged = JSON.stringify(await devHost.requests());
+    for (const message of await devHost.outbox()) {
+      const code = /\b(\d{6})\b/.exec(message.text)?.[1] ?? "";
+      expect(logged).not.toContain(code);
+    }
+  });
+
+  test("binds a number and an address for a user who has neither", async ({ devHost }) => {
+    test.slow();
+    await devHost.resetBroker("unbound");
+    const profile = new ProfilePages(devHost);
+    const hub = await profile.openHub();
+    await expect(hub.getByTestId("phone-row")).toContainText(text("go_binding"));
+    await expect(hub.getByTestId("email-row")).toContainText(text("open_or_bind"));
+
+    await hub.getByTestId("phone-row").click();
+    await devHost.expectContainer("/toBindPhone");
+    const bind = profile.page("BindingPhonePage");
+    await profile.confirm(bind).click();
+    await profile.expectToast(text("enter_phone_number"));
+    await bind.getByTestId("phone").pressSequentially("7700900777");
+    await profile.sendCode(bind);
+    await profile.expectCounting(bind);
+    await bind.getByTestId("code").fill(await devHost.codeSentTo("44 7700900777"));
+    await profile.confirm(bind).click();
+    await expect.poll(() => devHost.stack()).toEqual(["/personalInformation"]);
+    await expect(hub.getByTestId("phone-row")).toContainText("44 770*****77");
+
+    await hub.getByTestId("email-row").click();
+    await profile
+      .sheet()
+      .getByRole("button", { name: text("unbind_accont") })
+      .click();
+    await devHost.expectContainer("/bindingEmail");
+    const email = profile.page("BindingEmailPage");
+    await expect(email.getByTestId("bindable-hint")).toBeVisible();
+    await email.getByTestId("email").fill("ada.m@example.net");
+    await email.getByTestId("password").fill("wrong-pass");
+    await profile.confirm(email).click();
+    await profile.expectToast("The password is wrong");
+    await email.getByTestId("password").fill(SEED_PASSWORD);
+    await expect(profile.toast()).toHaveCount(0);
+    await profile.confirm(email).click();
+    await expect.poll(() => devHost.stack()).toEqual(["/personalInformation"]);
+    await expect(hub.getByTestId("email-row")).toContainText("a***m@example.net");
+    const binds = await devHost.requests("user/bind/email");
+    expect(binds.every((entry) => JSON.stringify(entry.params).includes(SEED_PASSWORD) === false)).toBe(true);
+  });
+});
+
+test.describe("the e-mail address", () => {
+  test("changes from the hub; a wrong code is refused first and brings the slider back", async ({
+    devHost,
+  }) => {
+    test.slow();
+    const profile = new ProfilePages(devHost);
+    const hub = await profile.openHub();
+    await expect(hub.getByTestId("email-row")).toContainText("ada******o@example.com");
+    await hub.getByTestId("email-row").click();
+
+    await devHost.expectContainer("/toChangeEmail");
+    const page = profile.page("ChangeEmailPage");
+    await profile.sendCode(page);
+    await profile.expectCounting(page);
+    const code = await devHost.codeSentTo(demoUser.email);
+    await page.getByTestId("code").fill(code === "000000" ? "111111" : "000000");
+    await profile.confirm(page).click();
+    await profile.expectToast("wrong");
+    await page.getByTestId("code").fill(code);
+    await expect(profile.toast()).toHaveCount(0);
+    await profile.confirm(page).click();
+
+    await expect(page.locator("[data-step]").first()).toHaveAttribute("data-step", "2");
+    await page.getByTestId("email").fill("ada.new@example.org");
+    // The refused code made the broker ask for the slider again.
+    await profile.sendCode(page);
+    await profile.expectCounting(page);
+    await page.getByTestId("code").fill(await devHost.codeSentTo("ada.new@example.org"));
+    await profile.confirm(page).click();
+
+    await expect.poll(async () => (await profile.sentEvents("/updateUserInfo")).length).toBe(1);
+    await expect.poll(() => devHost.stack()).toEqual(["/personalInformation"]);
+    await expect(hub.getByTestId("email-row")).toContainText("ada***w@example.org");
+  });
+});
+
+test.describe("the password", () => {
+  test("changes by SMS code and the change shows in the login log", async ({ devHost }) => {
+    test.slow();
+    const profile = new ProfilePages(devHost);
+    await devHost.openRoute("/phoneChangePassword", { areaCode: demoUser.areaCode, phone: demoUser.phone });
+    const page = profile.page("PhoneChangePasswordPage");
+    await expect(page.getByTestId("number")).toContainText("770*****23");
+    await profile.sendCode(page);
+    await profile.expectCounting(page);
+    await page.getByTestId("code").fill(await devHost.codeSentTo(CURRENT_PHONE));
+    await page.getByTestId("password").fill("short");
+    await profile.confirm(page).click();
+    await profile.expectToast(text("password_format_error"));
+    await page.getByTestId("password").fill("NewHarbour25");
+    await expect(profile.toast()).toHaveCount(0);
+    await profile.confirm(page).click();
+    await profile.expectToast(text("update_success"));
+    await expect.poll(() => devHost.stack()).toEqual([]);
+    const [change] = await devHost.requests("user/update/pwd/mobile");
+    expect(JSON.stringify(change?.params)).not.toContain("NewHarbour25");
+
+    await devHost.openRoute("/logList");
+    const log = profile.page("LogListPage");
+    const entries = log.locator("[data-log-entry]");
+    await expect(entries.first()).toContainText("Password changed by SMS code");
+    await expect(entries.first()).toContainText(text("success"));
+    const [first] = await devHost.requests("log/list");
+    expect(first?.params).toEqual({ pageNum: 1, pageSize: 10 });
+  });
+
+  test("asks for the reset e-mail behind the slider, which lands in the outbox", async ({ devHost }) => {
+    const profile = new ProfilePages(devHost);
+    await devHost.openRoute("/emailChangePassword", { email: demoUser.email });
+    const page = profile.page("EmailChangePasswordPage");
+    await expect(page.getByTestId("email")).toContainText("ada******o@example.com");
+    await profile.confirm(page).click();
+    // A failed slide is refused and the slider comes back for another try.
+    await profile.slide("fail");
+    await profile.slide("pass");
+    await profile.expectToast(text("send_email_success"));
+    await expect
+      .poll(async () => (await devHost.outbox()).filter((message) => message.to === demoUser.email).length)
+      .toBe(1);
+    expect((await devHost.outbox()).at(-1)?.text).toContain("https://");
+  });
+});

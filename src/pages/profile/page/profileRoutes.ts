@@ -1,0 +1,91 @@
+import { lazyPage, route } from "../../../routes/routeRow";
+
+// The route rows of the account-security pages; each page loads as its own chunk on first use. Missing
+// arguments read "" and 0, as the host may open these pages bare.
+
+export const personalInformationRow = route(
+  "/personalInformation",
+  lazyPage(
+    () => import("./PersonalInformationPage"),
+    (m) => m.PersonalInformationPage,
+  ),
+  (intent) => ({ areaCode: intent.getStringExtra("areaCode"), crmPhone: intent.getStringExtra("crmPhone") }),
+);
+
+export const bindingEmailRow = route(
+  "/bindingEmail",
+  lazyPage(
+    () => import("./BindingEmailPage"),
+    (m) => m.BindingEmailPage,
+  ),
+  (intent) => ({
+    source: intent.getIntExtra("source"),
+    googleEmail: intent.getStringExtra("googleEmail"),
+    appleUserId: intent.getStringExtra("appleUserId"),
+  }),
+);
+
+export const bindingPhoneRow = route(
+  "/toBindPhone",
+  lazyPage(
+    () => import("./BindingPhonePage"),
+    (m) => m.BindingPhonePage,
+  ),
+  (intent) => ({
+    source: intent.getIntExtra("source"),
+    crmPhone: intent.getStringExtra("crmPhone"),
+    email: intent.getStringExtra("email"),
+    areaCode: intent.getStringExtra("areaCode"),
+    googleEmail: intent.getStringExtra("googleEmail"),
+    appleUserId: intent.getStringExtra("appleUserId"),
+  }),
+);
+
+export const changeEmailRow = route(
+  "/toChangeEmail",
+  lazyPage(
+    () => import("./ChangeEmailPage"),
+    (m) => m.ChangeEmailPage,
+  ),
+  (intent) => ({ email: intent.getStringExtra("email") }),
+);
+
+export const changePhoneRow = route(
+  "/toChangePhone",
+  lazyPage(
+    () => import("./ChangePhonePage"),
+    (m) => m.ChangePhonePage,
+  ),
+  (intent) => ({
+    phone: intent.getStringExtra("phone"),
+    areaCode: intent.getStringExtra("areaCode"),
+    currentAreaCode: intent.getStringExtra("currentAreaCode"),
+  }),
+);
+
+export const emailChangePasswordRow = route(
+  "/emailChangePassword",
+  lazyPage(
+    () => import("./EmailChangePasswordPage"),
+    (m) => m.EmailChangePasswordPage,
+  ),
+  (intent) => ({ email: intent.getStringExtra("email") }),
+);
+
+export const phoneChangePasswordRow = route(
+  "/phoneChangePassword",
+  lazyPage(
+    () => import("./PhoneChangePasswordPage"),
+    (m) => m.PhoneChangePasswordPage,
+  ),
+  (intent) => ({ areaCode: intent.getStringExtra("areaCode"), phone: intent.getStringExtra("phone") }),
+);
+
+export const logListRow = route(
+  "/logList",
+  lazyPage(
+    () => import("./LogListPage"),
+    (m) => m.LogListPage,
+  ),
+  () => ({}),
+);
