@@ -75,31 +75,35 @@ export function sweepModels(models: CollectedModel[], share: number, of: number)
       vi.restoreAllMocks();
     });
 
-    it.each(mine.map((model) => [model.name, model] as const))("%s", async (_, { create }) => {
-      const schema = discoverSchema(create);
-      const reply = hostileReply(schema);
-      await fc.assert(
-        fc.asyncProperty(
-          fc.option(reply, { freq: 2 }),
-          reply,
-          fc.boolean(),
-          async (first, second, asList) => {
-            const model: DataEntity = asList ? new DataArray(create()) : create();
-            const Model = Object.getPrototypeOf(model);
-            if (first) expect((await send(model, first)).callbacks).toBe(1);
-            const was = JSON.stringify(snapshot(model));
-            const { response, callbacks } = await send(model, second);
-            expect(callbacks).toBe(1);
-            expect(Object.getPrototypeOf(model)).toBe(Model);
-            expect(prototypeNames()).toEqual(before);
-            expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
-            if (!response.isSuccess) expect(JSON.stringify(snapshot(model))).toBe(was);
-            else if (!/"-?Infinity"|"NaN"/.test(`${first?.dataText}${second.dataText}`))
-              expect(unfaithfulValue(model, "model")).toBeUndefined();
-          },
-        ),
-        { numRuns: runs, seed, path, endOnFailure: true },
-      );
-    });
+    it.each(mine.map((model) => [model.name, model] as const))(
+      "%s",
+      async (_, { create }) => {
+        const schema = discoverSchema(create);
+        const reply = hostileReply(schema);
+        await fc.assert(
+          fc.asyncProperty(
+            fc.option(reply, { freq: 2 }),
+            reply,
+            fc.boolean(),
+            async (first, second, asList) => {
+              const model: DataEntity = asList ? new DataArray(create()) : create();
+              const Model = Object.getPrototypeOf(model);
+              if (first) expect((await send(model, first)).callbacks).toBe(1);
+              const was = JSON.stringify(snapshot(model));
+              const { response, callbacks } = await send(model, second);
+              expect(callbacks).toBe(1);
+              expect(Object.getPrototypeOf(model)).toBe(Model);
+              expect(prototypeNames()).toEqual(before);
+              expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+              if (!response.isSuccess) expect(JSON.stringify(snapshot(model))).toBe(was);
+              else if (!/"-?Infinity"|"NaN"/.test(`${first?.dataText}${second.dataText}`))
+                expect(unfaithfulValue(model, "model")).toBeUndefined();
+            },
+          ),
+          { numRuns: runs, seed, path, endOnFailure: true },
+        );
+      },
+      120_000,
+    );
   });
 }

@@ -1,5 +1,5 @@
 import { DataEntity } from "../../../fetch/DataEntity";
-import { type JsonMap, readInt } from "../../../fetch/JsonReader";
+import { type JsonMap, readInt, requireFaithfulNumbers } from "../../../fetch/JsonReader";
 
 /** The user's prediction portrait: the whole reply map, handed on to the host's portrait page. */
 export class CommunityPortraitModel extends DataEntity {
@@ -8,6 +8,8 @@ export class CommunityPortraitModel extends DataEntity {
 
   fromJson(map: JsonMap): void {
     this.statisticDays = readInt(map, "statisticDays");
+    // Handed on whole, so it must not carry a number the parser rounded.
+    requireFaithfulNumbers(map, "data");
     this.portraitData = map;
   }
 }
