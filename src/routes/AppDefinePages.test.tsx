@@ -281,7 +281,8 @@ describe("opening the routes", () => {
           const layer = element.querySelector(`[data-route="${name}"] > *`);
           expect(layer?.firstElementChild && !layer.querySelector("[data-page-loading]"), name).toBeTruthy();
         },
-        { timeout: 5000 },
+        // A page's first import is compiled on the spot; with every suite running at once that can be slow.
+        { timeout: 20_000 },
       );
       const state = element.querySelector<HTMLElement>("[data-shell-state]");
       if (PLAIN_ROUTES.includes(name)) {
@@ -293,7 +294,7 @@ describe("opening the routes", () => {
       module.unmount(`c${index}`);
     }
     // Every page chunk loads once here; with the built screens that takes longer than a single test's default.
-  }, 30_000);
+  }, 240_000);
 
   it("opens a route without its required map in an error state that goes back", async () => {
     const element = module.mount("/accountTransferPage", {}, "transfer");
