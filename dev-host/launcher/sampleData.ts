@@ -24,9 +24,12 @@ export function accountMap(login: string): HostMap {
 
 const KINDS = { deposit: 0, transfer: 1, withdrawal: 2 } as const;
 
-/** A seeded transaction of the account as its history row hands it to a status page (the "item" argument). */
-export function transactionMap(login: string, kind: keyof typeof KINDS): HostMap {
-  const detail = seedTransactions(Math.floor(Date.now() / 1000)).find(
+/**
+ * A seeded transaction of the account as its history row hands it to a status page (the "item" argument). The
+ * broker seeds its transactions relative to the time it starts, so the sample is taken at a given time.
+ */
+export function transactionMap(login: string, kind: keyof typeof KINDS, nowSeconds: number): HostMap {
+  const detail = seedTransactions(nowSeconds).find(
     (candidate) => candidate.account === login && candidate.kind === KINDS[kind],
   );
   if (!detail) return { transactionId: 0 };

@@ -148,7 +148,7 @@
   async function relay({ method, path, params, signed, uploadFiles }) {
     // The path is relative to the broker; nothing that could leave the base address.
     if (typeof path !== "string" || !SAFE_PATH.test(path) || path.split("/").some((s) => /^\.+$/.test(s)))
-      return { code: -1, message: "Not a request path" };
+      return { code: 400, message: "Not a request path" };
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
     let envelope;
@@ -161,9 +161,10 @@
       });
       envelope = await response.json();
     } catch {
+      // Answered, never left pending: the module waits for every request until it gets its reply.
       envelope = controller.signal.aborted
-        ? { code: -1, message: "The request timed out", timeout: true }
-        : { code: -1, message: "No network connection", notNetwork: true };
+        ? { code: 408, message: "The request timed out", timeout: true }
+        : { code: 503, message: "No network connection", notNetwork: true };
     } finally {
       clearTimeout(timer);
     }
