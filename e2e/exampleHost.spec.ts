@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, sep } from "node:path";
 import { test as devHostTest, expect } from "./fixtures";
 import {
   type ExampleHostServer,
@@ -11,15 +13,21 @@ import { text } from "./texts";
 
 // The built module as a native team ships it: dist/ beside the docs' host page, with a stand-in for the native
 // bridge relaying to the demo broker. Each worker serves its own build and broker.
-const test = devHostTest.extend<{ example: ExampleHostPage }, { server: ExampleHostServer }>({
-  server: [
+const test = devHostTest.extend<{ example: ExampleHostPage }, { build: string; server: ExampleHostServer }>({
+  build: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
     async ({}, use) => {
       const build = moduleBuild();
-      const server = await startExampleHost(build.dir);
+      await use(build.dir);
+      build.dispose();
+    },
+    { scope: "worker" },
+  ],
+  server: [
+    async ({ build }, use) => {
+      const server = await startExampleHost(build);
       await use(server);
       await server.close();
-      build.dispose();
     },
     { scope: "worker" },
   ],
@@ -30,8 +38,22 @@ const test = devHostTest.extend<{ example: ExampleHostPage }, { server: ExampleH
   },
 });
 
+const TEXTS = join(import.meta.dirname, "..", "dev-host", "texts");
+const TEXT_FILES = ["en.json", "zh_CN.json", "zh_TW.json"];
 const LIST_ARGS = { account: USD.account, openAccountStatus: 2, tabIndex: 0 };
 const CARD = `[data-account="${USD.account}"]`;
+
+test("the build holds the entry, the three text maps as the dev host has them, and no source maps", ({
+  build,
+}) => {
+  const files = readdirSync(build, { recursive: true, encoding: "utf8" }).map((file) =>
+    file.split(sep).join("/"),
+  );
+  expect(files).toEqual(expect.arrayContaining(["module.js", ...TEXT_FILES.map((file) => `texts/${file}`)]));
+  expect(files.filter((file) => file.endsWith(".map"))).toEqual([]);
+  for (const file of TEXT_FILES)
+    expect(readFileSync(join(build, "texts", file), "utf8")).toBe(readFileSync(join(TEXTS, file), "utf8"));
+});
 
 for (const base of MODULE_BASES) {
   test(`served from "${base}", the module loads with its own styles and looks as in the dev host`, async ({
