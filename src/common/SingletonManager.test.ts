@@ -162,6 +162,20 @@ describe("timestamps", () => {
     expect(SingletonManager.formatYearMonthDay(ms)).toBe("2024-03-05");
   });
 
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 9e15, -9e15, 1.7e18])(
+    'gives "" for a time that is not a date (%s), never an error',
+    (ms) => {
+      const formatters = [
+        SingletonManager.formatYearMonthDayHms,
+        SingletonManager.formatYearMonthDayHm,
+        SingletonManager.formatYearMonthDay,
+        SingletonManager.formatTimestamp,
+        SingletonManager.compareCurrentTime,
+      ];
+      expect(formatters.map((formatter) => formatter(ms))).toEqual(["", "", "", "", ""]);
+    },
+  );
+
   it("isSameDay compares the local calendar day", () => {
     expect(SingletonManager.isSameDay(at("2024-03-05T00:00:00"), at("2024-03-05T23:59:59"))).toBe(true);
     expect(SingletonManager.isSameDay(at("2024-03-05T23:59:59"), at("2024-03-06T00:00:00"))).toBe(false);

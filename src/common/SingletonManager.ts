@@ -70,20 +70,24 @@ export class SingletonManager {
     return value === undefined ? "" : formatEpoch(value, pattern);
   }
 
+  // The formatters below give "" for a time that is not a date (not a number, or beyond the dates a clock
+  // can show), as a server field in the wrong unit or kind would otherwise replace the whole page.
+
   static formatYearMonthDayHms(ms: number): string {
-    return format(ms, FULL);
+    return formatMs(ms, FULL);
   }
 
   static formatYearMonthDayHm(ms: number): string {
-    return format(ms, MINUTES);
+    return formatMs(ms, MINUTES);
   }
 
   static formatYearMonthDay(ms: number): string {
-    return format(ms, DAY);
+    return formatMs(ms, DAY);
   }
 
   /** A message time: the clock today, the day and clock this year, the full date before. */
   static formatTimestamp(ms: number): string {
+    if (!isDate(ms)) return "";
     const time = new Date(ms);
     const now = new Date();
     if (time.getFullYear() !== now.getFullYear()) return format(time, MINUTES);
@@ -93,6 +97,7 @@ export class SingletonManager {
 
   /** A post time relative to now: just now, minutes or hours ago within a day, else a date. */
   static compareCurrentTime(ms: number): string {
+    if (!isDate(ms)) return "";
     const time = new Date(ms);
     const now = Date.now();
     if (time.getFullYear() !== new Date(now).getFullYear()) return format(time, MINUTES);
@@ -131,7 +136,16 @@ function formatEpoch(value: bigint, pattern: string): string {
   else if (digits === 13) ms = value;
   else if (digits === 16) ms = floorDiv(value, 1000n);
   else return "";
-  return format(Number(ms), pattern);
+  return formatMs(Number(ms), pattern);
+}
+
+/** Whether a millisecond time is one a date can hold. */
+function isDate(ms: number): boolean {
+  return Number.isFinite(ms) && !Number.isNaN(new Date(ms).getTime());
+}
+
+function formatMs(ms: number, pattern: string): string {
+  return isDate(ms) ? format(ms, pattern) : "";
 }
 
 function floorDiv(a: bigint, b: bigint): bigint {

@@ -3,6 +3,7 @@ import { ARouter } from "../../../ability/ARouter";
 import { useNavigator } from "../../../ability/popup";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { AppTextStyle } from "../../../common/AppTextStyle";
+import { copyWithToast } from "../../../common/copyWithToast";
 import { Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { TapThrottler } from "../../../common/TapThrottler";
@@ -26,7 +27,6 @@ import {
   marginMonitorArguments,
   titleChips,
 } from "./accountHeaderRules";
-import { copyWithToast } from "./copyWithToast";
 import { showDemoDeposit } from "./DemoDepositDialog";
 import { TrialResetButton } from "./TrialResetButton";
 import { toggleAccount } from "./toggleAccount";

@@ -71,7 +71,7 @@ export function AccountExperiencePage({ account, openAccountStatus }: AccountExp
         type={EmptyImageType.account}
         text={AppLanguage.of("account_expiration")}
         buttonText={AppLanguage.of("reapply")}
-        onTap={() => void provider.resetDemoAccount(archived, account)}
+        onTap={() => void provider.resetDemoAccount(archived)}
       />
     ) : (
       <div className={styles.list}>
@@ -80,8 +80,8 @@ export function AccountExperiencePage({ account, openAccountStatus }: AccountExp
             key={keys[index]}
             account={trial}
             isInUse={isInUse.current === true}
-            // The host's current account is the page's argument, not the card's own login.
-            onReset={(reset) => void provider.resetDemoAccount(reset, account)}
+            // The host's current account is the one the page knows (first its argument), not the card's login.
+            onReset={(reset) => void provider.resetDemoAccount(reset)}
           />
         ))}
         {openAccountStatus <= 1 && <OpenAccountBanner openAccountStatus={openAccountStatus} />}

@@ -49,6 +49,25 @@ describe("AccountExperienceProvider", () => {
     expect(provider.targetAccount.value).toBe("7399");
   });
 
+  it("after a re-application gave the current account a new login, a reset of it still tells the host", async () => {
+    let list = ok({ demoAccount: [{ ...trial("7301"), status: "4" }] });
+    host.onRequest("account/list/demo", () => list);
+    host.onRequest("account/demo/reset", ok(trial("7399", "10000.00")));
+    host.onRequest("account/demo/reset", ok(trial("7399", "10000.00")));
+    const provider = new AccountExperienceProvider();
+    provider.init("7301");
+    await settle();
+    list = ok({ demoAccount: [trial("7399", "10000.00")] });
+    await provider.resetDemoAccount(account("7301"));
+    await settle();
+    await provider.resetDemoAccount(account("7399"));
+    await settle();
+    expect(host.events("/updateAccountEvent").map((event) => event.accountInfo)).toMatchObject([
+      { account: "7399" },
+      { account: "7399" },
+    ]);
+  });
+
   it("does not tell the host about a trial account that is not its current one", async () => {
     host.onRequest("account/list/demo", ok({ demoAccount: [trial("7301")] }));
     host.onRequest("account/demo/reset", ok(trial("7301", "50000.00")));

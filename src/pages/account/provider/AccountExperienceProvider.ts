@@ -58,8 +58,14 @@ export class AccountExperienceProvider extends ChangeNotifier {
     );
   }
 
-  /** Resets a trial account; `currentLogin` is the host's current account, which decides the host update. */
-  async resetDemoAccount(account: AccountDetailsModel, currentLogin: string): Promise<void> {
+  /**
+   * Resets a trial account; `currentLogin` is the host's current account, which decides the host update. It
+   * is the login the page now knows for it: a reset (a re-application) may have given that account a new one.
+   */
+  async resetDemoAccount(
+    account: AccountDetailsModel,
+    currentLogin: string = this.targetAccount.value,
+  ): Promise<void> {
     const request = AFetch.post("account/demo/reset", new AccountDetailsModel());
     request.addParams("account", account.account);
     request.addParams("metaTradeId", account.serverId);
