@@ -21,7 +21,7 @@ const settings = new WorkbenchSettings(localStorage, DEFAULT_BROKER_BASE);
 const devHost = new DevHost({
   storage: localStorage,
   textMaps: TEXT_MAPS,
-  seed: seedPreferences,
+  seed: () => seedPreferences(),
   brokerBase: settings.brokerBase,
   brokerSession: new URLSearchParams(location.search).get("brokerSession") ?? undefined,
 });

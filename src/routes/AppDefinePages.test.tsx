@@ -109,12 +109,14 @@ const PROFILE_PAGES = [
   "/phoneChangePassword",
   "/logList",
 ];
+const COMMUNITY_PAGES = ["/socialTradingTabPage", "/communityListPage"];
 const BUILT_ROUTES = new Set([
   "/",
   ...ACCOUNT_PAGES,
   ...ACCOUNT_ACTION_PAGES,
   ...TRADING_PAGES,
   ...PROFILE_PAGES,
+  ...COMMUNITY_PAGES,
 ]);
 
 type Arg = { key: string; kind: string; fallback: unknown; required: boolean };

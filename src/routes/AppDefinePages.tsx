@@ -1,5 +1,4 @@
 import type { ARouter } from "../ability/ARouter";
-import { Intro } from "../ability/Intro";
 import { isJsonMap } from "../fetch/JsonReader";
 import {
   accountDepositStatusRow,
@@ -13,6 +12,7 @@ import {
   applyAccountRow,
 } from "../pages/account/page/accountActionRoutes";
 import { accountDetailsRow, accountExperienceRow, accountListRow } from "../pages/account/page/accountRoutes";
+import { communityListRow, socialTradingTabRow } from "../pages/community/page/communityRoutes";
 import {
   bindingEmailRow,
   bindingPhoneRow,
@@ -66,9 +66,9 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     ),
   ),
   plain("/marginLevelMonitorRecord", (i) => texts(i, "account", "metaTradeId")),
-  plain("/socialTradingTabPage", (i) => ints(i, "type"), { wrap: Intro }),
+  socialTradingTabRow,
   plain("/copySearchPage"),
-  plain("/communityListPage", (i) => ({ ...ints(i, "type"), list: [] })),
+  communityListRow,
   plain("/communityDetailsPage", (i) => ({
     ...ints(i, "type"),
     communityModel: requireMap(i, "communityModel"),

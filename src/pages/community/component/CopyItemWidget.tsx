@@ -102,7 +102,9 @@ export function CopyItemWidget({ model }: { model: CopyListModel }) {
             <LoadAssetImage name="ic_copy_item_avatar.webp" width="100%" height="100%" />
           )}
         </span>
-        <span className={styles.name}>{model.accountName}</span>
+        <span className={styles.name} data-copy-name="">
+          {model.accountName}
+        </span>
         <span className={styles.pill}>{AppLanguage.of("sc_cpp")}</span>
       </div>
       <div className={styles.body}>

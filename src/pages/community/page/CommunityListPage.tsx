@@ -2,10 +2,12 @@ import { useRef, useState } from "react";
 import { useNavigator } from "../../../ability/popup";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { vGap } from "../../../common/DesignExtension";
+import { dp } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { RefreshController } from "../../../common/RefreshController";
 import { RefreshWidget } from "../../../common/RefreshWidget";
+import { VirtualRows } from "../../../common/VirtualRows";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { AReport } from "../../../fetch/MobReport";
 import { useProvider } from "../../account/page/useProvider";
@@ -13,6 +15,7 @@ import { CommunityPageBar } from "../component/CommunityPageBar";
 import { CommunityPostView } from "../component/CommunityPostView";
 import { CommunityPutSheet } from "../component/CommunityPutSheet";
 import { CopyHeaderWidget } from "../component/CopyHeaderWidget";
+import type { CommunityListModel } from "../model/CommunityListModel";
 import type { SocialBannerModel } from "../model/SocialBannerModel";
 import { CommunityListProvider } from "../provider/CommunityListProvider";
 import styles from "./CommunityListPage.module.css";
@@ -22,6 +25,9 @@ export interface CommunityListPageProps {
   type: number;
   banners: readonly SocialBannerModel[];
 }
+
+const HEADER = "header";
+type Row = typeof HEADER | CommunityListModel;
 
 function titleOf(type: number): string {
   if (type === 1) return AppLanguage.of("tag_trading_signal");
@@ -70,11 +76,22 @@ export function CommunityListPage({ type, banners }: CommunityListPageProps) {
         onLoading={() => provider.onLoadMore()}
         noMoreText={AppLanguage.of("no_more_data")}
       >
-        {vGap(12)}
-        {type === 0 && <CopyHeaderWidget type={1} banners={banners} searchType={4} />}
-        {provider.list.map((post) => (
-          <CommunityPostView key={post.id} post={post} displayMode={0} inCenter={false} type={type} />
-        ))}
+        <VirtualRows
+          items={[HEADER, ...provider.list] as Row[]}
+          itemKey={(row, index) => (row === HEADER ? HEADER : `${row.id}-${index}`)}
+          estimateSize={(row) => (row === HEADER ? dp(type === 0 && banners.length > 0 ? 220 : 12) : dp(520))}
+          extraData={banners}
+          renderItem={(row) =>
+            row === HEADER ? (
+              <>
+                {vGap(12)}
+                {type === 0 && <CopyHeaderWidget type={1} banners={banners} searchType={4} />}
+              </>
+            ) : (
+              <CommunityPostView post={row} displayMode={0} inCenter={false} type={type} />
+            )
+          }
+        />
       </RefreshWidget>
     );
   };

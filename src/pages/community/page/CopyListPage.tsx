@@ -5,10 +5,12 @@ import { dp, Utils } from "../../../common/DesignUtils";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { RefreshController } from "../../../common/RefreshController";
 import { RefreshWidget } from "../../../common/RefreshWidget";
+import { VirtualRows } from "../../../common/VirtualRows";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { useProvider } from "../../account/page/useProvider";
 import { CopyHeaderWidget } from "../component/CopyHeaderWidget";
 import { CopyItemWidget } from "../component/CopyItemWidget";
+import type { CopyListModel } from "../model/CopyListModel";
 import type { SocialBannerModel } from "../model/SocialBannerModel";
 import { CopyListPageProvider } from "../provider/CopyListPageProvider";
 import styles from "./CopyListPage.module.css";
@@ -16,6 +18,9 @@ import styles from "./CopyListPage.module.css";
 export interface CopyListPageProps {
   banners: readonly SocialBannerModel[];
 }
+
+const HEADER = "header";
+type Row = typeof HEADER | CopyListModel;
 
 /** The ranking tab: its header, the providers, and the header pinned to the top once the list scrolls. */
 export function CopyListPage({ banners }: CopyListPageProps) {
@@ -30,6 +35,7 @@ export function CopyListPage({ banners }: CopyListPageProps) {
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => setShowPinnedHeader(scroller.scrollTop > threshold);
+    onScroll();
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => scroller.removeEventListener("scroll", onScroll);
   }, [scroller, threshold]);
@@ -45,48 +51,54 @@ export function CopyListPage({ banners }: CopyListPageProps) {
       </div>
     );
 
+  const rows: Row[] = provider.dataList.length === 0 ? [] : [HEADER, ...provider.dataList];
   return (
     <div className={styles.page} data-copy-list="">
-      <div className={styles.scroller}>
-        <RefreshWidget
-          controller={controller}
-          scrollRef={setScroller}
-          enablePullDown
-          enablePullUp={provider.dataList.length > 0}
-          onRefresh={() => provider.onRefresh()}
-          onLoading={() => provider.onLoadMore()}
-          noMoreText={AppLanguage.of("no_more_data")}
-        >
-          {provider.dataList.length === 0 ? (
-            <div style={{ height: Utils.height - Utils.navigationBarHeight }} className={styles.empty}>
-              {provider.isFailed ? (
-                <ZorvEmptyWidget
-                  type={EmptyImageType.noNetwork}
-                  text={AppLanguage.of("sc_failed")}
-                  buttonText={AppLanguage.of("sc_retry")}
-                  onTap={() => provider.onRefresh()}
+      <RefreshWidget
+        controller={controller}
+        scrollRef={setScroller}
+        enablePullDown
+        enablePullUp={provider.dataList.length > 0}
+        onRefresh={() => provider.onRefresh()}
+        onLoading={() => provider.onLoadMore()}
+        noMoreText={AppLanguage.of("no_more_data")}
+      >
+        {rows.length === 0 ? (
+          <div style={{ height: Utils.height - Utils.navigationBarHeight }} className={styles.empty}>
+            {provider.isFailed ? (
+              <ZorvEmptyWidget
+                type={EmptyImageType.noNetwork}
+                text={AppLanguage.of("sc_failed")}
+                buttonText={AppLanguage.of("sc_retry")}
+                onTap={() => provider.onRefresh()}
+              />
+            ) : (
+              <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("data_null")} />
+            )}
+          </div>
+        ) : (
+          <VirtualRows
+            items={rows}
+            // A provider may move between pages of a ranking that changes while it is read.
+            itemKey={(row, index) => (row === HEADER ? HEADER : `${index}-${row.providerId}`)}
+            estimateSize={(row) => (row === HEADER ? dp(banners.length > 0 ? 400 : 200) : dp(420))}
+            extraData={banners}
+            renderItem={(row) =>
+              row === HEADER ? (
+                <CopyHeaderWidget
+                  type={0}
+                  banners={banners}
+                  searchType={provider.searchType}
+                  onChanged={onChanged}
                 />
               ) : (
-                <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("data_null")} />
-              )}
-            </div>
-          ) : (
-            <>
-              <CopyHeaderWidget
-                type={0}
-                banners={banners}
-                searchType={provider.searchType}
-                onChanged={onChanged}
-              />
-              {provider.dataList.map((model, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a provider may appear on two pages of a moving ranking
-                <CopyItemWidget key={`${index}-${model.providerId}`} model={model} />
-              ))}
-            </>
-          )}
-        </RefreshWidget>
-      </div>
-      {showPinnedHeader && provider.dataList.length > 0 && (
+                <CopyItemWidget model={row} />
+              )
+            }
+          />
+        )}
+      </RefreshWidget>
+      {showPinnedHeader && rows.length > 0 && (
         <div className={styles.pinned} data-pinned-header="">
           <CopyHeaderWidget type={0} banners={[]} searchType={provider.searchType} onChanged={onChanged} />
         </div>

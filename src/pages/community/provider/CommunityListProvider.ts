@@ -1,7 +1,7 @@
 import { ARouter } from "../../../ability/ARouter";
 import type { NavigatorState } from "../../../ability/NavigatorState";
 import { PageTimers } from "../../../ability/PageTimers";
-import { goToOpenAccount, openMainHome } from "../../../ability/shortcuts";
+import { openMainHome } from "../../../ability/shortcuts";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { PagedList, type PageReply } from "../../../common/PagedList";
 import type { RefreshController } from "../../../common/RefreshController";
@@ -16,7 +16,7 @@ import { CommunityListModel } from "../model/CommunityListModel";
 import { CommunityPortraitModel } from "../model/CommunityPortraitModel";
 import type { CommunityPutSheetModel } from "../model/CommunityPutSheetModel";
 import { CommunityPutSheetType } from "../model/CommunityPutSheetModel";
-import { asksRefresh, buildPutSections, publishGate } from "./publishGate";
+import { asksRefresh, buildPutSections, publishGate, showGateDialog } from "./publishGate";
 
 /** Opens the publish sheet with its sections; the sheet reports the chosen entry and can be closed. */
 export type PutSheetOpener = (
@@ -130,40 +130,15 @@ export class CommunityListProvider extends ChangeNotifier {
       ACacheImpl.getInt("state"),
     ]);
     if (this.isDisposed) return;
-    const dialog = (title: string, content: string, okText: string, onOk: () => void) =>
-      void new ZorvDialog({
-        context,
-        title: AppLanguage.of(title),
-        content: content === "" ? undefined : AppLanguage.of(content),
-        okText: AppLanguage.of(okText),
-        onOk,
-        cancelText: AppLanguage.of("cancel"),
-        onCancel: () => {},
-        barrierDismissible: false,
-      }).show();
-    const openAccountList = () => void ARouter.pushNamed("/accountList");
-    switch (publishGate(openAccountStatus, status, state)) {
-      case "openAccount":
-        return dialog("not_opened_an_account", "need_account_post", "open_an_account_now", goToOpenAccount);
-      case "inReview":
-        return dialog("account_opening_review", "in_review_demo", "practice_trading", openMainHome);
-      case "unavailable":
-        return dialog(
-          "account_not_available",
-          "account_is_not_available_switch",
-          "switch_button",
-          openAccountList,
-        );
-      case "noCommunity":
-        return dialog("account_not_available", "event_only_no_community", "confirm", openAccountList);
-      default:
-        this.communityConfig((whitelistFlag) => {
-          if (this.isDisposed || !this.openSheet) return;
-          this.sheet = this.openSheet(context, buildPutSections(whitelistFlag), (type) =>
-            this.onSelect(type),
-          );
-        });
+    const gate = publishGate(openAccountStatus, status, state);
+    if (gate !== "open") {
+      showGateDialog(context, gate);
+      return;
     }
+    this.communityConfig((whitelistFlag) => {
+      if (this.isDisposed || !this.openSheet) return;
+      this.sheet = this.openSheet(context, buildPutSections(whitelistFlag), (type) => this.onSelect(type));
+    });
   }
 
   private communityConfig(callback: (whitelistFlag: number) => void): void {

@@ -1,4 +1,8 @@
+import { ARouter } from "../../../ability/ARouter";
+import type { NavigatorState } from "../../../ability/NavigatorState";
+import { goToOpenAccount, openMainHome } from "../../../ability/shortcuts";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { ZorvDialog } from "../../../common/ZorvDialog";
 import { CommunityPutSheetModel, CommunityPutSheetType } from "../model/CommunityPutSheetModel";
 
 /** What the stored account situation allows before the publish sheet may open. */
@@ -11,6 +15,31 @@ export function publishGate(openAccountStatus: number, status: number, state: nu
   if (status === 3 || status === 4 || status === 5 || state === 3) return "unavailable";
   if (state === 4) return "noCommunity";
   return "open";
+}
+
+const openAccountList = () => void ARouter.pushNamed("/accountList");
+
+// [title, message, confirm text, confirm action] of the dialog each closed gate shows.
+const GATE_DIALOGS: Record<Exclude<PublishGate, "open">, [string, string, string, () => void]> = {
+  openAccount: ["not_opened_an_account", "need_account_post", "open_an_account_now", goToOpenAccount],
+  inReview: ["account_opening_review", "in_review_demo", "practice_trading", openMainHome],
+  unavailable: ["account_not_available", "account_is_not_available_switch", "switch_button", openAccountList],
+  noCommunity: ["account_not_available", "event_only_no_community", "confirm", openAccountList],
+};
+
+/** The dialog of a closed gate, with its way forward and a cancel; a tap outside does not close it. */
+export function showGateDialog(context: NavigatorState, gate: Exclude<PublishGate, "open">): void {
+  const [title, message, okText, onOk] = GATE_DIALOGS[gate];
+  void new ZorvDialog({
+    context,
+    title: AppLanguage.of(title),
+    content: AppLanguage.of(message),
+    okText: AppLanguage.of(okText),
+    onOk,
+    cancelText: AppLanguage.of("cancel"),
+    onCancel: () => {},
+    barrierDismissible: false,
+  }).show();
 }
 
 /** The sheet's sections: the post row only for a user on the writers' list, then signals and data. */

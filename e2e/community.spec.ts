@@ -1,0 +1,149 @@
+import { expect, test } from "./fixtures";
+import { CommunityPages } from "./pages/community";
+import { text } from "./texts";
+
+test.describe("the social-trading tab page", () => {
+  test("shows the banners, the user's initials and the ranking with its charts", async ({ devHost }) => {
+    const community = new CommunityPages(devHost);
+    await community.openTabs();
+    await expect(community.segment(text("sc_cp"))).toHaveAttribute("aria-selected", "true");
+    await expect(community.rankingRows().first()).toBeVisible();
+    await expect(community.rankingHeader().locator("[data-banners]")).toHaveAttribute("data-banners", "3");
+    await expect(community.top.locator("[data-avatar]")).toHaveAttribute("data-avatar", /^[A-Z]{2}$/);
+    const first = community.rankingRows().first();
+    await expect(first.locator("[data-chart] [data-line]")).toHaveCount(1);
+    expect(await community.requestParams("social/common/rating")).toEqual([
+      { pageNum: 1, pageSize: 10, searchType: 5 },
+    ]);
+    expect((await devHost.analytics()).filter((event) => event.eventId === "forum").length).toBeGreaterThan(
+      0,
+    );
+
+    // The banner with an in-app route opens it through the host; the web address stays inert.
+    await community.rankingHeader().locator('[data-banner-page="1"]').click();
+    await expect(devHost.nativePage).toContainText("/communityListPage");
+  });
+
+  test("sorts by equity behind the loading dialog, pins the header and loads to the end", async ({
+    devHost,
+  }) => {
+    const community = new CommunityPages(devHost);
+    await community.openTabs();
+    await expect(community.rankingRows().first()).toBeVisible();
+    await community.rankingHeader().locator("[data-sort-chip]").click();
+    await community.sheet().getByText(text("sc_eq"), { exact: true }).click();
+    await expect
+      .poll(async () => (await community.requestParams("social/common/rating")).at(-1))
+      .toEqual({ pageNum: 1, pageSize: 10, searchType: 3 });
+    await expect(community.rankingHeader().locator("[data-sort-chip]")).toContainText(text("sc_eq"));
+
+    await expect(community.pinnedHeader()).toHaveCount(0);
+    await community.scrollTo(community.ranking(), 600);
+    await expect(community.pinnedHeader()).toBeVisible();
+    for (const page of [2, 3, 4, 5]) {
+      await community.scrollToEnd(community.ranking());
+      await expect
+        .poll(async () => (await community.requestParams("social/common/rating")).at(-1)?.pageNum)
+        .toBe(page);
+    }
+    await expect(community.ranking().getByText(text("no_more_data"))).toBeVisible();
+    await community.scrollToEnd(community.ranking());
+    await expect(community.ranking().locator("[data-provider]").last()).toBeVisible();
+  });
+
+  test("touching a chart shows a point's return and date; a row opens the provider", async ({ devHost }) => {
+    const community = new CommunityPages(devHost);
+    await community.openTabs();
+    const row = community.rankingRows().first();
+    const chart = row.locator("[data-chart]");
+    const box = await chart.boundingBox();
+    if (!box) throw new Error("the chart has no box");
+    await chart.dispatchEvent("pointerdown", { clientX: box.x + box.width / 2, clientY: box.y + 10 });
+    await expect(chart).toContainText(/-?\d+\.\d{2}%\s*\d{4}-\d{2}-\d{2}/);
+    await chart.dispatchEvent("pointerup");
+
+    const providerId = await row.getAttribute("data-provider");
+    await row.locator("[data-copy-name]").click();
+    await devHost.expectContainer("/followerProviderDetail");
+    const opened = (await devHost.stack()).at(-1);
+    expect(opened).toBe("/followerProviderDetail");
+    expect(providerId).not.toBeNull();
+  });
+});
+
+test.describe("the community feed", () => {
+  test("expands a long post, shows pictures to the host and opens a topic feed", async ({ devHost }) => {
+    const community = new CommunityPages(devHost);
+    await community.openTabs(1);
+    await expect(community.segment(text("sc_so"))).toHaveAttribute("aria-selected", "true");
+    const long = community.post(3001);
+    await expect(long.getByRole("button", { name: text("expand") })).toBeVisible();
+    await long.getByRole("button", { name: text("expand") }).click();
+    await expect(long.getByRole("button", { name: text("less") })).toBeVisible();
+    expect(await community.requestParams("community/listV2")).toEqual([
+      { pageNum: 1, pageSize: 10, markerId: 0 },
+    ]);
+
+    const grid = community.post(3004);
+    await grid.locator("[data-picture]").nth(2).click();
+    await expect
+      .poll(() => community.sentEvents("/communityImageBrowserEvent"))
+      .toEqual([
+        { index: 2, imageUrls: [expect.stringMatching(/^http/), expect.any(String), expect.any(String)] },
+      ]);
+
+    const signal = community.post(3002);
+    await signal.locator("[data-topic]").click();
+    const topic = await devHost.expectContainer("/communityListPage");
+    await expect(topic.getByText(text("tag_trading_signal")).first()).toBeVisible();
+    await expect
+      .poll(async () => (await community.requestParams("community/listV2")).at(-1))
+      .toEqual({ pageNum: 1, pageSize: 10, markerId: 1 });
+    await expect(topic.locator("[data-publish]")).toHaveCount(0);
+    await expect(topic.locator("[data-topic]")).toHaveCount(0);
+  });
+
+  test("asks for an account before publishing, then publishes a post and reloads at the top", async ({
+    devHost,
+  }) => {
+    const community = new CommunityPages(devHost);
+    await devHost.setPreference("Int", "openAccountStatus", 0);
+    await community.openTabs(1);
+    await community.feed().locator("[data-publish]").click();
+    await expect(community.dialog()).toContainText(text("not_opened_an_account"));
+    await community
+      .dialog()
+      .getByRole("button", { name: text("cancel") })
+      .click();
+    await expect(community.dialog()).toHaveCount(0);
+
+    await devHost.setPreference("Int", "openAccountStatus", 2);
+    await community.scrollTo(community.feed(), 900);
+    await community.feed().locator("[data-publish]").click();
+    await expect(community.top.locator("[data-put-sheet]")).toHaveAttribute("data-put-sheet", "3");
+    await community.top.locator('[data-put-entry="dynamic"]').click();
+    await expect(devHost.nativePage).toContainText("New post");
+    const before = (await community.requestParams("community/listV2")).length;
+    await devHost.answerNativePage("Publish");
+    await devHost.expectContainer("/socialTradingTabPage");
+    await expect
+      .poll(async () => (await community.requestParams("community/listV2")).length)
+      .toBe(before + 1);
+    expect((await community.requestParams("community/listV2")).at(-1)).toMatchObject({ pageNum: 1 });
+    await expect
+      .poll(() =>
+        community
+          .feed()
+          .locator("[data-refresh]")
+          .evaluate((element) => element.scrollTop),
+      )
+      .toBe(0);
+  });
+
+  test("the avatar opens the community center", async ({ devHost }) => {
+    const community = new CommunityPages(devHost);
+    await community.openTabs();
+    await community.top.locator("[data-avatar]").click();
+    await devHost.expectContainer("/communityCenterListPage");
+  });
+});
