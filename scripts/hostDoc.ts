@@ -220,15 +220,15 @@ export function routeTableSection(rows: readonly RouteRow[], samples: readonly R
   const lines = [
     SECTION_START,
     "",
-    `${rows.length} routes, in the order the module registers them. "missing:" says what the page reads when the argument is absent (or null); a value of another kind than the one listed is read the same way, so an account number given as the number 81020031 instead of the text "81020031" reads as "". A required argument that is absent, of another kind or of a value the page cannot use shows an error page with a back button instead of the screen. Routes marked "not yet" open a page that names the route and says the screen is not in this build.`,
+    `${rows.length} routes, in the order the module registers them. "missing:" says what the page reads when the argument is absent (or null); a value of another kind than the one listed is read the same way, so an account number given as the number 81020031 instead of the text "81020031" reads as "". A required argument that is absent, of another kind or of a value the page cannot use shows an error page with a back button instead of the screen. A route whose screen is not in this build yet (the README lists them) opens a page that names the route and says so; it reads its arguments as its screen will.`,
     "",
-    "| route | screen | arguments |",
-    "|---|---|---|",
+    "| route | arguments |",
+    "|---|---|",
   ];
   for (const row of rows) {
     const args = describeArguments(row, samples.find((sample) => sample.route === row.name)?.sample);
     const text = args.length === 0 ? "none" : args.map(describeArgument).join("; ");
-    lines.push(`| \`${row.name}\` | ${row.isPlain ? "not yet" : "yes"} | ${text} |`);
+    lines.push(`| \`${row.name}\` | ${text} |`);
   }
   const inOrder = rows.flatMap((row) => samples.filter((sample) => sample.route === row.name));
   lines.push(
