@@ -3,9 +3,11 @@
 export * as accounts from "./accounts";
 export * as applications from "./applications";
 export * as community from "./community";
+export * as follower from "./follower";
 export * as identityCheck from "./identityCheck";
 export * as leverage from "./leverage";
 export * as passwords from "./passwords";
 export * as profile from "./profile";
+export * as socialCommon from "./socialCommon";
 export * as transactions from "./transactions";
 export * as transfers from "./transfers";

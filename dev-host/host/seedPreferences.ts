@@ -29,5 +29,8 @@ export function seedPreferences(origin = location.origin): Record<string, Stored
     upDownType: { type: "Int", value: 0 },
     seasonTime: { type: "String", value: "0" },
     language: { type: "String", value: "en" },
+    // The data-update icon of the copy pages shows, wearing its dot until the dialog has been seen.
+    follow_icon_status: { type: "Int", value: 1 },
+    follow_tip_status: { type: "Int", value: 1 },
   };
 }

@@ -1,3 +1,4 @@
+import { seedSubscriptions } from "../../demo-broker/seed/follower";
 import { demoUser, seedAccounts } from "../../demo-broker/seed/user";
 import type { HostMap } from "../../src/host/Host";
 import {
@@ -9,6 +10,16 @@ import {
   tradingReportMap,
   transactionMap,
 } from "./sampleData";
+
+// The follower's samples copy provider 5002 (5001 is the user's own provider): its paid plan and the
+// subscription 6001, copying, with three risk rules.
+const followerSample = {
+  providerId: 5002,
+  offerId: 7101,
+  subscriptionId: 6001,
+  socialServerId: 1,
+  riskList: seedSubscriptions(0)[0]?.riskList.map((rule) => ({ ...rule })) ?? [],
+};
 
 export type RouteArea =
   "shell" | "accounts" | "provider" | "community" | "follower" | "trading" | "profile" | "messages";
@@ -222,10 +233,11 @@ export function launcherRoutes(nowSeconds: number): readonly LauncherRoute[] {
       area: "follower",
       sample: {
         account: usd.account,
-        socialServerId: social.serverId,
-        subscriptionId: String(social.subscriptionId),
-        providerId: String(social.providerId),
+        socialServerId: String(followerSample.socialServerId),
+        subscriptionId: String(followerSample.subscriptionId),
+        providerId: String(followerSample.providerId),
       },
+      note: "Subscriptions 6001 to 6012 take the states 2, 1, 3, 4 in turn: 6002 is not active, 6003 paused, 6004 cancelled.",
     },
     {
       route: "/payCommissionListPage",
@@ -245,24 +257,27 @@ export function launcherRoutes(nowSeconds: number): readonly LauncherRoute[] {
       route: "/sureFollowerPage",
       area: "follower",
       sample: {
-        offerId: social.offerId,
-        providerId: social.providerId,
+        offerId: followerSample.offerId,
+        providerId: followerSample.providerId,
         agent: 0,
         joinLink: "",
-        serverId: Number(social.serverId),
-        serverName: "Zorv-Live",
+        serverId: 0,
+        serverName: "",
       },
+      note: 'Plan 7104 of provider 5003 takes an agent; a join link: "joinLink" with "agent" 1234, "serverId" 1, "serverName" "Zorv-Live". Provider 5004 has no account that may follow.',
     },
     {
       route: "/riskManagementPage",
       area: "follower",
       sample: {
         account: usdLogin,
-        socialServerId: social.serverId,
-        subscriptionId: social.subscriptionId,
-        risksList: [],
+        socialServerId: String(followerSample.socialServerId),
+        subscriptionId: followerSample.subscriptionId,
+        risksList: followerSample.riskList,
+        riskModel: null,
         currency: usd.currency,
       },
+      note: 'Adds a rule to subscription 6001; give one of "risksList" as "riskModel" to edit or delete it.',
     },
     {
       route: "/tradingIndicatorsPage",

@@ -10,17 +10,18 @@ import { scrollingAncestor, useVerticalDrag } from "./useVerticalDrag";
 export const SHEET_TRANSITION_MS = 250;
 
 export interface SheetHandle {
-  /** Closes this sheet (and only this one). */
-  close: () => void;
+  /** Closes this sheet (and only this one), with the result its opener receives. */
+  close: (result?: unknown) => void;
 }
 
 /**
  * Opens a modal bottom sheet on the navigator: `height` high but never more than `share` of the screen
  * height, closed by a tap on the barrier, the back key or a drag down. Settles when it has closed.
+ * "content" makes the sheet as high as its content, up to the screen below the status bar and a toolbar.
  */
 export function showModalBottomSheet<T = unknown>(
   context: NavigatorState,
-  height: number,
+  height: number | "content",
   build: (sheet: SheetHandle) => ReactNode,
   share = 9 / 16,
 ): Promise<T | undefined> {
@@ -30,10 +31,10 @@ export function showModalBottomSheet<T = unknown>(
       <BottomSheetFrame
         isOpen={isOpen}
         durationMs={durationMs}
-        height={capSheetHeight(height, Utils.height, share)}
+        height={height === "content" ? "content" : capSheetHeight(height, Utils.height, share)}
         onClose={() => close()}
       >
-        {build({ close: () => close() })}
+        {build({ close: (result?: unknown) => close(result) })}
       </BottomSheetFrame>
     ),
     { barrierColor: AppColors.barrier, barrierDismissible: true, durationMs: SHEET_TRANSITION_MS },
@@ -43,7 +44,7 @@ export function showModalBottomSheet<T = unknown>(
 interface BottomSheetFrameProps {
   isOpen: boolean;
   durationMs: number;
-  height: number;
+  height: number | "content";
   onClose: () => void;
   children: ReactNode;
 }
@@ -60,7 +61,9 @@ function BottomSheetFrame({ isOpen, durationMs, height, onClose, children }: Bot
         aria-modal="true"
         data-sheet=""
         style={{
-          height,
+          ...(height === "content"
+            ? { maxHeight: Utils.height - Utils.topSafeHeight - 56, paddingTop: 0 }
+            : { height }),
           backgroundColor: AppColors.white,
           transition: `transform ${durationMs}ms cubic-bezier(0.2, 0, 0, 1)`,
         }}

@@ -4,6 +4,7 @@ import { ARouteIntent } from "../ability/ARouteIntent";
 import { ARouter, ExtensionARouter } from "../ability/ARouter";
 import { ClassicPageRouteBuilder, type PageHandle } from "../ability/ClassicPageRouteBuilder";
 import { startTestModule, type TestModule } from "../ability/testModule";
+import type { RiskListItemModel } from "../pages/follower/model/RiskListItemModel";
 import { AppDefinePages, PLAIN_ROUTES, ROUTE_TABLE } from "./AppDefinePages";
 import { RouteArgumentError } from "./RouteArgumentError";
 
@@ -110,6 +111,7 @@ const PROFILE_PAGES = [
   "/logList",
 ];
 const COMMUNITY_PAGES = ["/socialTradingTabPage", "/communityListPage"];
+const FOLLOWER_PAGES = ["/sureFollowerPage", "/followSubscriptionDetailsPage", "/riskManagementPage"];
 const BUILT_ROUTES = new Set([
   "/",
   ...ACCOUNT_PAGES,
@@ -117,6 +119,7 @@ const BUILT_ROUTES = new Set([
   ...TRADING_PAGES,
   ...PROFILE_PAGES,
   ...COMMUNITY_PAGES,
+  ...FOLLOWER_PAGES,
 ]);
 
 type Arg = { key: string; kind: string; fallback: unknown; required: boolean };
@@ -171,7 +174,8 @@ describe("the route table", () => {
   });
 
   // Rows that became real pages check their own props in their page's tests.
-  const plainRows = ROWS.filter(([name]) => PLAIN_ROUTES.includes(name) || PROFILE_PAGES.includes(name));
+  const straightPages = [...PROFILE_PAGES, "/sureFollowerPage", "/followSubscriptionDetailsPage"];
+  const plainRows = ROWS.filter(([name]) => PLAIN_ROUTES.includes(name) || straightPages.includes(name));
 
   it.each(plainRows)("%s reads its arguments with their kinds", (name, spec) => {
     const args = argsOf(spec);
@@ -218,11 +222,25 @@ describe("the route table", () => {
     expect(readRow("/tradingIndicatorsSetPage", { indicators: { ma: 1 } }).indicators).toEqual({ ma: 1 });
   });
 
-  it("keeps only the map rules of risksList, in order, and no rule to edit without riskModel", () => {
-    const read = readRow("/riskManagementPage", { risksList: [{ threshold: "1" }, "x", { threshold: "2" }] });
-    expect(read.risksList).toEqual([{ threshold: "1" }, { threshold: "2" }]);
-    expect(read.riskModel).toBeUndefined();
+  it("reads the map rules of risksList in order, refuses any other element, and adds without a map riskModel", () => {
+    const read = readRow("/riskManagementPage", {
+      risksList: [{ threshold: "1" }, { threshold: "2", parameter: 3 }],
+    });
+    expect((read.risksList as RiskListItemModel[]).map((rule) => rule.toJson())).toEqual([
+      { threshold: "1", parameter: 1, subscriptionAction: 1, tradingAction: 1 },
+      { threshold: "2", parameter: 3, subscriptionAction: 1, tradingAction: 1 },
+    ]);
+    // The save sends the whole list back: a rule the page cannot read would be lost, so the page shows an error.
+    expect(() => readRow("/riskManagementPage", { risksList: [{ threshold: "1" }, "x"] })).toThrow(
+      RouteArgumentError,
+    );
     expect(readRow("/riskManagementPage", { risksList: "x" }).risksList).toEqual([]);
+    for (const riskModel of [undefined, null, "x", [1]])
+      expect(readRow("/riskManagementPage", { riskModel }).riskModel, String(riskModel)).toBeNull();
+    expect(
+      (readRow("/riskManagementPage", { riskModel: { parameter: 2 } }).riskModel as RiskListItemModel)
+        .parameter,
+    ).toBe(2);
   });
 
   it("gives the news details no model with only newsId", () => {

@@ -14,6 +14,11 @@ import {
 import { accountDetailsRow, accountExperienceRow, accountListRow } from "../pages/account/page/accountRoutes";
 import { communityListRow, socialTradingTabRow } from "../pages/community/page/communityRoutes";
 import {
+  followSubscriptionDetailsRow,
+  riskManagementRow,
+  sureFollowerRow,
+} from "../pages/follower/page/followerRoutes";
+import {
   bindingEmailRow,
   bindingPhoneRow,
   changeEmailRow,
@@ -118,9 +123,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   })),
   plain("/AddCommissionAccountPage", (i) => texts(i, "account", "clientId", "socialServerId")),
   plain("/followerProviderDetail", (i) => texts(i, "accountId", "providerId", "widgetId")),
-  plain("/followSubscriptionDetailsPage", (i) =>
-    texts(i, "account", "socialServerId", "subscriptionId", "providerId"),
-  ),
+  followSubscriptionDetailsRow,
   plain("/payCommissionListPage", (i) => ({
     ...ints(i, "account", "followerId"),
     ...texts(i, "socialServerId"),
@@ -129,17 +132,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     ...ints(i, "account", "transactionId"),
     ...texts(i, "socialServerId"),
   })),
-  plain("/sureFollowerPage", (i) => ({
-    ...ints(i, "offerId", "providerId", "agent", "serverId"),
-    ...texts(i, "joinLink", "serverName"),
-  })),
-  plain("/riskManagementPage", (i) => ({
-    ...ints(i, "account", "subscriptionId"),
-    ...texts(i, "socialServerId", "currency"),
-    // Only map elements become rules, in list order; the rule to edit is absent unless given as a map.
-    risksList: listOrEmpty(i, "risksList").filter(isJsonMap),
-    riskModel: optionalMap(i, "riskModel"),
-  })),
+  sureFollowerRow,
+  riskManagementRow,
   tradingIndicatorsRow,
   chartSetRow,
   tradingIndicatorsSetRow,

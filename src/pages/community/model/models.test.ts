@@ -251,4 +251,9 @@ describe("CommunityPortraitModel", () => {
     model.decodeData({ statisticDays: 12, accuracy: "61%" });
     expect(model).toMatchObject({ statisticDays: 12, portraitData: { statisticDays: 12, accuracy: "61%" } });
   });
+
+  it("refuses a map that holds a number beyond what JSON carries exactly, anywhere inside", () => {
+    const model = new CommunityPortraitModel();
+    expect(() => model.decodeData({ statisticDays: 3, list: [{ days: [1, 2 ** 60] }] })).toThrow();
+  });
 });

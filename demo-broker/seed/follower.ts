@@ -1,0 +1,295 @@
+import type { Json, JsonMap } from "../core/envelope";
+import { seedAccounts } from "./user";
+
+/**
+ * The follower side of social trading: the signal providers a follower can copy (5001 is the user's own
+ * provider, kept by the provider seed, so these start at 5002), their plans, the social servers with the
+ * agent accounts each knows, and the subscriptions the user copies (those the community center lists).
+ */
+
+export type SeedPerformance = {
+  fee?: Json;
+  interval?: number;
+  managementFee?: Json;
+  managementFeeInterval?: number;
+  registrationFee?: Json;
+};
+
+export type SeedPlan = {
+  id: number;
+  providerId: number;
+  name: string;
+  summary: string;
+  publicAgentFee: string;
+  minBalance: string;
+  currency: string;
+  performance?: SeedPerformance;
+};
+
+export type SeedProvider = {
+  id: number;
+  nickname: string;
+  summary?: string;
+  serverId: number;
+  serverName: string;
+  state: number;
+  avatarPath: string;
+  currency: string;
+  account: number;
+  mode: number;
+  /** The provider's statistics: the provider detail page asks for them with these. */
+  accountId: string;
+  widgetId: string;
+  /** False for a provider none of the user's accounts may follow. */
+  acceptsFollowers: boolean;
+};
+
+export type SeedRiskRule = {
+  parameter: number;
+  threshold: string;
+  subscriptionAction: number;
+  tradingAction: number;
+};
+
+export type SeedSubscription = {
+  id: number;
+  account: string;
+  socialServerId: number;
+  providerId: number;
+  offerId: number;
+  currency: string;
+  state: number;
+  followTime: number;
+  nextManagementPaymentTime: number;
+  showCopy: boolean;
+  copyCurrentPositions: boolean;
+  strategy: JsonMap;
+  filters: JsonMap;
+  correction: JsonMap | null;
+  riskList: SeedRiskRule[];
+};
+
+export const SOCIAL_SERVERS = [
+  { serverId: "1", serverName: "Zorv-Live" },
+  { serverId: "2", serverName: "Zorv-Asia" },
+  // An id that is not a whole number, as an older server list may still carry.
+  { serverId: "lab-7", serverName: "Zorv-Lab" },
+] as const;
+
+/** The agent (introducer) accounts each social server knows. */
+export const AGENT_ACCOUNTS: Readonly<Record<string, readonly string[]>> = {
+  "1": ["1234", "880011"],
+  "2": ["5566"],
+};
+
+export const followerProviders: SeedProvider[] = [
+  {
+    id: 5002,
+    nickname: "Aurora Quant",
+    summary: "Swing trading on the majors with a hard stop on every position.",
+    serverId: 1,
+    serverName: "Zorv-Live",
+    state: 1,
+    avatarPath: "",
+    currency: "USD",
+    account: 30050021,
+    mode: 0,
+    accountId: "30050021",
+    widgetId: "w-5002",
+    acceptsFollowers: true,
+  },
+  {
+    id: 5003,
+    nickname: "Blue Harbor FX",
+    summary: "Gold and index breakouts, held for a few days.",
+    serverId: 1,
+    serverName: "Zorv-Live",
+    state: 1,
+    avatarPath: "",
+    currency: "USD",
+    account: 30050035,
+    mode: 0,
+    accountId: "30050035",
+    widgetId: "w-5003",
+    acceptsFollowers: true,
+  },
+  {
+    id: 5004,
+    nickname: "Kestrel Yen Desk",
+    serverId: 2,
+    serverName: "Zorv-Asia",
+    state: 1,
+    avatarPath: "",
+    currency: "JPY",
+    account: 30060012,
+    mode: 1,
+    accountId: "30060012",
+    widgetId: "w-5004",
+    acceptsFollowers: false,
+  },
+  {
+    id: 5005,
+    nickname: "Meridian Carry Partners with a Rather Long Trading Name",
+    summary: "Carry trades on the yen crosses.",
+    serverId: 2,
+    serverName: "Zorv-Asia",
+    state: 1,
+    avatarPath: "",
+    currency: "USD",
+    account: 30060027,
+    mode: 0,
+    accountId: "30060027",
+    widgetId: "w-5005",
+    acceptsFollowers: true,
+  },
+];
+
+export const followerPlans: SeedPlan[] = [
+  {
+    id: 7101,
+    providerId: 5002,
+    name: "Aurora Core",
+    summary: "Every trade of the main strategy.",
+    publicAgentFee: "",
+    minBalance: "500",
+    currency: "USD",
+    performance: { fee: "20.00", interval: 4, managementFee: "30.00", managementFeeInterval: 2 },
+  },
+  {
+    id: 7102,
+    providerId: 5002,
+    name: "Aurora Free Taster",
+    summary: "The main strategy at a tenth of the volume.",
+    publicAgentFee: "",
+    minBalance: "",
+    currency: "USD",
+  },
+  {
+    id: 7104,
+    providerId: 5003,
+    name: "Harbor Breakout",
+    summary: "Breakouts on gold and the indices.",
+    publicAgentFee: "5% of the performance fee",
+    minBalance: "1000",
+    currency: "USD",
+    performance: {
+      fee: 25,
+      interval: 4,
+      managementFee: "15.00",
+      managementFeeInterval: 1,
+      registrationFee: "10.00",
+    },
+  },
+  {
+    id: 7105,
+    providerId: 5003,
+    name: "Harbor Zero",
+    summary: "No fees while the strategy is new.",
+    publicAgentFee: "",
+    minBalance: "",
+    currency: "USD",
+    performance: { fee: "0.00", interval: 1 },
+  },
+  {
+    id: 7106,
+    providerId: 5003,
+    name: "Harbor Large Accounts",
+    summary: "For accounts of ten thousand and more.",
+    publicAgentFee: "",
+    minBalance: "10000",
+    currency: "USD",
+    performance: { fee: "0.00", interval: 1 },
+  },
+  {
+    id: 7107,
+    providerId: 5004,
+    name: "Kestrel Standard",
+    summary: "",
+    publicAgentFee: "",
+    minBalance: "",
+    currency: "JPY",
+    performance: { fee: "10.00", interval: 2 },
+  },
+  {
+    id: 7108,
+    providerId: 5005,
+    name: "Meridian Monthly",
+    summary: "A monthly fee, no performance fee.",
+    publicAgentFee: "",
+    minBalance: "200",
+    currency: "USD",
+    performance: { fee: "0.00", interval: 4, managementFee: "0.00", managementFeeInterval: 2 },
+  },
+];
+
+const DAY = 86_400_000;
+const usd = seedAccounts.liveUsd;
+const jpy = seedAccounts.liveJpy;
+
+const strategies: JsonMap[] = [
+  { type: 2, direction: 1, minVolumeHandling: 1, riskRatio: "1.5" },
+  { type: 3, direction: 1, riskRatio: "0.10" },
+  { type: 1, direction: 2, minVolumeHandling: 2, fundsType: 2, riskRatio: 1 },
+];
+
+/**
+ * The user's copied subscriptions, 6001 to 6012, in all four states (2, 1, 3, 4 in turn), relative to the
+ * session's clock. An account copies a plan once while it is not cancelled; the JPY account does not copy
+ * 7101, so it can still follow that plan.
+ */
+export function seedSubscriptions(now: number): SeedSubscription[] {
+  const copies: Array<[number, typeof usd | typeof jpy]> = [
+    [7101, usd],
+    [7102, usd],
+    [7104, jpy],
+    [7105, usd],
+    [7108, usd],
+    [7102, jpy],
+    [7104, usd],
+    [7105, jpy],
+    [7105, jpy],
+    [7108, jpy],
+    [7105, usd],
+    [7101, usd],
+  ];
+  const list: SeedSubscription[] = [];
+  copies.forEach(([offerId, account], index) => {
+    const plan = followerPlans.find((candidate) => candidate.id === offerId) as SeedPlan;
+    list.push({
+      id: 6001 + index,
+      account: account.account,
+      socialServerId: 1,
+      providerId: plan.providerId,
+      offerId,
+      currency: account.currency,
+      state: [2, 1, 3, 4][index % 4] as number,
+      followTime: now - (index + 3) * 7 * DAY,
+      nextManagementPaymentTime: now + (index + 2) * DAY,
+      // 6006 is the subscription whose provider lets no open positions be copied on activation.
+      showCopy: index !== 5,
+      copyCurrentPositions: false,
+      strategy: { ...(strategies[index % strategies.length] as JsonMap) },
+      filters: index % 2 === 0 ? { direction: 1 } : { direction: 2, minimumLot: "0.05", maximumLot: "5" },
+      correction: index % 3 === 0 ? null : { riskFactor: "2.5", action: 2 },
+      riskList: [],
+    });
+  });
+  const first = list[0] as SeedSubscription;
+  // 6001: copying the paid plan of 5002, with two rules on the total loss and one on the floating loss.
+  first.showCopy = true;
+  first.filters = { direction: 1, minimumLot: null, maximumLot: "3" };
+  first.correction = { riskFactor: null, action: 1 };
+  first.riskList = [
+    { parameter: 1, threshold: "500", subscriptionAction: 2, tradingAction: 4 },
+    { parameter: 1, threshold: "1000", subscriptionAction: 3, tradingAction: 1 },
+    { parameter: 3, threshold: "250.5", subscriptionAction: 2, tradingAction: 3 },
+  ];
+  return list;
+}
+
+/** The actions the server offers for each risk parameter (1 total loss, 2 gross profit, 3 floating loss). */
+export const RISK_ACTIONS: Readonly<Record<number, { subscription: number[]; trading: number[] }>> = {
+  1: { subscription: [1, 2, 3], trading: [1, 3, 4] },
+  2: { subscription: [1, 2, 3], trading: [1, 2, 4] },
+  3: { subscription: [2, 3], trading: [1, 2, 3, 4] },
+};

@@ -1,0 +1,95 @@
+import { expect, type Locator } from "@playwright/test";
+import { seedAccounts } from "../../demo-broker/seed/user";
+import type { HostMap } from "../../src/host/Host";
+import { text } from "../texts";
+import type { DevHostPage } from "./devHost";
+
+export const USD = seedAccounts.liveUsd;
+export const JPY = seedAccounts.liveJpy;
+
+/** The follower's screens as a test drives them: the follow page, a subscription's details, its risk rules. */
+export class FollowerPages {
+  constructor(readonly devHost: DevHostPage) {}
+
+  page(name: string): Locator {
+    return this.devHost.top.locator(`[data-page="${name}"]`);
+  }
+
+  toast(): Locator {
+    return this.devHost.phone.locator("[data-toast]");
+  }
+
+  async expectToast(key: string): Promise<void> {
+    await expect(this.toast()).toContainText(text(key));
+  }
+
+  /** The sheet or dialog on top of the top container. */
+  sheet(): Locator {
+    return this.devHost.top.locator('[role="dialog"]').last();
+  }
+
+  button(key: string, within: Locator = this.devHost.top): Locator {
+    return within.getByRole("button", { name: text(key), exact: true });
+  }
+
+  async openFollow(args: HostMap = {}): Promise<Locator> {
+    await this.devHost.openRoute("/sureFollowerPage", {
+      offerId: 7101,
+      providerId: 5002,
+      agent: 0,
+      joinLink: "",
+      serverId: 0,
+      serverName: "",
+      ...args,
+    });
+    const page = this.page("SureFollowerPage");
+    await expect(page).toBeVisible();
+    return page;
+  }
+
+  /** The details of one of the user's subscriptions, once its data have arrived. */
+  async openDetails(subscriptionId: number, account: string = USD.account): Promise<Locator> {
+    await this.devHost.openRoute("/followSubscriptionDetailsPage", {
+      account,
+      socialServerId: "1",
+      subscriptionId: String(subscriptionId),
+      providerId: "5002",
+    });
+    const page = this.page("SubscriptionDetailsPage");
+    await expect(page.getByTestId("state-box")).toBeVisible();
+    return page;
+  }
+
+  /** The parameters of the requests of a path as the host logged them, in order. */
+  async requestParams(path: string): Promise<Record<string, unknown>[]> {
+    const entries = await this.devHost.requests(path);
+    return entries.map((entry) => entry.params as Record<string, unknown>);
+  }
+}
+
+/** The state dialog of a subscription as a test drives it. */
+export class FollowStatusDialogModel {
+  constructor(
+    readonly pages: FollowerPages,
+    readonly details: Locator,
+  ) {}
+
+  get dialog(): Locator {
+    return this.pages.devHost.top.getByTestId("follow-status-dialog");
+  }
+
+  async open(): Promise<Locator> {
+    await this.details.getByTestId("state-box").click();
+    await expect(this.dialog).toBeVisible();
+    return this.dialog;
+  }
+
+  /** Picks the option card with the heading of the key. */
+  async option(key: string): Promise<void> {
+    await this.dialog.getByRole("button", { name: new RegExp(`^${text(key)}`) }).click();
+  }
+
+  async confirm(): Promise<void> {
+    await this.pages.button("confirm", this.dialog).click();
+  }
+}

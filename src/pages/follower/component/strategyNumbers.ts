@@ -1,0 +1,44 @@
+import Big from "big.js";
+import { normaliseDecimal } from "../model/parseNum";
+
+// What the copy-strategy fields read: digits with an optional fraction or exponent, as a number parser does.
+const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The strategy value as the follow request sends it: whole digits or a real; 0 when it cannot be read. */
+export function parseSmartNumber(text: string): number {
+  const trimmed = text.trim();
+  if (/^\d+$/.test(trimmed)) return Number(trimmed);
+  if (!NUMBER.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** A strategy value the editor accepts: not empty, a number, above 0. */
+export function validateCommission(text: string): boolean {
+  const trimmed = text.trim();
+  if (trimmed === "" || !NUMBER.test(trimmed)) return false;
+  return new Big(trimmed).gt(0);
+}
+
+/** A decimal text in its shortest plain form (1.50 → 1.5, 007 → 7); an unreadable text comes back as it is. */
+export function _removeTrailingZeros(text: string): string {
+  return normaliseDecimal(text) ?? text;
+}
+
+/** 100 × the text, exactly, rounded to 8 decimals and written shortest (0.015 → 1.5). */
+export function preciseMultiply(text: string): string {
+  if (!NUMBER.test(text)) return text;
+  return _removeTrailingZeros(new Big(text).times(100).round(8, Big.roundHalfUp).toFixed());
+}
+
+/** An empty volume means no limit; anything else must be a number above 0. */
+export function validateLots(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed === "" || validateCommission(trimmed);
+}
+
+/** The first "%s" of a text replaced, the rest left as written. */
+export function fillFirst(template: string, value: string): string {
+  const at = template.indexOf("%s");
+  return at < 0 ? template : template.slice(0, at) + value + template.slice(at + 2);
+}

@@ -1,0 +1,23 @@
+import Big from "big.js";
+import type { JsonMap } from "../../../fetch/JsonReader";
+
+// A sign, digits with an optional fraction (or a bare fraction), an optional exponent; nothing else.
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal text in its plain, shortest form (1.50 → 1.5, 1e3 → 1000), or null when it does not parse. */
+export function normaliseDecimal(text: string): string | null {
+  if (!DECIMAL.test(text)) return null;
+  const value = new Big(text);
+  return value.eq(0) ? "0" : value.toFixed();
+}
+
+/**
+ * The decimal fields of the subscription models: a text or a JSON number becomes its normalised decimal
+ * text; a missing key, null, an unreadable text or any other kind becomes null.
+ */
+export function _parseNum(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (typeof value === "string") return normaliseDecimal(value);
+  if (typeof value === "number" && Number.isFinite(value)) return normaliseDecimal(String(value));
+  return null;
+}

@@ -1,0 +1,63 @@
+import { isJsonMap } from "../../../fetch/JsonReader";
+import { decodeModel, listOrEmpty, RouteArgumentError } from "../../../routes/RouteArgumentError";
+import { lazyPage, route } from "../../../routes/routeRow";
+import { RiskListItemModel } from "../model/RiskListItemModel";
+
+// The route rows of following a provider, a subscription's details and its risk rules; each page loads as its
+// own chunk on first use. Missing arguments read "" and 0, as the host may open these pages bare.
+
+export const sureFollowerRow = route(
+  "/sureFollowerPage",
+  lazyPage(
+    () => import("./SureFollowerPage"),
+    (m) => m.SureFollowerPage,
+  ),
+  (intent) => ({
+    offerId: intent.getIntExtra("offerId"),
+    providerId: intent.getIntExtra("providerId"),
+    agent: intent.getIntExtra("agent"),
+    joinLink: intent.getStringExtra("joinLink"),
+    serverId: intent.getIntExtra("serverId"),
+    serverName: intent.getStringExtra("serverName"),
+  }),
+);
+
+export const followSubscriptionDetailsRow = route(
+  "/followSubscriptionDetailsPage",
+  lazyPage(
+    () => import("./SubscriptionDetailsPage"),
+    (m) => m.SubscriptionDetailsPage,
+  ),
+  (intent) => ({
+    account: intent.getStringExtra("account"),
+    socialServerId: intent.getStringExtra("socialServerId"),
+    subscriptionId: intent.getStringExtra("subscriptionId"),
+    providerId: intent.getStringExtra("providerId"),
+  }),
+);
+
+export const riskManagementRow = route(
+  "/riskManagementPage",
+  lazyPage(
+    () => import("./RiskManagementPage"),
+    (m) => m.RiskManagementPage,
+  ),
+  (intent) => {
+    // A rule the page cannot read is not skipped: the save sends the whole list, and would drop it.
+    const risksList = listOrEmpty(intent, "risksList").map((element, index) => {
+      if (!isJsonMap(element)) throw new RouteArgumentError(`risksList[${index}]`, "a map");
+      return decodeModel(new RiskListItemModel(), element, `risksList[${index}]`);
+    });
+    // null, a missing argument or anything but a map: a new rule is added.
+    const riskMap = intent.getExtra("riskModel");
+    const riskModel = isJsonMap(riskMap) ? decodeModel(new RiskListItemModel(), riskMap, "riskModel") : null;
+    return {
+      account: intent.getIntExtra("account"),
+      socialServerId: intent.getStringExtra("socialServerId"),
+      subscriptionId: intent.getIntExtra("subscriptionId"),
+      risksList,
+      riskModel,
+      currency: intent.getStringExtra("currency"),
+    };
+  },
+);

@@ -1,0 +1,164 @@
+import { ARouter } from "../../../ability/ARouter";
+import { eventBus } from "../../../ability/EventBus";
+import { AppLanguage } from "../../../common/AppLanguage";
+import { ZorvToast } from "../../../common/ZorvToast";
+import { AFetch } from "../../../fetch/AFetch";
+import { showFailureToast } from "../../../fetch/callbacks";
+import { EmptyEntity } from "../../../fetch/DataEntity";
+import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
+import type { HostMap } from "../../../host/Host";
+import type { CorrectionModel } from "../model/CorrectionModel";
+import type { FiltersStrategyModel } from "../model/FiltersStrategyModel";
+import { SubscriptionDetailsModel, SubscriptionState } from "../model/SubscriptionDetailsModel";
+import type { SubscriptionStrategyModel } from "../model/SubscriptionStrategyModel";
+
+export const EVENT_REFRESH_PROVIDER = "event_refresh_provider";
+
+/** The state behind a subscription's details: its data, and the changes the page itself sends. */
+export class SubscriptionDetailsProvider extends ChangeNotifier {
+  account = "";
+  socialServerId = "";
+  subscriptionId = "";
+  providerId = "";
+  isLoading = true;
+  detailsModel: SubscriptionDetailsModel | null = null;
+  /** A change is under way (or the subscription was cancelled): further taps send nothing. */
+  private changing = false;
+
+  /** closePage closes the details page itself, after a cancellation. */
+  constructor(private readonly closePage: () => void = () => void ARouter.willPop()) {
+    super();
+  }
+
+  init(account: string, socialServerId: string, subscriptionId: string, providerId: string): void {
+    this.account = account;
+    this.socialServerId = socialServerId;
+    this.subscriptionId = subscriptionId;
+    this.providerId = providerId;
+    this.isLoading = true;
+  }
+
+  private get target(): HostMap {
+    return {
+      account: this.account,
+      socialServerId: this.socialServerId,
+      subscriptionId: this.subscriptionId,
+    };
+  }
+
+  async requestFollowerDetails(): Promise<void> {
+    const request = AFetch.post("social/follower/subscription/detail", new SubscriptionDetailsModel());
+    request.addAllParams({ ...this.target, providerId: this.providerId });
+    await request.subscribe(
+      (model) => this.subscribeSuccessData(model),
+      (_code, message) => {
+        ZorvToast.show(message);
+        this.subscribeFailData();
+        return true;
+      },
+    );
+  }
+
+  subscribeSuccessData(model: SubscriptionDetailsModel): void {
+    this.isLoading = false;
+    this.detailsModel = model;
+    this.notifyListeners();
+  }
+
+  subscribeFailData(): void {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Runs one change at a time; `keepLocked` holds the lock after a success (the page is closing). */
+  private async change(send: (release: () => void) => Promise<unknown>): Promise<void> {
+    if (this.changing) return;
+    this.changing = true;
+    await send(() => {
+      this.changing = false;
+    });
+  }
+
+  requestSubscriptionStrategy(strategy: SubscriptionStrategyModel): Promise<void> {
+    return this.change(async (release) => {
+      const request = AFetch.post("social/follower/subscription/editStrategy", new EmptyEntity());
+      request.addAllParams({ ...this.target, strategy: strategy.toJson() as HostMap });
+      await request.fetch(
+        () => {
+          release();
+          if (this.detailsModel) this.detailsModel.strategy = strategy;
+          this.notifyListeners();
+        },
+        (code, message) => {
+          release();
+          return showFailureToast(code, message);
+        },
+      );
+    });
+  }
+
+  requestSubscriptionActivate(
+    activationStatus: boolean,
+    { copyCurrentPositions = null }: { copyCurrentPositions?: boolean | null } = {},
+  ): Promise<void> {
+    return this.change(async (release) => {
+      const request = AFetch.post("social/follower/subscription/activate", new EmptyEntity());
+      request.addAllParams({
+        ...this.target,
+        providerId: this.providerId,
+        activationStatus,
+        copyCurrentPositions,
+      });
+      await request.fetch(
+        () => {
+          release();
+          eventBus.emit(EVENT_REFRESH_PROVIDER);
+          let state: number;
+          if (copyCurrentPositions !== null) state = SubscriptionState.copying;
+          else if (activationStatus) {
+            ZorvToast.show(AppLanguage.of("sc_f_ctresumed"));
+            state = SubscriptionState.copying;
+          } else {
+            ZorvToast.show(AppLanguage.of("sc_f_ctpaused"));
+            state = SubscriptionState.paused;
+          }
+          if (this.detailsModel) this.detailsModel.state = state;
+          this.notifyListeners();
+        },
+        (code, message) => {
+          release();
+          return showFailureToast(code, message);
+        },
+      );
+    });
+  }
+
+  requestSubscriptionCancel(keepPositions: boolean): Promise<void> {
+    return this.change(async (release) => {
+      const request = AFetch.post("social/follower/subscription/cancelFollow", new EmptyEntity());
+      request.addAllParams({ ...this.target, keepPositions });
+      await request.fetch(
+        () => {
+          // The page closes: the lock stays, so nothing more is sent from it.
+          ZorvToast.show(AppLanguage.of("sc_f_unsub"));
+          eventBus.emit(EVENT_REFRESH_PROVIDER);
+          this.closePage();
+        },
+        (code, message) => {
+          release();
+          return showFailureToast(code, message);
+        },
+      );
+    });
+  }
+
+  notifyFilters(filters: FiltersStrategyModel): void {
+    if (this.detailsModel) this.detailsModel.filters = filters;
+    this.notifyListeners();
+  }
+
+  notifyCorrection(correction: CorrectionModel): void {
+    if (this.detailsModel) this.detailsModel.correction = correction;
+    this.notifyListeners();
+  }
+}
