@@ -78,6 +78,15 @@ test.describe("the identity check", () => {
 
     const sheet = actions.sheet();
     await expect(sheet).toContainText(IDENTITY.first3Digit);
+    // Only the known characters of the hint are bold, not the words after them.
+    const bold = await sheet
+      .getByText(IDENTITY.first3Digit)
+      .evaluate((prefix) =>
+        [...(prefix.parentElement?.querySelectorAll("span") ?? [])]
+          .filter((span) => Number(getComputedStyle(span).fontWeight) >= 600)
+          .map((span) => span.textContent),
+      );
+    expect(bold).toEqual([IDENTITY.first3Digit]);
     const boxes = sheet.getByRole("textbox");
     await expect(boxes).toHaveCount(4);
     // Typing moves from box to box; anything but letters and digits is dropped.
@@ -217,6 +226,33 @@ test("shows a withdrawal's progress and a deposit's details", async ({ devHost }
   await expect(deposit).toContainText(text("optimize_amount"));
   await expect(deposit).toContainText("DP20240011");
 });
+
+for (const [route, transactionId, type, label] of [
+  ["/accountWithdrawalStatusPage", 90020, undefined, "cancel_withdrawal"],
+  ["/accountStatusPage", 90001, 1, "cancel_transfer"],
+] as const) {
+  test(`${route} keeps its cancel button clear of the bottom edge`, async ({ devHost }) => {
+    const actions = new AccountActionPages(devHost);
+    const info = { account: USD.account, serverId: USD.serverId, currency: "USD" };
+    await actions.openStatusPage(route, info, { transactionId }, type);
+    const button = actions.button(text(label));
+    await expect(button).toBeVisible();
+    const box = await button.boundingBox();
+    const phone = await devHost.top.boundingBox();
+    if (!box || !phone) throw new Error("not laid out");
+    // The gap under bottom buttons: 20 without a home indicator, the inset plus 5 with one.
+    const inset = await devHost.top.evaluate((element) => {
+      const probe = document.createElement("div");
+      probe.style.paddingBottom = "var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))";
+      element.appendChild(probe);
+      const value = Number.parseFloat(getComputedStyle(probe).paddingBottom) || 0;
+      probe.remove();
+      return value;
+    });
+    const gap = inset >= 30 ? inset + 5 : 20;
+    expect(phone.y + phone.height - (box.y + box.height)).toBeCloseTo(gap, 0);
+  });
+}
 
 test("applies for a demo account and sees it in the records", async ({ devHost }) => {
   const actions = new AccountActionPages(devHost);

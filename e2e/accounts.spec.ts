@@ -25,6 +25,10 @@ test.describe("the account list", () => {
         { isSwitchAccountOpration: true, accountInfo: expect.objectContaining({ account: JPY.account }) },
       ]);
     expect(await devHost.preference("acount")).toBe(JPY.account);
+    // The host switches at once: the yen account is now the one in use, listed first.
+    await expect(devHost.top.locator("[data-account]").first()).toHaveAttribute("data-account", JPY.account);
+    await expect(accounts.card(JPY.account)).toContainText(text("in_use"));
+    await expect(accounts.card(USD.account).getByRole("button", { name: text("operate") })).toBeVisible();
 
     await accounts.tab(text("demo_account")).click();
     await expect(accounts.card(CRM_DEMO.account)).toContainText("DEMO");
@@ -32,13 +36,22 @@ test.describe("the account list", () => {
     await expect(accounts.card("92005521")).toHaveCount(0);
   });
 
-  test("opens an account's details in a new container", async ({ devHost }) => {
+  test("opens an account's details in a new container, where it can become the current one", async ({
+    devHost,
+  }) => {
     const accounts = new AccountPages(devHost);
     await accounts.openList();
-    await accounts.card(USD.account).getByText(text("platform")).click();
+    await accounts.card(JPY.account).getByText(text("platform")).click();
     await devHost.expectContainer("/accountDetails");
-    await expect(accounts.header(USD.account)).toBeVisible();
+    const header = accounts.header(JPY.account);
+    await expect(header).toBeVisible();
     expect(await devHost.stack()).toEqual(["/accountList", "/accountDetails"]);
+
+    await header.getByRole("button", { name: text("operate") }).click();
+    await expect(accounts.header(JPY.account).getByRole("button", { name: text("in_use") })).toBeVisible();
+    expect(await devHost.stack()).toEqual(["/accountList", "/accountDetails"]);
+    await devHost.back();
+    await expect(accounts.card(JPY.account)).toContainText(text("in_use"));
   });
 });
 

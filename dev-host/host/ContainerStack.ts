@@ -16,6 +16,8 @@ export interface ModuleEntry {
   args: HostMap;
   /** The phone has handed the container its element. */
   mounted: boolean;
+  /** How often the host has mounted the container again; the phone hands it a fresh element each time. */
+  mounts: number;
   settle: (result: HostMap) => void;
 }
 
@@ -55,7 +57,10 @@ export class ContainerStack extends ChangeNotifier {
   pushModule(route: string, args: HostMap, id: string): Promise<HostMap> {
     if (this.find(id)) return Promise.reject(new Error(`a container "${id}" is open already`));
     return new Promise((resolve) => {
-      this.list = [...this.list, { kind: "module", id, route, args, mounted: false, settle: resolve }];
+      this.list = [
+        ...this.list,
+        { kind: "module", id, route, args, mounted: false, mounts: 0, settle: resolve },
+      ];
       this.changed();
     });
   }
@@ -85,6 +90,19 @@ export class ContainerStack extends ChangeNotifier {
     const entry = this.find(id);
     if (entry?.kind !== "module" || entry.mounted) return;
     this.list = this.list.map((other) => (other === entry ? { ...entry, mounted: true } : other));
+    this.changed();
+  }
+
+  /**
+   * Mounts every module container again, with the arguments `argsOf` gives it, as a native host does when
+   * what the arguments say has changed (the current account): the top one is shown once it is mounted.
+   */
+  remountAll(argsOf: (entry: ModuleEntry) => HostMap): void {
+    this.list = this.list.map((entry) =>
+      entry.kind === "module"
+        ? { ...entry, args: argsOf(entry), mounted: false, mounts: entry.mounts + 1 }
+        : entry,
+    );
     this.changed();
   }
 

@@ -20,6 +20,8 @@ import { isLanguageCode, type LanguageCode, type TextMaps } from "./textMaps";
 export const SWITCH_LANGUAGE_EVENT = "/switchLanguageEvent";
 export const SEASON_TIME_EVENT = "/seasonTimeEvent";
 const ACCOUNT_TOGGLE_EVENT = "/accountToggleEvent";
+/** The routes whose "account" argument is the host's current account (not an account they show). */
+const CURRENT_ACCOUNT_ROUTES = new Set(["/accountList", "/accountExperiencePage"]);
 
 export interface DevHostOptions {
   storage: Storage;
@@ -281,14 +283,26 @@ export class DevHost implements Host {
   }
 
   /** The module made another account the current one: the host keeps it, as the native app does. */
+  /**
+   * The module asks to make an account the current one. The host stores it, then mounts its containers
+   * again: the routes whose "account" argument is the current account get the new one, and every page
+   * reads the stored account afresh, so the switch shows at once.
+   */
   private switchCurrentAccount(payload: HostMap): void {
     const info = payload.accountInfo;
     if (!isHostMap(info) || typeof info.account !== "string" || info.account === "") return;
+    const previous = this.preferences.lookup("acount")?.value;
     this.preferences.write("String", "acount", info.account);
     for (const key of ["status", "state"] as const) {
       const code = Number(info[key]);
       if (Number.isSafeInteger(code)) this.preferences.write("Int", key, code);
     }
+    if (previous === info.account) return;
+    const login = info.account;
+    this.log.add({ kind: "navigation", text: `host switches the current account to ${login}` });
+    this.stack.remountAll(({ route, args }) =>
+      CURRENT_ACCOUNT_ROUTES.has(route) ? { ...args, account: login } : args,
+    );
   }
 
   /** A module instance starts (the phone loaded); a new one finds nothing of the one before registered or open. */

@@ -29,7 +29,7 @@ export function PhoneScreen({ devHost, handle }: PhoneScreenProps) {
       {entries.map((entry) =>
         entry.kind === "module" ? (
           <ModuleContainer
-            key={entry.id}
+            key={`${entry.id}:${entry.mounts}`}
             entry={entry}
             isTop={entry === top}
             devHost={devHost}
@@ -61,7 +61,7 @@ function ModuleContainer({ entry, isTop, devHost, handle }: ModuleContainerProps
   const element = useRef<HTMLDivElement>(null);
   const { id } = entry;
 
-  // The entry is created once per container; its route and arguments never change.
+  // Mounted once per element: a container the host mounts again gets a new element (a new key) and arguments.
   // biome-ignore lint/correctness/useExhaustiveDependencies: mounted once per container id
   useLayoutEffect(() => {
     if (!element.current) return;

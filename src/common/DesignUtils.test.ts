@@ -11,11 +11,14 @@ describe("DesignUtils", () => {
     expect(DesignUtils.scaleWidth).toBe(0.5);
   });
 
-  it("keeps --dp on registered roots in step with the measured screen", () => {
+  it("keeps --dp and the bottom button gap on registered roots in step with the measured screen", () => {
     const element = document.createElement("div");
     const remove = DesignUtils.applyTo(element);
-    DesignUtils.of({ width: 390, height: 844 });
+    DesignUtils.of({ width: 390, height: 844 }, { top: 47, bottom: 34, left: 0, right: 0 });
     expect(element.style.getPropertyValue("--dp")).toBe("0.52px");
+    expect(element.style.getPropertyValue("--button-to-bottom")).toBe("39px");
+    DesignUtils.of({ width: 390, height: 844 });
+    expect(element.style.getPropertyValue("--button-to-bottom")).toBe("20px");
     remove();
     DesignUtils.of({ width: 750, height: 1334 });
     expect(element.style.getPropertyValue("--dp")).toBe("0.52px");

@@ -12,7 +12,8 @@ const NO_INSETS: SafeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 /**
  * Design pixels of the 750 × 1334 sheet scaled to the screen. The initial page measures the screen (the
  * module's root element) when it is built and again when it is resized; every container root and the root
- * overlay carry the scale as the CSS property `--dp`, so styles write `calc(44 * var(--dp))`.
+ * overlay carry the scale as the CSS property `--dp`, so styles write `calc(44 * var(--dp))`, and the gap
+ * under bottom buttons (`Utils.buttonToBottomHeight`) as `--button-to-bottom`.
  */
 export class DesignUtils {
   static readonly designSize = { width: 750, height: 1334 } as const;
@@ -148,6 +149,8 @@ function measureInsets(element: HTMLElement): SafeInsets {
 
 function applyScale(element: HTMLElement, metrics: DesignUtils): void {
   element.style.setProperty("--dp", `${metrics.screenWidth / DesignUtils.designSize.width}px`);
+  // The gap under bottom buttons and bars, for styles: `bottom: var(--button-to-bottom)`.
+  element.style.setProperty("--button-to-bottom", `${buttonToBottomHeight(metrics.insets.bottom)}px`);
 }
 
 function windowWidth(): number {

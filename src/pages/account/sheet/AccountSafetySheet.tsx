@@ -64,10 +64,11 @@ function IdCharactersForm({
       <IDNumberVerification onChanged={onChanged} label={AppLanguage.of("id_verify_four")} />
       <div className={styles.hint}>
         <span>{before}</span>
-        <span className={styles.emphasis}>
+        {/* The known characters stand out in bold; the words after them are only dark. */}
+        <span className={styles.emphasis} data-testid="id-prefix">
           {first3Digit}
-          {after}
         </span>
+        <span className={styles.dark}>{after}</span>
         <br />
         <span>{AppLanguage.of("verification_exceeds")}</span>
       </div>
