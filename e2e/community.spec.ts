@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { CommunityPages } from "./pages/community";
+import { CommunityPages, CopySearch } from "./pages/community";
 import { text } from "./texts";
 
 test.describe("the social-trading tab page", () => {
@@ -145,5 +145,43 @@ test.describe("the community feed", () => {
     await community.openTabs();
     await community.top.locator("[data-avatar]").click();
     await devHost.expectContainer("/communityCenterListPage");
+  });
+});
+
+test.describe("the provider search", () => {
+  test("finds a nickname in another case, keeps the keyword and opens the provider", async ({ devHost }) => {
+    const community = new CommunityPages(devHost);
+    await community.openSearch();
+    const search = new CopySearch(community);
+    await expect(search.page.getByText(text("ct_title"))).toBeVisible();
+    await search.search("GOLDbug");
+    await expect(search.matches()).toHaveCount(1);
+    await expect(search.matches()).toContainText("GOLDBUG");
+    await expect.poll(() => devHost.preference("communitySearchHistorys")).toEqual(["GOLDbug"]);
+
+    await search.search("nobody-here");
+    await expect(search.page.getByText(text("sc_nrf"))).toBeVisible();
+    await expect(search.page.locator("[data-update-tip]")).toBeVisible();
+    await search.page.locator("[data-search-clear]").click();
+    await expect(search.historyTags()).toHaveText(["nobody-here", "GOLDbug"]);
+
+    await search.historyTags().filter({ hasText: "GOLDbug" }).click();
+    await search.matches().first().click();
+    await devHost.expectContainer("/followerProviderDetail");
+  });
+
+  test("shows the stored history when opened again", async ({ devHost }) => {
+    const community = new CommunityPages(devHost);
+    await devHost.setPreference("StringList", "communitySearchHistorys", ["carry"]);
+    await community.openSearch();
+    const search = new CopySearch(community);
+    await search.search("trend");
+    await expect(search.matches().first()).toContainText(/trend/i);
+    await devHost.back();
+    await community.openSearch();
+    await expect(search.historyTags()).toHaveText(["trend", "carry"]);
+    await search.historyTags().filter({ hasText: "carry" }).click();
+    await expect(search.matches().first()).toContainText(/carry/i);
+    await expect(search.field()).toHaveValue("carry");
   });
 });

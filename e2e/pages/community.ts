@@ -95,3 +95,29 @@ export class CommunityPages {
     await expect(this.top.locator("[data-loading]")).toHaveCount(0);
   }
 }
+
+/** The provider search page on top. */
+export class CopySearch {
+  constructor(readonly community: CommunityPages) {}
+
+  get page(): Locator {
+    return this.community.top.locator("[data-copy-search]");
+  }
+
+  field(): Locator {
+    return this.page.getByRole("searchbox");
+  }
+
+  async search(keyword: string): Promise<void> {
+    await this.field().fill(keyword);
+    await this.field().press("Enter");
+  }
+
+  matches(): Locator {
+    return this.page.locator("[data-search-match]");
+  }
+
+  historyTags(): Locator {
+    return this.page.locator("[data-history-tag]");
+  }
+}

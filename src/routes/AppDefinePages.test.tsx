@@ -110,7 +110,7 @@ const PROFILE_PAGES = [
   "/phoneChangePassword",
   "/logList",
 ];
-const COMMUNITY_PAGES = ["/socialTradingTabPage", "/communityListPage"];
+const COMMUNITY_PAGES = ["/socialTradingTabPage", "/copySearchPage", "/communityListPage"];
 const FOLLOWER_PAGES = ["/sureFollowerPage", "/followSubscriptionDetailsPage", "/riskManagementPage"];
 const BUILT_ROUTES = new Set([
   "/",

@@ -12,7 +12,11 @@ import {
   applyAccountRow,
 } from "../pages/account/page/accountActionRoutes";
 import { accountDetailsRow, accountExperienceRow, accountListRow } from "../pages/account/page/accountRoutes";
-import { communityListRow, socialTradingTabRow } from "../pages/community/page/communityRoutes";
+import {
+  communityListRow,
+  copySearchRow,
+  socialTradingTabRow,
+} from "../pages/community/page/communityRoutes";
 import {
   followSubscriptionDetailsRow,
   riskManagementRow,
@@ -72,7 +76,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   ),
   plain("/marginLevelMonitorRecord", (i) => texts(i, "account", "metaTradeId")),
   socialTradingTabRow,
-  plain("/copySearchPage"),
+  copySearchRow,
   communityListRow,
   plain("/communityDetailsPage", (i) => ({
     ...ints(i, "type"),

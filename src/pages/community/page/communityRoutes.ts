@@ -23,3 +23,12 @@ export const communityListRow = route(
   // A topic feed opened by name has no banners of its own.
   (intent) => ({ type: intent.getIntExtra("type"), banners: [] }),
 );
+
+export const copySearchRow = route(
+  "/copySearchPage",
+  lazyPage(
+    () => import("./CopySearchPage"),
+    (m) => m.CopySearchPage,
+  ),
+  () => ({}),
+);
