@@ -24,9 +24,13 @@ function phone(devHost: DevHostPage): Frame {
   return devHost.frame();
 }
 
+// A route the module does not know opens a page that only names it: a still page for the kit's views,
+// which stays so as screens land.
+const HARNESS_ROUTE = "/commonUiHarness";
+
 async function openPage(devHost: DevHostPage): Promise<Locator> {
-  const container = await devHost.openContainer("/logList");
-  await expect(container.getByRole("heading", { name: "/logList" })).toBeVisible();
+  const container = await devHost.openContainer(HARNESS_ROUTE);
+  await expect(container.getByRole("heading", { name: HARNESS_ROUTE })).toBeVisible();
   await phone(devHost).evaluate(() => {
     (window as unknown as KitWindow).kitLog = [];
   });
@@ -124,7 +128,7 @@ test.describe("common UI kit", () => {
     await expect(card.locator("[data-dialog-buttons]")).toHaveCount(0);
     await devHost.back();
     await expect(card).toHaveCount(0);
-    await expect(container.getByRole("heading", { name: "/logList" })).toBeVisible();
+    await expect(container.getByRole("heading", { name: HARNESS_ROUTE })).toBeVisible();
   });
 
   test("a dialog measures its text in the frame's font, not in the host page's", async ({ devHost }) => {
