@@ -1,5 +1,6 @@
 import { expect, type Locator } from "@playwright/test";
 import type { HostMap } from "../../src/host/Host";
+import { turnDateWheels } from "./dateWheel";
 import type { DevHostPage } from "./devHost";
 
 /** The account action screens as a test drives them: status pages, leverage, transfer, passwords, applications. */
@@ -44,30 +45,10 @@ export class AccountActionPages {
     return this.devHost.openRoute(route, { ...(type === undefined ? {} : { type }), info, item });
   }
 
-  /**
-   * Chooses a date on the date wheel: each wheel is stepped to its value with the arrow keys, as a scroll
-   * would move it row by row, then confirm. (A click on a row far from the band makes Playwright scroll the
-   * wheel first, and the wheel then settles on whatever row that scroll left in the band.)
-   */
+  /** Chooses a date on the date wheel, then confirms. */
   async chooseDate(year: number, month: number, day: number, confirm: string): Promise<void> {
     const picker = this.sheet();
-    for (const [wheel, value] of [
-      ["year", year],
-      ["month", month],
-      ["day", day],
-    ] as const) {
-      const list = picker.getByRole("listbox", { name: wheel });
-      const option = list.getByRole("option", { name: new RegExp(`^${value}\\D*$`) });
-      await list.focus();
-      await expect(async () => {
-        const current = Number.parseInt(
-          (await list.locator('[aria-selected="true"]').textContent()) ?? "",
-          10,
-        );
-        if (current !== value) await list.press(current > value ? "ArrowUp" : "ArrowDown");
-        await expect(option).toHaveAttribute("aria-selected", "true", { timeout: 100 });
-      }).toPass({ timeout: 15_000, intervals: [0] });
-    }
+    await turnDateWheels(picker, year, month, day);
     await picker.getByRole("button", { name: confirm }).click();
   }
 
