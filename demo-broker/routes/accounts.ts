@@ -43,6 +43,14 @@ export { ownedLogins };
 
 // --- lists and trial accounts ------------------------------------------------------------------------
 
+/** Both lists at once: the live accounts, and the demo accounts (CRM demo and trial). */
+export function allLists(state: AccountsState): Json {
+  return {
+    liveAccount: ofState(state, LIVE),
+    demoAccount: [...ofState(state, CRM_DEMO), ...ofState(state, TRIAL)],
+  };
+}
+
 export function liveList(state: AccountsState): Json {
   return { liveAccount: ofState(state, LIVE), demoAccount: [] };
 }
@@ -215,6 +223,7 @@ function area<P>(handle: (state: AccountsState, params: P) => Json) {
 const accountParams = { account: "ownAccount", metaTradeId: "id" } as const;
 
 export const routes = [
+  route("GET", "account/list", {}, area(allLists)),
   route("GET", "account/list/live", {}, area(liveList)),
   route("GET", "account/list/crmDemo", {}, area(crmDemoList)),
   route("GET", "account/list/demo", {}, area(trialList)),

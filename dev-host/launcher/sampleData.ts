@@ -1,5 +1,6 @@
 import { seedTransactions } from "../../demo-broker/seed/accountActions";
 import { seedTradingAccounts } from "../../demo-broker/seed/accounts";
+import { journalOf } from "../../demo-broker/seed/journals";
 import { demoUser, seedAccounts } from "../../demo-broker/seed/user";
 import type { HostMap } from "../../src/host/Host";
 
@@ -139,13 +140,10 @@ export function traderDetailMap(): HostMap {
   };
 }
 
-/** One day of the daily trading report ("TradingReportModel"). */
+/**
+ * One section of the daily trading report ("TradingReportModel"): the USD account's trades closed yesterday,
+ * three symbols, as the report page hands it to the detail page.
+ */
 export function tradingReportMap(): HostMap {
-  return {
-    account: seedAccounts.liveUsd.account,
-    metaTradeId: seedAccounts.liveUsd.serverId,
-    date: "2024-06-03",
-    profit: "125.40",
-    currency: "USD",
-  };
+  return journalOf(seedAccounts.liveUsd.account, 1)[0] as HostMap;
 }

@@ -46,4 +46,33 @@ export class TradingPages {
   toast(): Locator {
     return this.devHost.phone.locator("[data-toast]");
   }
+
+  /** A section of the report on top: the trades closed that day or the open positions. */
+  reportSection(kind: "closed" | "open"): Locator {
+    return this.devHost.top.locator(`[data-section="${kind}"]`);
+  }
+
+  /** Waits for the report's content to have loaded; answers its state. */
+  async reportState(): Promise<string | null> {
+    const content = this.devHost.top.locator("[data-report-state]:not([data-report-state=loading])");
+    await expect(content).toBeVisible();
+    return content.getAttribute("data-report-state");
+  }
+
+  /** The journal requests the host relayed, their parameters in order. */
+  async journalRequests(): Promise<Record<string, unknown>[]> {
+    const entries = await this.devHost.requests("journal/day/list");
+    return entries.map((entry) => entry.params as Record<string, unknown>);
+  }
+}
+
+/** A local calendar day some days before now, as the report's "yyyy-MM-dd". */
+export function daysBefore(
+  days: number,
+  now = Date.now(),
+): { year: number; month: number; day: number; text: string } {
+  const date = new Date(now - days * 86_400_000);
+  const [year, month, day] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return { year, month, day, text: `${year}-${pad(month)}-${pad(day)}` };
 }

@@ -98,6 +98,8 @@ const TRADING_PAGES = [
   "/tradingIndicatorsPage",
   "/tradingIndicatorsMaPage",
   "/chartSetPage",
+  "/tradingReport",
+  "/tradingReportDetail",
 ];
 // These read their arguments straight into their props, so the argument tables below check them too.
 const PROFILE_PAGES = [

@@ -37,6 +37,8 @@ import {
   tradingIndicatorsMaRow,
   tradingIndicatorsRow,
   tradingIndicatorsSetRow,
+  tradingReportDetailRow,
+  tradingReportRow,
 } from "../pages/trading/page/tradingRoutes";
 import { InitialPage } from "./InitialPage";
 import { listOrEmpty, optionalMap, requireMap } from "./RouteArgumentError";
@@ -157,8 +159,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   })),
   applyAccountRow,
   applyAccountRecordRow,
-  plain("/tradingReport", (i) => ({ ...texts(i, "account", "metaTradeId"), ...ints(i, "type") })),
-  plain("/tradingReportDetail", (i) => ({ TradingReportModel: requireMap(i, "TradingReportModel") })),
+  tradingReportRow,
+  tradingReportDetailRow,
   accountExperienceRow,
   accountListRow,
 ];

@@ -4,7 +4,13 @@ import type { PageHandle } from "../../../ability/ClassicPageRouteBuilder";
 import { RouteArgumentError } from "../../../routes/RouteArgumentError";
 import type { RouteRow } from "../../../routes/routeRow";
 import { indicatorMapSample } from "../model/indicatorSample";
-import { tradingIndicatorsMaRow, tradingIndicatorsRow } from "./tradingRoutes";
+import { TradingReportModel } from "../model/TradingReportModel";
+import {
+  tradingIndicatorsMaRow,
+  tradingIndicatorsRow,
+  tradingReportDetailRow,
+  tradingReportRow,
+} from "./tradingRoutes";
 
 const page: PageHandle = { settings: { name: "" }, pop: () => {} };
 const read = (row: RouteRow, args: unknown) => row.read(new ARouteIntent(args), page);
@@ -34,5 +40,31 @@ describe("the indicator routes", () => {
     expect(() => read(tradingIndicatorsMaRow, { title: "MA", indicator: [{ length: "5" }] })).toThrow(
       RouteArgumentError,
     );
+  });
+});
+
+describe("the report routes", () => {
+  it("reads the report's account, server and tab, each with its default", () => {
+    expect(read(tradingReportRow, { account: "81020031", type: 1 })).toEqual({
+      account: "81020031",
+      metaTradeId: "",
+      type: 1,
+    });
+  });
+
+  it("fills the detail page's section from its map", () => {
+    const { model } = read(tradingReportDetailRow, {
+      TradingReportModel: { positionStatus: "0", profitSum: 2, symbols: [{ symbol: "EURUSD" }] },
+    }) as { model: TradingReportModel };
+    expect(model).toBeInstanceOf(TradingReportModel);
+    expect([model.positionStatus, model.profitSum, model.symbols[0]?.symbol]).toEqual(["0", "2", "EURUSD"]);
+  });
+
+  it.each([
+    ["no section", {}],
+    ["a section that is not a map", { TradingReportModel: "[]" }],
+    ["a symbol that is not a map", { TradingReportModel: { symbols: ["EURUSD"] } }],
+  ])("shows the detail page's error state for %s", (_name, args) => {
+    expect(() => read(tradingReportDetailRow, args)).toThrow(RouteArgumentError);
   });
 });

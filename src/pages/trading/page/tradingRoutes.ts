@@ -4,6 +4,7 @@ import { optionalMap, RouteArgumentError, requireList, requireMap } from "../../
 import { lazyPage, route } from "../../../routes/routeRow";
 import { isReadableIndicator } from "../model/indicatorTypes";
 import { MAIndicatorModel } from "../model/MAIndicatorModel";
+import { TradingReportModel } from "../model/TradingReportModel";
 
 // The route rows of the indicator settings and the daily report; each page loads as its own chunk.
 
@@ -51,5 +52,38 @@ export const tradingIndicatorsMaRow = route(
       throw new RouteArgumentError("indicator", "a list of readable lines", cause);
     }
     return { title: intent.getStringExtra("title"), indicator };
+  },
+);
+
+export const tradingReportRow = route(
+  "/tradingReport",
+  lazyPage(
+    () => import("./PageTradingReport"),
+    (m) => m.PageTradingReport,
+  ),
+  (intent) => ({
+    account: intent.getStringExtra("account"),
+    metaTradeId: intent.getStringExtra("metaTradeId"),
+    type: intent.getIntExtra("type"),
+  }),
+);
+
+export const tradingReportDetailRow = route(
+  "/tradingReportDetail",
+  lazyPage(
+    () => import("./TradingReportDetailPage"),
+    (m) => m.TradingReportDetailPage,
+  ),
+  (intent) => {
+    const map = requireMap(intent, "TradingReportModel");
+    debugLog("report detail:", JSON.stringify(map));
+    const model = new TradingReportModel();
+    try {
+      model.fromJson(map);
+    } catch (cause) {
+      if (!(cause instanceof DecodeError)) throw cause;
+      throw new RouteArgumentError("TradingReportModel", "a readable report section", cause);
+    }
+    return { model };
   },
 );
