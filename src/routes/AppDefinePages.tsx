@@ -1,5 +1,4 @@
 import type { ARouter } from "../ability/ARouter";
-import { isJsonMap } from "../fetch/JsonReader";
 import {
   accountDepositStatusRow,
   accountLeverageRow,
@@ -41,7 +40,7 @@ import {
   tradingReportRow,
 } from "../pages/trading/page/tradingRoutes";
 import { InitialPage } from "./InitialPage";
-import { listOrEmpty, optionalMap, requireMap } from "./RouteArgumentError";
+import { optionalMap, requireMap } from "./RouteArgumentError";
 import { ints, plain, type RouteRow, route, texts } from "./routeRow";
 
 /**
