@@ -157,6 +157,9 @@ test("transfers between the USD and JPY accounts once, however often submit is t
   await page.getByRole("textbox").fill("100");
   await expect(page).toContainText("15025");
   const balance = page.locator('[data-card="balance"]');
+  // The preview's two lines are the two accounts.
+  await expect(balance).toContainText(text("transfer_out_account"));
+  await expect(balance).toContainText(text("transfer_to_account"));
   await expect(balance).toContainText("4900.00");
   await expect(balance).toContainText("835025");
 
@@ -173,6 +176,24 @@ test("transfers between the USD and JPY accounts once, however often submit is t
   await devHost.back();
   await accounts.openDetails(JPY);
   await expect(accounts.header(JPY.account).locator('[data-figure="balance"]')).toContainText("835025");
+});
+
+test("with the broker unreachable the transfer page offers a retry, not the relay's error", async ({
+  devHost,
+}) => {
+  const actions = new AccountActionPages(devHost);
+  await devHost.page.route("**/broker/account/front/fundings/refreshTransferInfo", (route) => route.abort());
+  await devHost.openRoute("/accountTransferPage", {
+    accountInfo: { account: USD.account, serverId: USD.serverId, currency: USD.currency },
+  });
+  const page = actions.page("AccountTransferPage");
+  const failure = page.getByRole("alert");
+  await expect(failure).toContainText("No network connection");
+  await expect(page).not.toContainText("Cannot reach");
+  await devHost.page.unroute("**/broker/account/front/fundings/refreshTransferInfo");
+  await failure.getByRole("button", { name: text("sc_retry") }).click();
+  await expect(page.getByTestId("transfer-limit")).toHaveText("≤4720.40USD");
+  await expect(failure).toHaveCount(0);
 });
 
 test("a transfer from yen uses the full rate, however small", async ({ devHost }) => {

@@ -27,6 +27,7 @@ export interface RelayOptions {
 export interface RelayOutcome {
   reply: HostMap;
   code: HostValue;
+  /** What the host's log shows: the reply's message, or the cause of a transport failure. */
   message: string;
   /** The reply's data before it was turned into JSON text. */
   data: HostValue;
@@ -44,8 +45,8 @@ export function isRelativePath(path: string): boolean {
   );
 }
 
-function failure(code: number, message: string, flags: HostMap = {}): RelayOutcome {
-  return { reply: { code, message, data: null, ...flags }, code, message, data: null };
+function failure(code: number, message: string, flags: HostMap = {}, logged = message): RelayOutcome {
+  return { reply: { code, message, data: null, ...flags }, code, message: logged, data: null };
 }
 
 /** A native host hands the module "data" as JSON text; texts, numbers and null stay as they are. */
@@ -126,10 +127,14 @@ export class BrokerRelay {
         data,
       };
     } catch (fault) {
-      if (controller.signal.aborted) return failure(-1, "The request timed out", { timeout: true });
-      return failure(-1, `Cannot reach the broker at ${this.base || "this server"}: ${String(fault)}`, {
-        notNetwork: true,
-      });
+      // The module gets the failures a native host answers (its host protocol), the log the cause.
+      if (controller.signal.aborted) return failure(408, "The request timed out", { timeout: true });
+      return failure(
+        503,
+        "No network connection",
+        { notNetwork: true },
+        `Cannot reach the broker at ${this.base || "this server"}: ${String(fault)}`,
+      );
     } finally {
       clearTimeout(timer);
     }

@@ -115,7 +115,11 @@ describe("asyncRequest", () => {
   });
 
   it.each([
-    ["an unreachable broker", [new TypeError("fetch failed")], { code: -1, notNetwork: true }],
+    [
+      "an unreachable broker",
+      [new TypeError("fetch failed")],
+      { code: 503, message: "No network connection", notNetwork: true },
+    ],
     ["an HTTP error page", [{ status: 502, body: "<html>Bad gateway</html>" }], { code: 502 }],
     ["a reply that is not an envelope", [{ body: [1, 2] }], { code: -1 }],
   ])("answers a failure envelope for %s", async (_case, replies, expected) => {
@@ -131,7 +135,7 @@ describe("asyncRequest", () => {
       const host = makeHost(scriptedFetch("hang").fetch);
       const reply = invoke(host, "asyncRequest", request);
       await vi.advanceTimersByTimeAsync(20_000);
-      expect(await reply).toMatchObject({ code: -1, timeout: true, message: "The request timed out" });
+      expect(await reply).toMatchObject({ code: 408, timeout: true, message: "The request timed out" });
     } finally {
       vi.useRealTimers();
     }

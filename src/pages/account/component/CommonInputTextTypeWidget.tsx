@@ -70,7 +70,7 @@ export function CommonInputTextTypeWidget(props: Props) {
           className={styles.nonTransferable}
           onClick={() => showCouponsDialog(navigator, reasons)}
         >
-          <span className={styles.grey}>{AppLanguage.of("non_transferable_amount")}:&nbsp;&nbsp;</span>
+          <span className={styles.grey}>{AppLanguage.of("non_transferable_amount")}:&nbsp;</span>
           <span>{nonTransferableText}</span>
           <LoadAssetImage name="icon_question_mark.webp" width={14} height={14} />
         </button>

@@ -38,13 +38,14 @@ export function TransferReferencewidgets({ rows }: { rows: Rx<AccountSourceModel
       {CARDS.map((key, index) => (
         <div key={key} className={styles.card} data-card={key}>
           <div className={styles.cardTitle}>{AppLanguage.of(key)}</div>
+          {/* The two lines are the two accounts' figures, so they are named by the accounts. */}
           <FigureLine
-            label={AppLanguage.of("transfer_out_amount")}
+            label={AppLanguage.of("transfer_out_account")}
             now={setCurrData(list, index, 0)}
             after={setCurrData(list, index, 1)}
           />
           <FigureLine
-            label={AppLanguage.of("transfer_amount")}
+            label={AppLanguage.of("transfer_to_account")}
             now={setCurrData(list, index, 2)}
             after={setCurrData(list, index, 3)}
           />

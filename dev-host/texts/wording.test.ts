@@ -1,0 +1,21 @@
+import { describe, expect, it } from "vitest";
+import en from "./en.json";
+import zhCN from "./zh_CN.json";
+import zhTW from "./zh_TW.json";
+
+const maps: [string, Record<string, string>][] = [
+  ["en", en],
+  ["zh_CN", zhCN],
+  ["zh_TW", zhTW],
+];
+
+describe("the text maps' wording", () => {
+  // A single space at an end is kept: such a text is joined to a figure or a name.
+  it.each(maps)("%s has no double spaces", (_language, map) => {
+    expect(Object.entries(map).filter(([, text]) => / {2}/.test(text))).toEqual([]);
+  });
+
+  it.each(maps)("%s names the margin level with one term on every page", (_language, map) => {
+    expect(map.margin_level_after_this_trade).toBe(map.margin_level);
+  });
+});
