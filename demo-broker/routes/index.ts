@@ -8,6 +8,7 @@ export * as identityCheck from "./identityCheck";
 export * as leverage from "./leverage";
 export * as passwords from "./passwords";
 export * as profile from "./profile";
+export * as provider from "./provider";
 export * as report from "./report";
 export * as socialCommon from "./socialCommon";
 export * as transactions from "./transactions";

@@ -1,3 +1,4 @@
+import { DEFAULT_ORIGIN } from "../../demo-broker/core/router";
 import { seedSubscriptions } from "../../demo-broker/seed/follower";
 import { demoUser, seedAccounts } from "../../demo-broker/seed/user";
 import type { HostMap } from "../../src/host/Host";
@@ -5,6 +6,7 @@ import {
   accountMap,
   chartSettingMap,
   indicatorMap,
+  pageOrigin,
   social,
   traderDetailMap,
   tradingReportMap,
@@ -40,7 +42,10 @@ const needsProof =
   'Opened by the identity check with a fresh "timestamp"; this sample has none, so saving fails.';
 
 /** Every route of the module, in the order of its route table, with samples taken at the given time. */
-export function launcherRoutes(nowSeconds: number): readonly LauncherRoute[] {
+export function launcherRoutes(
+  nowSeconds: number,
+  origin: string = DEFAULT_ORIGIN,
+): readonly LauncherRoute[] {
   return [
     { route: "/", area: "shell", sample: {} },
     {
@@ -155,7 +160,7 @@ export function launcherRoutes(nowSeconds: number): readonly LauncherRoute[] {
     {
       route: "/traderPersonalInformation",
       area: "profile",
-      sample: { TraderDetailModel: traderDetailMap() },
+      sample: { TraderDetailModel: traderDetailMap(origin) },
     },
     { route: "/applyProvider", area: "provider", sample: {} },
     {
@@ -166,7 +171,7 @@ export function launcherRoutes(nowSeconds: number): readonly LauncherRoute[] {
     {
       route: "/traderPersonalProfilePage",
       area: "profile",
-      sample: { TraderDetailModel: traderDetailMap() },
+      sample: { TraderDetailModel: traderDetailMap(origin) },
     },
     {
       route: "/commissionDetailsPage",
@@ -340,4 +345,4 @@ export function launcherRoutes(nowSeconds: number): readonly LauncherRoute[] {
   ];
 }
 
-export const LAUNCHER_ROUTES = launcherRoutes(Math.floor(Date.now() / 1000));
+export const LAUNCHER_ROUTES = launcherRoutes(Math.floor(Date.now() / 1000), pageOrigin());

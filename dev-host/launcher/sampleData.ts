@@ -1,8 +1,11 @@
+import { DEFAULT_ORIGIN } from "../../demo-broker/core/router";
 import { seedTransactions } from "../../demo-broker/seed/accountActions";
 import { seedTradingAccounts } from "../../demo-broker/seed/accounts";
 import { journalOf } from "../../demo-broker/seed/journals";
+import { providerProfileJson, seedProviders } from "../../demo-broker/seed/providers";
 import { demoUser, seedAccounts } from "../../demo-broker/seed/user";
 import type { HostMap } from "../../src/host/Host";
+import { TraderDetailModel } from "../../src/pages/provider/model/TraderDetailModel";
 
 /**
  * Sample values the launcher fills route arguments with, taken from the demo broker's seed so that the pages
@@ -127,17 +130,23 @@ export function chartSettingMap(): HostMap {
   };
 }
 
-/** A signal provider's profile as the provider pages hand it on ("TraderDetailModel"). */
-export function traderDetailMap(): HostMap {
-  return {
-    id: social.providerId,
-    account: seedAccounts.liveUsd.account,
-    socialServerId: social.serverId,
-    nickname: `${demoUser.firstName} M.`,
-    biography: "Swing trading on majors, low leverage.",
-    avatar: "",
-    visibility: 1,
-  };
+/** The dev host's own address, which serves the broker's pictures; the broker's default outside a page. */
+export function pageOrigin(): string {
+  return globalThis.location?.origin ?? DEFAULT_ORIGIN;
+}
+
+/**
+ * Provider 5001's profile as the provider pages hand it on ("TraderDetailModel"): the broker's seeded reply
+ * read by the module's own model and written back, so the map has exactly the keys the pages exchange. Its
+ * avatar is a picture served at `origin`.
+ */
+export function traderDetailMap(origin: string = DEFAULT_ORIGIN): HostMap {
+  const seed = seedProviders();
+  const provider = seed.providers.find((candidate) => candidate.id === social.providerId);
+  if (!provider) throw new Error(`no seeded provider ${social.providerId}`);
+  const model = new TraderDetailModel();
+  model.fromJson(providerProfileJson(seed, provider, origin) as HostMap);
+  return model.toJson() as HostMap;
 }
 
 /**

@@ -114,6 +114,7 @@ const PROFILE_PAGES = [
 ];
 const COMMUNITY_PAGES = ["/socialTradingTabPage", "/copySearchPage", "/communityListPage"];
 const FOLLOWER_PAGES = ["/sureFollowerPage", "/followSubscriptionDetailsPage", "/riskManagementPage"];
+const PROVIDER_PAGES = ["/TraderDetailPage", "/applyProvider", "/AddCommissionAccountPage"];
 const BUILT_ROUTES = new Set([
   "/",
   ...ACCOUNT_PAGES,
@@ -122,6 +123,7 @@ const BUILT_ROUTES = new Set([
   ...PROFILE_PAGES,
   ...COMMUNITY_PAGES,
   ...FOLLOWER_PAGES,
+  ...PROVIDER_PAGES,
 ]);
 
 type Arg = { key: string; kind: string; fallback: unknown; required: boolean };

@@ -31,6 +31,11 @@ import {
   personalInformationRow,
   phoneChangePasswordRow,
 } from "../pages/profile/page/profileRoutes";
+import {
+  addCommissionAccountRow,
+  applyProviderRow,
+  traderDetailRow,
+} from "../pages/provider/page/providerRoutes";
 import { chartSetRow } from "../pages/set/page/setRoutes";
 import {
   tradingIndicatorsMaRow,
@@ -100,7 +105,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     ...texts(i, "socialServerId"),
   })),
   plain("/traderPersonalInformation", (i) => ({ TraderDetailModel: requireMap(i, "TraderDetailModel") })),
-  plain("/applyProvider"),
+  applyProviderRow,
   plain("/commissionListPage", (i) => ({
     ...ints(i, "account", "providerId"),
     ...texts(i, "socialServerId"),
@@ -118,7 +123,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     ...ints(i, "account", "providerId"),
     ...texts(i, "socialServerId", "publicKey"),
   })),
-  plain("/TraderDetailPage", (i) => texts(i, "account", "socialServerId", "providerId")),
+  traderDetailRow,
   plain("/newSubscriptionPage", (i) =>
     texts(i, "socialServerId", "providerId", "account", "currency", "rooterPage"),
   ),
@@ -126,7 +131,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     ...texts(i, "socialServerId", "account", "offerId", "rooterPage"),
     isPrivate: i.getBoolExtra("isPrivate", { defValue: false }),
   })),
-  plain("/AddCommissionAccountPage", (i) => texts(i, "account", "clientId", "socialServerId")),
+  addCommissionAccountRow,
   plain("/followerProviderDetail", (i) => texts(i, "accountId", "providerId", "widgetId")),
   followSubscriptionDetailsRow,
   plain("/payCommissionListPage", (i) => ({

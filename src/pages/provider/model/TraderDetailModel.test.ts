@@ -1,34 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { DecodeError, type JsonMap } from "../../../fetch/JsonReader";
+import type { HostValue } from "../../../host/Host";
+import { profileJson } from "../provider/providerFixtures";
 import { TraderDetailModel } from "./TraderDetailModel";
 import { TraderSocialAccountModel } from "./TraderSocialAccountModel";
-
-function profileJson(overrides: JsonMap = {}): JsonMap {
-  return {
-    accountId: 31,
-    notes: "n",
-    showAccountName: false,
-    summary: "Line one\nLine two",
-    clientId: 10086,
-    externalAccount: 81020031,
-    externalName: "Main",
-    paymentAccount: { id: 901, externalAccount: 81020031, type: "1", equity: 1520.5, currency: "USD" },
-    followers: { count: 12, equityUsd: null },
-    id: 5001,
-    isActive: true,
-    nickname: "Nova",
-    paymentAccountId: 901,
-    avatarPath: "https://example.test/a.png",
-    socialServerId: 1,
-    state: "Active",
-    mode: "All",
-    visibility: "Public",
-    publicKey: 77,
-    socialServerName: "Social-1",
-    registerTime: "2026-01-02 10:00:00",
-    ...overrides,
-  };
-}
 
 function decode(json: JsonMap): TraderDetailModel {
   const model = new TraderDetailModel();
@@ -76,7 +51,7 @@ describe("TraderDetailModel", () => {
     expect(model.toJson().avatarPath).toBeNull();
   });
 
-  it.each<[string, JsonMap]>([
+  it.each<[string, Record<string, HostValue | undefined>]>([
     ["a login as text", { externalAccount: "123" }],
     ["isActive as a number", { isActive: 1 }],
     ["a real id", { id: 5001.5 }],

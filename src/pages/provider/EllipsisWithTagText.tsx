@@ -1,0 +1,192 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import type { TextStyle } from "../../common/AppTextStyle";
+
+/** How a text lays out at a width: its line count, its widest line and where its last character ends. */
+export interface TagTextLayout {
+  lines: number;
+  width: number;
+  /** The right edge of the last character; null for a text with nothing to lay out. */
+  lastRight: number | null;
+}
+
+/** Lays texts out for the shortening; tests inject their own. */
+export interface TagTextMeasurer {
+  /** The width of the text on one line. */
+  lineWidth(text: string, style: TextStyle): number;
+  /** The text wrapped at maxWidth, without a line limit. */
+  layout(text: string, style: TextStyle, maxWidth: number): TagTextLayout;
+}
+
+const ELLIPSIS = "...";
+
+/** The first n UTF-16 code units, without a lone half of a character pair at the cut. */
+function prefix(text: string, n: number): string {
+  const code = text.charCodeAt(n - 1);
+  return code >= 0xd800 && code <= 0xdbff ? text.slice(0, n - 1) : text.slice(0, n);
+}
+
+export interface ShorteningInput {
+  text: string;
+  style: TextStyle;
+  maxLines: number;
+  tagText: string;
+  tagStyle: TextStyle;
+  tagSpacing: number;
+  /** The width offered by the parent. */
+  maxWidth: number;
+}
+
+/** What to show: only the tag when there is no room, else the text (maybe shortened) before the tag. */
+export type ShorteningResult = { tagOnly: true } | { tagOnly: false; text: string };
+
+/**
+ * The text to put before the tag so both fit in maxLines: the text itself when it fits, otherwise the
+ * longest prefix (found by bisection) whose "..." ends at least the tag's width plus 14 before the edge.
+ */
+export function shortenBeforeTag(input: ShorteningInput, measurer: TagTextMeasurer): ShorteningResult {
+  const { text, style, maxLines, maxWidth } = input;
+  const tagWidth = Math.min(measurer.lineWidth(input.tagText, input.tagStyle), Math.max(maxWidth, 0));
+  if (maxWidth <= 0) return { tagOnly: true };
+  const whole = measurer.layout(text, style, maxWidth);
+  if (whole.lines <= maxLines && whole.width <= maxWidth) return { tagOnly: false, text };
+  return { tagOnly: false, text: truncateWithTagAwareness(input, measurer, tagWidth + 10) };
+}
+
+function truncateWithTagAwareness(
+  { text, style, maxLines, maxWidth, tagSpacing }: ShorteningInput,
+  measurer: TagTextMeasurer,
+  reserve: number,
+): string {
+  const limit = maxWidth - reserve - tagSpacing;
+  const fits = (layout: TagTextLayout) =>
+    layout.lines <= maxLines && layout.lastRight !== null && layout.lastRight <= limit;
+  const whole = measurer.layout(text, style, maxWidth);
+  if (whole.lastRight === null) return text;
+  if (fits(whole)) return text;
+  let low = 0;
+  let high = text.length;
+  while (low <= high) {
+    const middle = Math.floor((low + high) / 2);
+    if (fits(measurer.layout(prefix(text, middle) + ELLIPSIS, style, maxWidth))) low = middle + 1;
+    else high = middle - 1;
+  }
+  return prefix(text, Math.max(high, 0)) + ELLIPSIS;
+}
+
+let measuringBox: HTMLDivElement | undefined;
+
+/** Lays texts out in one hidden element that every measurement reuses. */
+export const domTagTextMeasurer: TagTextMeasurer = {
+  lineWidth(text, style) {
+    const box = prepare(text, style, undefined);
+    return box ? box.getBoundingClientRect().width : 0;
+  },
+  layout(text, style, maxWidth) {
+    const box = prepare(text, style, maxWidth);
+    if (!box) return { lines: 0, width: 0, lastRight: null };
+    const node = box.firstChild;
+    if (!node || text === "") return { lines: 0, width: 0, lastRight: null };
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 || rect.height > 0);
+    const left = box.getBoundingClientRect().left;
+    const tops = new Set(rects.map((rect) => Math.round(rect.top)));
+    const last = rects.at(-1);
+    return {
+      lines: tops.size,
+      width: rects.reduce((widest, rect) => Math.max(widest, rect.right - left), 0),
+      lastRight: last ? last.right - left : null,
+    };
+  },
+};
+
+function prepare(text: string, style: TextStyle, maxWidth: number | undefined): HTMLDivElement | undefined {
+  if (typeof document === "undefined") return undefined;
+  if (!measuringBox?.isConnected) {
+    measuringBox = document.createElement("div");
+    Object.assign(measuringBox.style, {
+      position: "absolute",
+      visibility: "hidden",
+      pointerEvents: "none",
+      left: "-10000px",
+      top: "0",
+      overflowWrap: "break-word",
+    });
+    document.body.appendChild(measuringBox);
+  }
+  const box = measuringBox;
+  Object.assign(box.style, {
+    whiteSpace: maxWidth === undefined ? "pre" : "pre-wrap",
+    width: maxWidth === undefined ? "auto" : `${maxWidth}px`,
+    fontSize: typeof style.fontSize === "number" ? `${style.fontSize}px` : "14px",
+    fontWeight: String(style.fontWeight ?? 400),
+    fontFamily:
+      typeof style.fontFamily === "string" ? style.fontFamily : getComputedStyle(document.body).fontFamily,
+    lineHeight: typeof style.lineHeight === "number" ? String(style.lineHeight) : "normal",
+  });
+  box.textContent = text;
+  return box;
+}
+
+export interface EllipsisWithTagTextProps {
+  text: string;
+  style: TextStyle;
+  maxLines?: number;
+  tag: ReactNode;
+  tagSpacing?: number;
+  tagText: string;
+  tagStyle: TextStyle;
+  measurer?: TagTextMeasurer;
+}
+
+/** A text of at most maxLines lines with a tag after it; the text gives way so the tag stays visible. */
+export function EllipsisWithTagText({
+  text,
+  style,
+  maxLines = 2,
+  tag,
+  tagSpacing = 4,
+  tagText,
+  tagStyle,
+  measurer = domTagTextMeasurer,
+}: EllipsisWithTagTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const result =
+    width === null
+      ? ({ tagOnly: false, text } as const)
+      : shortenBeforeTag({ text, style, maxLines, tagText, tagStyle, tagSpacing, maxWidth: width }, measurer);
+  const clamp: CSSProperties = {
+    display: "-webkit-box",
+    WebkitBoxOrient: "vertical",
+    WebkitLineClamp: result.tagOnly ? 1 : maxLines,
+    overflow: "hidden",
+    overflowWrap: "anywhere",
+    ...style,
+  };
+  return (
+    <div ref={box} style={{ width: "100%", minWidth: 0 }}>
+      <div style={clamp} data-ellipsis-tag-text="">
+        {!result.tagOnly && result.text}
+        <span
+          style={{
+            display: "inline-flex",
+            verticalAlign: "middle",
+            marginLeft: result.tagOnly ? 0 : tagSpacing,
+          }}
+        >
+          {tag}
+        </span>
+      </div>
+    </div>
+  );
+}

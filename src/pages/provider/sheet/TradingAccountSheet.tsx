@@ -1,0 +1,96 @@
+import type { NavigatorState } from "../../../ability/NavigatorState";
+import { AppLanguage } from "../../../common/AppLanguage";
+import { Utils } from "../../../common/DesignUtils";
+import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { type SheetHandle, showModalBottomSheet } from "../../../common/ModalBottomSheet";
+import { ZorvToast } from "../../../common/ZorvToast";
+import { useListenable } from "../../../foundation/useListenable";
+import type { AccountDetailsModel } from "../../account/model/AccountDetailsModel";
+import type { TraderDetailProvider } from "../provider/TraderDetailProvider";
+import { AccountRowChips } from "./AccountRowChips";
+import { openApplyAccountPage } from "./openApplyAccountPage";
+import { showPaymentAccountSheet } from "./PaymentAccountSheet";
+import styles from "./providerSheets.module.css";
+
+const SHEET_FRAME_HEIGHT = 40 + 16 + 16 + 44 + 16;
+
+/** The trading accounts that may become payment accounts; a tap adds one. */
+export function showTradingAccountSheet(
+  context: NavigatorState,
+  list: AccountDetailsModel[],
+  holder: TraderDetailProvider,
+): Promise<unknown> {
+  const rows = list.length === 0 ? 200 : Math.min(list.length * 88, 400);
+  return showModalBottomSheet(
+    context,
+    SHEET_FRAME_HEIGHT + rows + Utils.buttonToBottomHeight,
+    (sheet) => <TradingAccountSheet context={context} list={list} holder={holder} sheet={sheet} />,
+    0.9,
+  );
+}
+
+interface Props {
+  context: NavigatorState;
+  list: AccountDetailsModel[];
+  holder: TraderDetailProvider;
+  sheet: SheetHandle;
+}
+
+function TradingAccountSheet({ context, list, holder, sheet }: Props) {
+  useListenable(holder);
+  const add = (account: AccountDetailsModel) =>
+    void holder.createSocialAccount(account, () => {
+      ZorvToast.show(AppLanguage.of("sc_adsu"));
+      void holder.getSocialAccountList((accounts) => {
+        sheet.close();
+        void showPaymentAccountSheet(context, accounts, holder);
+      });
+    });
+
+  return (
+    <div className={styles.sheet} data-testid="trading-account-sheet">
+      <div className={styles.header}>{AppLanguage.of("sc_seltrad")}</div>
+      {list.length === 0 ? (
+        <div className={styles.empty}>
+          <LoadAssetImage name="ic_no_data.webp" width={128} height={128} />
+          {AppLanguage.of("sc_noacct")}
+        </div>
+      ) : (
+        <div className={styles.rows}>
+          {list.map((account, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are positions in the server's list
+              key={index}
+              type="button"
+              className={styles.row}
+              data-testid="trading-account-row"
+              disabled={holder.isCreatingAccount}
+              onClick={() => add(account)}
+            >
+              <div className={styles.rowBody}>
+                <div className={styles.login}>{account.account}</div>
+                <AccountRowChips
+                  name={account.serverPlatformName}
+                  equity={account.equity}
+                  currency={account.currency}
+                />
+              </div>
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.buttons} style={{ marginBottom: Utils.buttonToBottomHeight }}>
+        <button type="button" className={styles.button} onClick={sheet.close}>
+          {AppLanguage.of("sc_f_close")}
+        </button>
+        <button
+          type="button"
+          className={`${styles.button} ${styles.buttonDark}`}
+          onClick={() => openApplyAccountPage(sheet.close)}
+        >
+          {AppLanguage.of("sc_na")}
+        </button>
+      </div>
+    </div>
+  );
+}
