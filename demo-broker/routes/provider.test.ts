@@ -192,10 +192,10 @@ describe("the data-update time", () => {
     [{ type: 5, id: "5001" }, 200],
     [{ type: 1, searchType: 2 }, 200],
     [{ type: 3 }, 200],
-    [{ type: 6, subscriptionId: "9001" }, 200],
+    [{ type: 6, subscriptionId: "6001" }, 200],
     [{ type: 9 }, 400],
     [{ type: 1 }, 400],
-    [{ type: 5 }, 400],
+    [{ type: 5 }, 404],
     [{ type: 5, id: "5999" }, 404],
   ])("answers %j with %i", (params, code) => {
     expect(call("POST", "social/common/getReminderTime", params).code).toBe(code);
