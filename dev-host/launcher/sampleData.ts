@@ -3,7 +3,7 @@ import { seedTransactions } from "../../demo-broker/seed/accountActions";
 import { seedTradingAccounts } from "../../demo-broker/seed/accounts";
 import { journalOf } from "../../demo-broker/seed/journals";
 import { providerProfileJson, seedProviders } from "../../demo-broker/seed/providers";
-import { demoUser, seedAccounts } from "../../demo-broker/seed/user";
+import { seedAccounts } from "../../demo-broker/seed/user";
 import type { HostMap } from "../../src/host/Host";
 import { TraderDetailModel } from "../../src/pages/provider/model/TraderDetailModel";
 
