@@ -21,7 +21,6 @@ export interface IndexLineEditWidgetProps {
   onLengthChanged: (text: string) => void;
 }
 
-const sameColour = (a: Color, b: Color) => a.value === b.value;
 const LENGTH = new NoLeadingZeroInputFormatter(false, 999);
 
 /** A KD or RSI line: its toggle, its length, and its colour and width (none for the K smoothing). */
@@ -39,8 +38,6 @@ export function IndexLineEditWidget({
 }: IndexLineEditWidgetProps) {
   const input = useRef<HTMLInputElement>(null);
   const [currDirection, setCurrDirection] = useFollowedValue(selected);
-  const [currColor, setCurrColor] = useFollowedValue(color, sameColour);
-  const [currLinePickType, setCurrLinePickType] = useFollowedValue(lineType);
   const unfocus = () => input.current?.blur();
   const hasStyle = title !== AppLanguage.of("k_smoothing");
   return (
@@ -79,19 +76,13 @@ export function IndexLineEditWidget({
       <div style={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
         {hasStyle && (
           <LineControls
-            color={currColor}
-            lineType={currLinePickType}
+            color={color}
+            lineType={lineType}
             showLineType
             colorRight={53}
             beforeOpen={unfocus}
-            onColorChanged={(picked) => {
-              setCurrColor(picked);
-              onColorChanged(picked);
-            }}
-            onLineTypeChanged={(picked) => {
-              setCurrLinePickType(picked);
-              onLineTypeChanged(picked);
-            }}
+            onColorChanged={onColorChanged}
+            onLineTypeChanged={(picked) => onLineTypeChanged?.(picked)}
           />
         )}
       </div>

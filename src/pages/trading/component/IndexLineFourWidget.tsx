@@ -28,7 +28,6 @@ export interface IndexLineFourWidgetProps {
   onSourceChanged: (text: string) => void;
 }
 
-const sameColour = (a: Color, b: Color) => a.value === b.value;
 const LENGTH = new NoLeadingZeroInputFormatter(false, 999);
 
 /** The position of the source in the list; a source not offered marks the first row. */
@@ -54,8 +53,6 @@ export function IndexLineFourWidget({
   const navigator = useNavigator();
   const input = useRef<HTMLInputElement>(null);
   const [currDirection, setCurrDirection] = useFollowedValue(selected);
-  const [currColor, setCurrColor] = useFollowedValue(color, sameColour);
-  const [currLinePickType, setCurrLinePickType] = useFollowedValue(lineType);
   const [currFrom, setCurrFrom] = useFollowedValue(sourceText);
   const unfocus = () => input.current?.blur();
 
@@ -108,19 +105,13 @@ export function IndexLineFourWidget({
         <LoadAssetImage name="ic_indicator_down.webp" width={8} height={8} />
       </button>
       <LineControls
-        color={currColor}
-        lineType={currLinePickType}
+        color={color}
+        lineType={lineType}
         showLineType
         colorRight={53}
         beforeOpen={unfocus}
-        onColorChanged={(picked) => {
-          setCurrColor(picked);
-          onColorChanged(picked);
-        }}
-        onLineTypeChanged={(picked) => {
-          setCurrLinePickType(picked);
-          onLineTypeChanged(picked);
-        }}
+        onColorChanged={onColorChanged}
+        onLineTypeChanged={(picked) => onLineTypeChanged?.(picked)}
       />
     </div>
   );

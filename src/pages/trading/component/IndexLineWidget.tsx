@@ -15,8 +15,6 @@ export interface IndexLineWidgetProps {
   onLineTypeChanged?: (type: LinePickerType) => void;
 }
 
-const sameColour = (a: Color, b: Color) => a.value === b.value;
-
 /** A line that can be shown or hidden, with its colour and width when `showStyle`. */
 export function IndexLineWidget({
   title,
@@ -29,8 +27,6 @@ export function IndexLineWidget({
   onLineTypeChanged,
 }: IndexLineWidgetProps) {
   const [directionType, setDirectionType] = useFollowedValue(selected);
-  const [currColor, setCurrColor] = useFollowedValue(color, sameColour);
-  const [currLinePickType, setCurrLinePickType] = useFollowedValue(lineType);
   return (
     <div className={styles.row} data-index-line={title}>
       <div className={styles.lead}>
@@ -50,18 +46,12 @@ export function IndexLineWidget({
       </div>
       {showStyle && (
         <LineControls
-          color={currColor}
-          lineType={currLinePickType}
+          color={color}
+          lineType={lineType}
           showLineType
           colorRight={53}
-          onColorChanged={(picked) => {
-            setCurrColor(picked);
-            onColorChanged?.(picked);
-          }}
-          onLineTypeChanged={(picked) => {
-            setCurrLinePickType(picked);
-            onLineTypeChanged?.(picked);
-          }}
+          onColorChanged={(picked) => onColorChanged?.(picked)}
+          onLineTypeChanged={(picked) => onLineTypeChanged?.(picked)}
         />
       )}
     </div>

@@ -6,8 +6,10 @@ import { ColorPickerDialog } from "../../../common/ColorPickerDialog";
 import { LinePickerDialog } from "../../../common/LinePickerDialog";
 import { LinePickerType } from "../../../common/LinePickerType";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
-import { getCoordinate } from "./editorHooks";
+import { getCoordinate, useFollowedValue } from "./editorHooks";
 import styles from "./IndicatorRows.module.css";
+
+const sameColour = (a: Color, b: Color) => a.value === b.value;
 
 const WIDTH_ICONS: Record<LinePickerType, string> = {
   [LinePickerType.regular]: "ic_trading_pick_line_r.webp",
@@ -47,6 +49,9 @@ export function LineControls({
 }: LineControlsProps) {
   const navigator = useNavigator();
   const own = useRef<HTMLDivElement>(null);
+  // What the pickers report shows at once; a new given value (a reset) replaces it.
+  const [currColor, setCurrColor] = useFollowedValue(color, sameColour);
+  const [currLinePickType, setCurrLinePickType] = useFollowedValue(lineType);
   const top = (extent: number) => getCoordinate(anchor?.() ?? own.current, extent);
 
   const openColour = () => {
@@ -55,8 +60,11 @@ export function LineControls({
       context: navigator,
       top: top(310),
       right: colorRight,
-      color,
-      onColorChanged,
+      color: currColor,
+      onColorChanged: (picked) => {
+        setCurrColor(picked);
+        onColorChanged(picked);
+      },
     }).show();
   };
   const openWidth = () => {
@@ -65,8 +73,11 @@ export function LineControls({
       context: navigator,
       top: top(70),
       right: 16,
-      lineType,
-      onLineTypeChanged,
+      lineType: currLinePickType,
+      onLineTypeChanged: (picked) => {
+        setCurrLinePickType(picked);
+        onLineTypeChanged(picked);
+      },
     }).show();
   };
 
@@ -76,20 +87,20 @@ export function LineControls({
         type="button"
         className={styles.swatch}
         aria-label="colour"
-        data-swatch={colorKey(color)}
+        data-swatch={colorKey(currColor)}
         onPointerDown={openColour}
       >
-        <div className={styles.swatchColour} style={{ backgroundColor: color.css }} />
+        <div className={styles.swatchColour} style={{ backgroundColor: currColor.css }} />
       </button>
       {showLineType && (
         <button
           type="button"
           className={styles.widthBox}
           aria-label="line width"
-          data-width={LinePickerType[lineType] ?? "regular"}
+          data-width={LinePickerType[currLinePickType] ?? "regular"}
           onPointerDown={openWidth}
         >
-          <LoadAssetImage name={widthIcon(lineType)} width={11} height={8} color={AppColors.navy} />
+          <LoadAssetImage name={widthIcon(currLinePickType)} width={11} height={8} color={AppColors.navy} />
         </button>
       )}
     </div>

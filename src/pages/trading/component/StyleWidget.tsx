@@ -1,7 +1,6 @@
 import { useRef } from "react";
 import type { Color } from "../../../common/Color";
 import { LinePickerType } from "../../../common/LinePickerType";
-import { useFollowedValue } from "./editorHooks";
 import styles from "./IndicatorRows.module.css";
 import { LineControls } from "./LineControls";
 
@@ -14,8 +13,6 @@ export interface StyleWidgetProps {
   onLineTypeChanged?: (type: LinePickerType) => void;
 }
 
-const sameColour = (a: Color, b: Color) => a.value === b.value;
-
 /** A titled colour, and a width when `showLineType`. */
 export function StyleWidget({
   title,
@@ -26,25 +23,17 @@ export function StyleWidget({
   onLineTypeChanged,
 }: StyleWidgetProps) {
   const row = useRef<HTMLDivElement>(null);
-  const [currColor, setCurrColor] = useFollowedValue(color, sameColour);
-  const [currLinePickType, setCurrLinePickType] = useFollowedValue(lineType);
   return (
     <div ref={row} className={styles.row} data-style-row={title}>
       <span className={styles.label}>{title}</span>
       <LineControls
-        color={currColor}
-        lineType={currLinePickType}
+        color={color}
+        lineType={lineType}
         showLineType={showLineType}
         colorRight={showLineType ? 53 : 27}
         anchor={() => row.current}
-        onColorChanged={(picked) => {
-          setCurrColor(picked);
-          onColorChanged(picked);
-        }}
-        onLineTypeChanged={(picked) => {
-          setCurrLinePickType(picked);
-          onLineTypeChanged?.(picked);
-        }}
+        onColorChanged={onColorChanged}
+        onLineTypeChanged={(picked) => onLineTypeChanged?.(picked)}
       />
     </div>
   );

@@ -111,6 +111,32 @@ describe("the fixed-field editors", () => {
   });
 });
 
+describe("the colour and width pickers of the rows", () => {
+  it("store a picked colour with its alpha first and a picked width as its position, the swatch following", async () => {
+    const page = provider("MACD");
+    show(<MACDIndicatorWidget provider={page} />);
+    const row = element.querySelector<HTMLElement>('[data-style-row="long_fall"]')!;
+    act(() => fireEvent.pointerDown(row.querySelector<HTMLElement>("[data-swatch]")!));
+    await settle();
+    act(() => document.querySelector<HTMLElement>('[data-color="#00b241"]')!.click());
+    expect(page.macdIndicatorModel.moreDownColor).toMatch(/^#[0-9A-F]{2}00B241$/);
+    expect(row.querySelector("[data-swatch]")?.getAttribute("data-swatch")).toBe(
+      page.macdIndicatorModel.moreDownColor.slice(1),
+    );
+  });
+
+  it("set BOLL's upper band to the third width", async () => {
+    const page = provider("BOLL");
+    show(<BOLLIndicatorWidget provider={page} />);
+    const row = element.querySelector<HTMLElement>('[data-index-line="up"]')!;
+    act(() => fireEvent.pointerDown(row.querySelector<HTMLElement>('[aria-label="line width"]')!));
+    await settle();
+    act(() => document.querySelector<HTMLElement>('[data-line="semibold"]')!.click());
+    expect(page.bollModel.topLine).toBe(2);
+    expect(row.querySelector('[aria-label="line width"]')?.getAttribute("data-width")).toBe("semibold");
+  });
+});
+
 describe("the line-list editors", () => {
   it("hides KD's toggles, and the colour and width of its K smoothing line", () => {
     const page = provider("KD");
