@@ -140,6 +140,18 @@ test.describe("the community feed", () => {
       .toBe(0);
   });
 
+  test("a post opens its details, whose trade bar opens the symbol's product page", async ({ devHost }) => {
+    const community = new CommunityPages(devHost);
+    await community.openTabs(1);
+    await community.post(3001).getByText("Ada", { exact: true }).click();
+    const details = await devHost.expectContainer("/communityDetailsPage");
+    await expect(details.locator('[data-post="3001"]')).toContainText("What I watch this week");
+    await expect(details.getByRole("button", { name: text("expand") })).toHaveCount(0);
+    await details.getByRole("button", { name: text("trade"), exact: true }).click();
+    await expect(devHost.nativePage).toContainText("Product details");
+    await expect(devHost.nativePage).toContainText("XAUUSD");
+  });
+
   test("the avatar opens the community center", async ({ devHost }) => {
     const community = new CommunityPages(devHost);
     await community.openTabs();

@@ -23,6 +23,22 @@ const followerSample = {
   riskList: seedSubscriptions(0)[0]?.riskList.map((rule) => ({ ...rule })) ?? [],
 };
 
+// A post as the feed hands it to its details page, with pictures the dev host serves.
+const pictureBase = `${globalThis.location?.origin ?? "http://127.0.0.1:5173"}/dev-host/pictures/`;
+const samplePost = {
+  id: 3004,
+  content: "Gold held the 2,300 support for the third session running. #XAUUSD",
+  createTime: Date.UTC(2026, 11, 1, 9, 30),
+  dynamicType: 0,
+  markerId: 0,
+  firstName: "Ada",
+  lastName: "Moreno",
+  predictStatus: 0,
+  symbol: "XAUUSD",
+  files: ["chart-wide-1.svg", "candles-tall-1.svg", "ring-square-1.svg"].map((file) => pictureBase + file),
+  highlightResp: [{ highLightContent: "#XAUUSD", highLightRoute: "/communityListPage?type=1" }],
+};
+
 export type RouteArea =
   "shell" | "accounts" | "provider" | "community" | "follower" | "trading" | "profile" | "messages";
 
@@ -116,7 +132,7 @@ export function launcherRoutes(
     { route: "/socialTradingTabPage", area: "community", sample: { type: 0 } },
     { route: "/copySearchPage", area: "community", sample: {} },
     { route: "/communityListPage", area: "community", sample: { type: 0 } },
-    { route: "/communityDetailsPage", area: "community", sample: { type: 0, communityModel: { id: 3001 } } },
+    { route: "/communityDetailsPage", area: "community", sample: { type: 0, communityModel: samplePost } },
     { route: "/toHistoryList", area: "community", sample: { currentAccount: usd.account } },
     { route: "/positionSignal", area: "community", sample: { currentAccount: usd.account } },
     { route: "/predictSignal", area: "community", sample: {} },

@@ -112,7 +112,12 @@ const PROFILE_PAGES = [
   "/phoneChangePassword",
   "/logList",
 ];
-const COMMUNITY_PAGES = ["/socialTradingTabPage", "/copySearchPage", "/communityListPage"];
+const COMMUNITY_PAGES = [
+  "/socialTradingTabPage",
+  "/copySearchPage",
+  "/communityListPage",
+  "/communityDetailsPage",
+];
 const FOLLOWER_PAGES = ["/sureFollowerPage", "/followSubscriptionDetailsPage", "/riskManagementPage"];
 const PROVIDER_PAGES = ["/TraderDetailPage", "/applyProvider", "/AddCommissionAccountPage"];
 const BUILT_ROUTES = new Set([

@@ -12,6 +12,7 @@ import {
 } from "../pages/account/page/accountActionRoutes";
 import { accountDetailsRow, accountExperienceRow, accountListRow } from "../pages/account/page/accountRoutes";
 import {
+  communityDetailsRow,
   communityListRow,
   copySearchRow,
   socialTradingTabRow,
@@ -84,10 +85,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   socialTradingTabRow,
   copySearchRow,
   communityListRow,
-  plain("/communityDetailsPage", (i) => ({
-    ...ints(i, "type"),
-    communityModel: requireMap(i, "communityModel"),
-  })),
+  communityDetailsRow,
   plain("/toHistoryList", (i) => texts(i, "currentAccount")),
   plain("/positionSignal", (i) => texts(i, "currentAccount")),
   plain("/predictSignal"),

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { ARouteIntent } from "../../../ability/ARouteIntent";
 import type { PageHandle } from "../../../ability/ClassicPageRouteBuilder";
 import type { RouteRow } from "../../../routes/routeRow";
-import { communityListRow, socialTradingTabRow } from "./communityRoutes";
+import { RouteArgumentError } from "../../../routes/RouteArgumentError";
+import type { CommunityListModel } from "../model/CommunityListModel";
+import { communityDetailsRow, communityListRow, socialTradingTabRow } from "./communityRoutes";
 
 const page: PageHandle = { settings: { name: "" }, pop: () => {} };
 const read = (row: RouteRow, args: unknown) => row.read(new ARouteIntent(args), page);
@@ -17,4 +19,23 @@ describe("the social-trading route rows", () => {
   ])("%# reads %j", (row, args, props) => {
     expect(read(row, args)).toEqual(props);
   });
+});
+
+describe("the post details row", () => {
+  it("rebuilds the post from the map its list wrote, a missing kind read as -1", () => {
+    const props = read(communityDetailsRow, {
+      type: 1,
+      communityModel: { id: 7, content: "hi", symbol: "XAUUSD", files: ["https://x/a.png", "https://x/b.png"] },
+    }) as { type: number; communityModel: CommunityListModel };
+    expect(props.type).toBe(1);
+    expect(props.communityModel.toJson()).toMatchObject({ id: 7, dynamicType: -1, symbol: "XAUUSD" });
+    expect(props.communityModel.files).toHaveLength(2);
+  });
+
+  it.each([[{}], [{ communityModel: "post" }], [{ communityModel: { id: "7" } }]])(
+    "shows the error state for %j",
+    (args) => {
+      expect(() => read(communityDetailsRow, args)).toThrow(RouteArgumentError);
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import { Intro } from "../../../ability/Intro";
+import { modelArgument } from "../../../routes/RouteArgumentError";
 import { lazyPage, route } from "../../../routes/routeRow";
+import { CommunityListModel } from "../model/CommunityListModel";
 
 // The route rows of social trading; each page loads as its own chunk on first use. Missing arguments
 // read 0, as the host may open these pages bare.
@@ -31,4 +33,17 @@ export const copySearchRow = route(
     (m) => m.CopySearchPage,
   ),
   () => ({}),
+);
+
+export const communityDetailsRow = route(
+  "/communityDetailsPage",
+  lazyPage(
+    () => import("./CommunityDetailsPage"),
+    (m) => m.CommunityDetailsPage,
+  ),
+  // The post travels as the map its list wrote; a map that cannot be read shows the error state.
+  (intent) => ({
+    type: intent.getIntExtra("type"),
+    communityModel: modelArgument(intent, "communityModel", () => new CommunityListModel()),
+  }),
 );
