@@ -23,8 +23,7 @@ const followerSample = {
   riskList: seedSubscriptions(0)[0]?.riskList.map((rule) => ({ ...rule })) ?? [],
 };
 
-// A post as the feed hands it to its details page, with pictures the dev host serves.
-const pictureBase = `${globalThis.location?.origin ?? "http://127.0.0.1:5173"}/dev-host/pictures/`;
+// A post as the feed hands it to its details page (the feed's own posts carry pictures).
 const samplePost = {
   id: 3004,
   content: "Gold held the 2,300 support for the third session running. #XAUUSD",
@@ -35,7 +34,6 @@ const samplePost = {
   lastName: "Moreno",
   predictStatus: 0,
   symbol: "XAUUSD",
-  files: ["chart-wide-1.svg", "candles-tall-1.svg", "ring-square-1.svg"].map((file) => pictureBase + file),
   highlightResp: [{ highLightContent: "#XAUUSD", highLightRoute: "/communityListPage?type=1" }],
 };
 
