@@ -1,6 +1,7 @@
 import { ARouter } from "../../../ability/ARouter";
 import { eventBus } from "../../../ability/EventBus";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -34,7 +35,8 @@ export class BindingEmailProvider extends ChangeNotifier {
   appleUserId = "";
   source = 0;
   emailList: unknown[] = [];
-  private isBinding = false;
+  /** A change runs, or has succeeded: further confirms are ignored until the page closes. */
+  private readonly binding = new SendOnce();
 
   /** closePage closes this provider's own page with the given result. */
   constructor(private readonly closePage: (result: unknown) => void) {
@@ -72,41 +74,37 @@ export class BindingEmailProvider extends ChangeNotifier {
   }
 
   async bindingEmail(): Promise<void> {
-    if (this.isBinding || !this.checks()) return;
-    this.isBinding = true;
-    const request = AFetch.post("user/bind/email", new BindPhoneOrEmailData());
-    request.addParams("email", this.email);
-    request.addParams("password", this.password);
-    await request.subscribe(
-      () => {
+    if (this.binding.isClosed || !this.checks()) return;
+    await this.binding.run(async () => {
+      const request = AFetch.post("user/bind/email", new BindPhoneOrEmailData());
+      request.addParams("email", this.email);
+      request.addParams("password", this.password);
+      let isDone = false;
+      await request.subscribe(() => {
+        isDone = true;
         ZorvToast.show(AppLanguage.of("binding_successful"));
         void this.requestUserInfo();
-      },
-      (code, message) => {
-        this.isBinding = false;
-        return showFailureToast(code, message);
-      },
-    );
+      }, showFailureToast);
+      return isDone;
+    });
   }
 
   async googleBindingEmail(): Promise<void> {
-    if (this.isBinding || !this.checks()) return;
-    this.isBinding = true;
-    const request = AFetch.post("login/other/bind", new OtherBindAccountData());
-    request.addParams("email", this.email);
-    request.addParams("password", this.password);
-    request.addParams("googleEmail", this.googleEmail);
-    request.addParams("appleUserId", this.appleUserId);
-    await request.fetch(
-      (reply) => {
+    if (this.binding.isClosed || !this.checks()) return;
+    await this.binding.run(async () => {
+      const request = AFetch.post("login/other/bind", new OtherBindAccountData());
+      request.addParams("email", this.email);
+      request.addParams("password", this.password);
+      request.addParams("googleEmail", this.googleEmail);
+      request.addParams("appleUserId", this.appleUserId);
+      let isDone = false;
+      await request.fetch((reply) => {
+        isDone = true;
         ARouter.sendEventToNative(OTHER_LOGIN_BIND_EVENT, { otherBindAccount: reply.toHostMap() });
         void this.requestUserInfo();
-      },
-      (code, message) => {
-        this.isBinding = false;
-        return showFailureToast(code, message);
-      },
-    );
+      }, showFailureToast);
+      return isDone;
+    });
   }
 
   async requestUserInfo(): Promise<void> {

@@ -1,5 +1,6 @@
 import { ARouter } from "../../../ability/ARouter";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -24,8 +25,8 @@ export class BindingPhoneProvider extends CodeSendingProvider {
   email = "";
   googleEmail = "";
   appleUserId = "";
-  /** A bind runs, or has succeeded: further confirms are ignored until the page closes. */
-  private isBinding = false;
+  /** A change runs, or has succeeded: further confirms are ignored until the page closes. */
+  private readonly binding = new SendOnce();
 
   /** closePage closes this provider's own page, whatever has been opened over it since. */
   constructor(private readonly closePage: () => void) {
@@ -61,56 +62,52 @@ export class BindingPhoneProvider extends CodeSendingProvider {
   }
 
   async bindingPhone(): Promise<void> {
-    if (this.isBinding) return;
+    if (this.binding.isClosed) return;
     const valid = passesChecks(
       () => phoneProblem(this.phone),
       () => areaCodeProblem(this.areaCode.value),
       () => codeProblem(this.code),
     );
     if (!valid) return;
-    this.isBinding = true;
-    const request = AFetch.post("user/bind/mobile", new BindPhoneOrEmailData());
-    request.addParams("areaCode", this.areaCode.value);
-    request.addParams("mobile", this.phone);
-    request.addParams("code", this.code);
-    request.addParams("email", this.email);
-    await request.fetch(
-      () => {
+    await this.binding.run(async () => {
+      const request = AFetch.post("user/bind/mobile", new BindPhoneOrEmailData());
+      request.addParams("areaCode", this.areaCode.value);
+      request.addParams("mobile", this.phone);
+      request.addParams("code", this.code);
+      request.addParams("email", this.email);
+      let isDone = false;
+      await request.fetch(() => {
+        isDone = true;
         ZorvToast.show(AppLanguage.of("binding_successful"));
         void this.requestUserInfo();
-      },
-      (code, message) => {
-        this.isBinding = false;
-        return showFailureToast(code, message);
-      },
-    );
+      }, showFailureToast);
+      return isDone;
+    });
   }
 
   async googleBindingPhone(): Promise<void> {
-    if (this.isBinding) return;
+    if (this.binding.isClosed) return;
     const valid = passesChecks(
       () => phoneProblem(this.phone),
       () => areaCodeProblem(this.areaCode.value),
       () => passwordProblem(this.password),
     );
     if (!valid) return;
-    this.isBinding = true;
-    const request = AFetch.post("login/other/bind", new OtherBindAccountData());
-    request.addParams("areaCode", this.areaCode.value);
-    request.addParams("mobile", this.phone);
-    request.addParams("password", this.password);
-    request.addParams("googleEmail", this.googleEmail);
-    request.addParams("appleUserId", this.appleUserId);
-    await request.fetch(
-      (reply) => {
+    await this.binding.run(async () => {
+      const request = AFetch.post("login/other/bind", new OtherBindAccountData());
+      request.addParams("areaCode", this.areaCode.value);
+      request.addParams("mobile", this.phone);
+      request.addParams("password", this.password);
+      request.addParams("googleEmail", this.googleEmail);
+      request.addParams("appleUserId", this.appleUserId);
+      let isDone = false;
+      await request.fetch((reply) => {
+        isDone = true;
         ARouter.sendEventToNative(OTHER_LOGIN_BIND_EVENT, { otherBindAccount: reply.toHostMap() });
         void this.requestUserInfo();
-      },
-      (code, message) => {
-        this.isBinding = false;
-        return showFailureToast(code, message);
-      },
-    );
+      }, showFailureToast);
+      return isDone;
+    });
   }
 
   async requestUserInfo(): Promise<void> {

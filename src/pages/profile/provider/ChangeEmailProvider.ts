@@ -1,5 +1,6 @@
 import { ARouter } from "../../../ability/ARouter";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -24,7 +25,8 @@ export class ChangeEmailProvider extends CodeSendingProvider {
   code = "";
   /** Stage 1: the current address; stage 2: the typed new address, exactly as typed. */
   email = "";
-  private isUpdating = false;
+  /** A change runs, or has succeeded: further confirms are ignored until the page closes. */
+  private readonly update = new SendOnce();
 
   constructor(private readonly closePage: () => void) {
     super();
@@ -79,26 +81,23 @@ export class ChangeEmailProvider extends CodeSendingProvider {
   }
 
   async updateEmail(): Promise<void> {
-    if (this.isUpdating) return;
+    if (this.update.isClosed) return;
     const valid = passesChecks(
       () => emailProblem(this.email),
       () => codeProblem(this.code),
     );
     if (!valid) return;
-    this.isUpdating = true;
-    const request = AFetch.post("user/user/update/email", new ChangeEmailModel());
-    request.addParams("email", this.email);
-    request.addParams("code", this.code);
-    await request.fetch(
-      (model) => {
+    await this.update.run(async () => {
+      const request = AFetch.post("user/user/update/email", new ChangeEmailModel());
+      request.addParams("email", this.email);
+      request.addParams("code", this.code);
+      let isDone = false;
+      await request.fetch((model) => {
+        isDone = model.success;
         if (model.success) void this.requestUserInfo();
-        else this.isUpdating = false;
-      },
-      (code, message) => {
-        this.isUpdating = false;
-        return showFailureToast(code, message);
-      },
-    );
+      }, showFailureToast);
+      return isDone;
+    });
   }
 
   async requestUserInfo(): Promise<void> {

@@ -1,5 +1,6 @@
 import { ARouter } from "../../../ability/ARouter";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -23,7 +24,8 @@ export class ChangePhoneProvider extends CodeSendingProvider {
   phone = "";
   areaCode = "";
   readonly newAreaCode = new Rx("");
-  private isUpdating = false;
+  /** A change runs, or has succeeded: further confirms are ignored until the page closes. */
+  private readonly update = new SendOnce();
 
   constructor(private readonly closePage: () => void) {
     super();
@@ -72,28 +74,26 @@ export class ChangePhoneProvider extends CodeSendingProvider {
   }
 
   async updatePhone(): Promise<void> {
-    if (this.isUpdating) return;
+    if (this.update.isClosed) return;
     const valid = passesChecks(
       () => phoneProblem(this.phone),
       () => areaCodeProblem(this.newAreaCode.value),
       () => codeProblem(this.code),
     );
     if (!valid) return;
-    this.isUpdating = true;
-    const request = AFetch.post("user/update/mobile", new EmptyEntity());
-    request.addParams("areaCode", this.newAreaCode.value);
-    request.addParams("mobile", this.phone);
-    request.addParams("code", this.code);
-    await request.fetch(
-      () => {
+    await this.update.run(async () => {
+      const request = AFetch.post("user/update/mobile", new EmptyEntity());
+      request.addParams("areaCode", this.newAreaCode.value);
+      request.addParams("mobile", this.phone);
+      request.addParams("code", this.code);
+      let isDone = false;
+      await request.fetch(() => {
+        isDone = true;
         ZorvToast.show(AppLanguage.of("update_success"));
         void this.requestUserInfo();
-      },
-      (code, message) => {
-        this.isUpdating = false;
-        return showFailureToast(code, message);
-      },
-    );
+      }, showFailureToast);
+      return isDone;
+    });
   }
 
   async requestUserInfo(): Promise<void> {

@@ -1,4 +1,5 @@
 import { AppLanguage } from "../../../common/AppLanguage";
+import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -15,7 +16,8 @@ export class PhoneChangePasswordProvider extends CodeSendingProvider {
   password = "";
   phone = "";
   areaCode = "";
-  private isChanging = false;
+  /** A change runs, or has succeeded: further confirms are ignored until the page closes. */
+  private readonly change = new SendOnce();
 
   constructor(private readonly closePage: () => void) {
     super();
@@ -35,26 +37,24 @@ export class PhoneChangePasswordProvider extends CodeSendingProvider {
   }
 
   async phoneChangePwd(): Promise<void> {
-    if (this.isChanging) return;
+    if (this.change.isClosed) return;
     const valid = passesChecks(
       () => codeProblem(this.code),
       () => passwordProblem(this.password),
     );
     if (!valid) return;
-    this.isChanging = true;
-    const request = AFetch.post("user/update/pwd/mobile", new ForgetPasswordModel());
-    request.addParams("code", this.code);
-    request.addParams("password", this.password);
-    await request.fetch(
-      () => {
+    await this.change.run(async () => {
+      const request = AFetch.post("user/update/pwd/mobile", new ForgetPasswordModel());
+      request.addParams("code", this.code);
+      request.addParams("password", this.password);
+      let isDone = false;
+      await request.fetch(() => {
+        isDone = true;
         ZorvToast.show(AppLanguage.of("update_success"));
         this.timers.setTimeout(this.closePage, CLOSE_AFTER_PASSWORD_MS);
-      },
-      (code, message) => {
-        this.isChanging = false;
-        return showFailureToast(code, message);
-      },
-    );
+      }, showFailureToast);
+      return isDone;
+    });
   }
 
   override dispose(): void {
