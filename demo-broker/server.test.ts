@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { deliver } from "./core/outbox";
 import { route } from "./core/router";
 import { defineSlice } from "./core/state";
+import { readPicture, storePicture } from "./core/uploads";
 import { createBrokerServer, SESSION_HEADER } from "./server";
 
 const list = defineSlice("list", (variant) => ({ items: [`seeded ${variant}`] }));
@@ -16,6 +17,9 @@ const server = createBrokerServer({
           state.get(list).items.push(params.name);
           return {};
         }),
+        route("PUT", "items/picture", { file: "text" }, ({ params, state, base }) => ({
+          address: storePicture(state, readPicture(params.file), base),
+        })),
         route("POST", "items/mail", { to: "text" }, ({ params, state }) => {
           deliver(state, { channel: "email", to: params.to, text: "code 123456" });
           return {};
@@ -100,7 +104,33 @@ describe("the broker over HTTP", () => {
     expect((await response.json()).data).toEqual([
       { method: "GET", path: "items/list", params: {} },
       { method: "POST", path: "items/add", params: { name: "text" } },
+      { method: "PUT", path: "items/picture", params: { file: "text" } },
       { method: "POST", path: "items/mail", params: { to: "text" } },
     ]);
+  });
+});
+
+describe("uploaded pictures", () => {
+  const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>').toString("base64");
+
+  it("are served back at the address the upload answered, to no other session", async () => {
+    const { body } = await post("items/picture", { method: "PUT", params: { file: svg } }, "pictures");
+    const address = String(body.data.address);
+    expect(address).toMatch(new RegExp(`^${base}/__uploads/pictures/picture-\\d+$`));
+    const picture = await fetch(address);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get("content-type")).toBe("image/svg+xml");
+    expect(picture.headers.get("content-security-policy")).toContain("sandbox");
+    expect(await picture.text()).toContain("<svg");
+    expect((await fetch(address.replace("/pictures/", "/others/"))).status).toBe(404);
+  });
+
+  it.each([
+    ["not Base64", "%%%"],
+    ["text that is no picture", Buffer.from("hello").toString("base64")],
+    ["a script page", Buffer.from("<html><script>x</script>").toString("base64")],
+  ])("refuses %s", async (_name, file) => {
+    const { body } = await post("items/picture", { method: "PUT", params: { file } }, "pictures");
+    expect(body.code).toBe(400);
   });
 });

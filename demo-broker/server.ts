@@ -5,6 +5,7 @@ import { outboxOf } from "./core/outbox";
 import { type BrokerArea, BrokerRouter, type RequestMethod } from "./core/router";
 import { SESSION_HEADER } from "./core/session";
 import { isSeedVariant, SEED_VARIANTS, SessionStates } from "./core/state";
+import { pictureOf, UPLOADS_PATH } from "./core/uploads";
 
 export { SESSION_HEADER };
 
@@ -69,6 +70,14 @@ function originOf(request: IncomingMessage): string | undefined {
   return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : undefined;
 }
 
+/** The broker's own address: the origin and the path it is mounted at (connect keeps the full path). */
+function baseOf(request: IncomingMessage, origin: string | undefined): string | undefined {
+  if (!origin) return undefined;
+  const full = (request as IncomingMessage & { originalUrl?: string }).originalUrl ?? request.url ?? "";
+  const mount = full.slice(0, Math.max(0, full.length - (request.url ?? "").length));
+  return /^[\w/-]*$/.test(mount) ? `${origin}${mount.replace(/\/+$/, "")}` : origin;
+}
+
 function sessionOf(request: IncomingMessage): string {
   const header = request.headers[SESSION_HEADER];
   const value = Array.isArray(header) ? header[0] : header;
@@ -108,7 +117,13 @@ export function createBroker(options: BrokerOptions = {}): Broker {
     const params = body.params ?? {};
     if (!isJsonMap(params)) throw new HttpFailure(400, `"params" must be a JSON object`);
     const envelope: Envelope = router.dispatch(
-      { method: method as RequestMethod, path, params, origin: originOf(request) },
+      {
+        method: method as RequestMethod,
+        path,
+        params,
+        origin: originOf(request),
+        base: baseOf(request, originOf(request)),
+      },
       sessions.of(session),
     );
     return { status: 200, body: envelope };
@@ -124,6 +139,7 @@ export function createBroker(options: BrokerOptions = {}): Broker {
       response.end();
       return;
     }
+    if (request.method === "GET" && servePicture(request, response)) return;
     answer(request).then(
       ({ status, body }) => send(response, status, body),
       (fault: unknown) => {
@@ -134,6 +150,33 @@ export function createBroker(options: BrokerOptions = {}): Broker {
         }
       },
     );
+  }
+
+  /**
+   * An uploaded picture, GET __uploads/<session>/<name>: an image tag sends no session header, so the
+   * address names the session. Served as the picture it is, never as a page that runs anything.
+   */
+  function servePicture(request: IncomingMessage, response: ServerResponse): boolean {
+    let path: string;
+    try {
+      path = pathOf(request);
+    } catch {
+      return false; // answered as the bad path it is
+    }
+    const [first, session, name, ...rest] = path.split("/");
+    if (first !== UPLOADS_PATH) return false;
+    const picture = session && name && rest.length === 0 ? pictureOf(sessions.of(session), name) : undefined;
+    if (!picture) {
+      send(response, 404, failure(FailureCode.notFound, "No such picture"));
+      return true;
+    }
+    response.writeHead(200, {
+      "content-type": picture.contentType,
+      "content-security-policy": "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+      "x-content-type-options": "nosniff",
+    });
+    response.end(picture.bytes);
+    return true;
   }
 
   return { router, sessions, handle };

@@ -14,6 +14,8 @@ export interface BrokerRequest {
   params: JsonMap;
   /** The address the request was sent to ("http://127.0.0.1:5173"), for replies that name pictures. */
   origin?: string;
+  /** The broker's own address: the origin and the path it is mounted at ("http://127.0.0.1:5173/broker"). */
+  base?: string;
 }
 
 /** What a route's handler gets: its checked parameters and the session's state. */
@@ -28,6 +30,8 @@ export interface RouteContext<P> {
   now: number;
   /** Where the broker is served; pictures the dev host serves are absolute addresses under it. */
   origin: string;
+  /** The broker's own address, for what the broker itself serves (uploaded pictures). */
+  base: string;
 }
 
 export interface BrokerRoute {
@@ -120,6 +124,7 @@ export class BrokerRouter {
         state,
         now: state.clock(),
         origin: request.origin ?? DEFAULT_ORIGIN,
+        base: request.base ?? request.origin ?? DEFAULT_ORIGIN,
       });
       return success(data ?? {});
     } catch (fault) {

@@ -28,7 +28,11 @@ export class BrokerState {
   private readonly values = new Map<Slice<unknown>, unknown>();
   private seedVariant: SeedVariant = "default";
 
-  constructor(readonly clock: () => number = Date.now) {}
+  /** session names the session, for addresses that must find it again (an uploaded picture's). */
+  constructor(
+    readonly clock: () => number = Date.now,
+    readonly session = "default",
+  ) {}
 
   get variant(): SeedVariant {
     return this.seedVariant;
@@ -63,7 +67,7 @@ export class SessionStates {
       // Keep the most recently used sessions last, so the oldest is the one dropped at the limit.
       this.sessions.delete(session);
     } else {
-      state = new BrokerState(this.clock);
+      state = new BrokerState(this.clock, session);
       if (this.sessions.size >= this.limit) {
         const oldest = this.sessions.keys().next().value;
         if (oldest !== undefined) this.sessions.delete(oldest);

@@ -193,6 +193,18 @@ export class DevHostPage {
     expect(response.ok()).toBe(true);
   }
 
+  /** Asks the demo broker directly, in this test's session, as the host would relay it; answers the data. */
+  async brokerData(path: string, params: HostMap = {}, method = "POST"): Promise<unknown> {
+    const response = await this.page.request.post(`/broker/${path}`, {
+      headers: { [SESSION_HEADER]: this.session },
+      data: { method, params },
+    });
+    expect(response.ok()).toBe(true);
+    const envelope = (await response.json()) as { code: number; data: unknown };
+    expect(envelope.code).toBe(200);
+    return envelope.data;
+  }
+
   /** What the demo broker sent this test's session by SMS and e-mail, newest last. */
   async outbox(): Promise<{ channel: string; to: string; text: string }[]> {
     const response = await this.page.request.get("/broker/__outbox", {
