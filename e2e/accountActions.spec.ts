@@ -1,3 +1,4 @@
+import { SESSION_HEADER } from "../demo-broker/core/session";
 import { IDENTITY } from "../demo-broker/seed/accountActions";
 import { expect, test } from "./fixtures";
 import { AccountPages, JPY, USD } from "./pages/account";
@@ -5,6 +6,31 @@ import { AccountActionPages } from "./pages/accountActions";
 import { text } from "./texts";
 
 test.describe("the identity check", () => {
+  test("asks no proof again right after one was answered, and the change goes through", async ({
+    devHost,
+  }) => {
+    const accounts = new AccountPages(devHost);
+    const actions = new AccountActionPages(devHost);
+    // The user answered the password scene's proof a moment ago (another page of the app asked for it).
+    const passed = await devHost.page.request.post("/broker/account/security/validateSecurityInfo", {
+      headers: { [SESSION_HEADER]: devHost.session },
+      data: { method: "POST", params: { scene: 1, proof_value: IDENTITY.checkCharacters } },
+    });
+    expect((await passed.json()).code).toBe(200);
+    await accounts.openDetails(USD);
+    await accounts
+      .header(USD.account)
+      .getByRole("button", { name: text("ta_password") })
+      .click();
+    await devHost.expectContainer("/accountPasswordPage");
+    await expect(actions.sheet()).toHaveCount(0);
+    const page = actions.page("AccountPasswordPage");
+    await page.getByTestId("new-password").fill("Secret2025");
+    await page.getByTestId("repeat-password").fill("Secret2025");
+    await actions.button(text("confirm")).click();
+    await actions.expectToast(text("update_success"));
+  });
+
   test("changes the leverage after the birth date is confirmed, and the change can be withdrawn", async ({
     devHost,
   }) => {
@@ -194,6 +220,36 @@ test("with the broker unreachable the transfer page offers a retry, not the rela
   await failure.getByRole("button", { name: text("sc_retry") }).click();
   await expect(page.getByTestId("transfer-limit")).toHaveText("≤4720.40USD");
   await expect(failure).toHaveCount(0);
+});
+
+test("a promotion restricts transfers out of its account and into it, and says why", async ({ devHost }) => {
+  await devHost.resetBroker("promotion");
+  const actions = new AccountActionPages(devHost);
+  const dialog = devHost.top.locator("[data-dialog]");
+  for (const [from, to, amount, restricted] of [
+    [USD, JPY, "10", false],
+    [JPY, USD, "1000", true],
+  ] as const) {
+    await devHost.openRoute("/accountTransferPage", {
+      accountInfo: { account: from.account, serverId: from.serverId, currency: from.currency },
+    });
+    const page = actions.page("AccountTransferPage");
+    await page.getByTestId("destination-account").click();
+    await actions.pick(to.account);
+    await page.getByRole("textbox").fill(amount);
+    await actions.button(text("submit")).click();
+    // Out of the promotion account: its own reminder; into it: the reminder with the restriction's note.
+    await expect(dialog).toContainText(restricted ? "Transfer restricted" : "Deposit promotion running");
+    if (restricted) await expect(dialog).toContainText(text("restriction_tips_transfer"));
+    else await expect(dialog).not.toContainText(text("restriction_tips_transfer"));
+    await dialog.getByRole("button", { name: text("got_it") }).click();
+    await expect(dialog).toHaveCount(0);
+    await devHost.back();
+  }
+  expect(await actions.requestParams("funding/withdrawal/reminder")).toEqual([
+    { external_id: USD.account, trading_server_id: USD.serverId, type: 3 },
+    { external_id: JPY.account, trading_server_id: JPY.serverId, type: 3 },
+  ]);
 });
 
 test("a transfer from yen uses the full rate, however small", async ({ devHost }) => {

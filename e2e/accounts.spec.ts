@@ -169,6 +169,23 @@ test.describe("trial accounts", () => {
   });
 });
 
+test("re-applies for an expired trial account, which comes back under a new login the host is told", async ({
+  devHost,
+}) => {
+  await devHost.resetBroker("expiredTrial");
+  const accounts = new AccountPages(devHost);
+  await accounts.openExperience({ account: TRIAL.account });
+  const page = devHost.top;
+  await expect(page).toContainText(text("account_expiration"));
+  await page.getByRole("button", { name: text("reapply") }).click();
+  const card = accounts.trialCard("73001300");
+  await expect(card).toContainText("10000.00 USD");
+  await expect(page).not.toContainText(text("account_expiration"));
+  await expect
+    .poll(async () => (await devHost.events("toHost", "/updateAccountEvent")).map((event) => event.payload))
+    .toEqual([{ accountInfo: expect.objectContaining({ account: "73001300", status: "1" }) }]);
+});
+
 test("the account list reads in every language", async ({ devHost }) => {
   const accounts = new AccountPages(devHost);
   for (const language of ["zh_CN", "zh_TW", "en"] as const) {

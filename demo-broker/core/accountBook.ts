@@ -18,7 +18,11 @@ export type AccountsState = {
 
 export const accountsSlice = defineSlice(
   "accounts",
-  (): AccountsState => ({ accounts: seedTradingAccounts(), nextLogin: 73001300, nextRecordId: 800 }),
+  (variant): AccountsState => ({
+    accounts: seedTradingAccounts(variant),
+    nextLogin: 73001300,
+    nextRecordId: 800,
+  }),
 );
 
 /** Every transaction of the user's accounts, newest first as they are added. */

@@ -21,7 +21,7 @@ function failure(run: () => void): string | undefined {
 
 describe("identity checks", () => {
   it("a proof is good once, for its scene", () => {
-    const store: IdentityCheckStore = { tokens: [], failures: {} };
+    const store: IdentityCheckStore = { tokens: [], failures: {}, passedAt: {} };
     const proof = issueIdentityCheck(store, 1, NOW);
     expect(failure(() => consumeIdentityCheck(store, proof, 2, NOW))).toBe(
       "412 Please verify your identity first",
@@ -33,7 +33,7 @@ describe("identity checks", () => {
   });
 
   it.each([undefined, "", "1700000000000"])("a proof that was never issued (%s) is refused", (proof) => {
-    const store: IdentityCheckStore = { tokens: [], failures: {} };
+    const store: IdentityCheckStore = { tokens: [], failures: {}, passedAt: {} };
     issueIdentityCheck(store, 1, NOW);
     expect(failure(() => consumeIdentityCheck(store, proof, 1, NOW))).toBe(
       "412 Please verify your identity first",
@@ -41,7 +41,7 @@ describe("identity checks", () => {
   });
 
   it("a proof expires, and expired proofs are dropped when the next one is issued", () => {
-    const store: IdentityCheckStore = { tokens: [], failures: {} };
+    const store: IdentityCheckStore = { tokens: [], failures: {}, passedAt: {} };
     const stale = issueIdentityCheck(store, 2, NOW);
     expect(failure(() => consumeIdentityCheck(store, stale, 2, NOW + IDENTITY_CHECK_TTL_MS))).toBe(
       "412 Your identity check has expired, please verify again",
@@ -52,7 +52,7 @@ describe("identity checks", () => {
   });
 
   it("two checks at the same moment get distinct, unguessable proofs", () => {
-    const store: IdentityCheckStore = { tokens: [], failures: {} };
+    const store: IdentityCheckStore = { tokens: [], failures: {}, passedAt: {} };
     const first = issueIdentityCheck(store, 1, NOW);
     const second = issueIdentityCheck(store, 1, NOW);
     expect(second).not.toBe(first);

@@ -13,13 +13,21 @@ export interface IdentityCheckStore {
   tokens: IssuedIdentityCheck[];
   /** Wrong answers by scene, counted within one day ("day:scene" to a count). */
   failures: Record<string, number>;
+  /** When each scene's proof was last answered right (milliseconds). */
+  passedAt: Record<string, number>;
 }
 
 /** The session's identity checks: the guarded changes (leverage, password) spend what the check issued. */
 export const identityChecksSlice = defineSlice(
   "identityChecks",
-  (): IdentityCheckStore => ({ tokens: [], failures: {} }),
+  (): IdentityCheckStore => ({ tokens: [], failures: {}, passedAt: {} }),
 );
+
+/** Whether the user answered this scene's proof right within the last few minutes: then none is asked again. */
+export function recentlyPassed(store: IdentityCheckStore, scene: number, now: number): boolean {
+  const passed = store.passedAt[String(scene)];
+  return passed !== undefined && now - passed < IDENTITY_CHECK_TTL_MS;
+}
 
 /** Wrong answers allowed per scene and day; the texts of the check promise this limit. */
 export const IDENTITY_CHECK_ATTEMPTS = 5;

@@ -9,10 +9,11 @@ export interface Slice<T> {
 }
 
 /**
- * The seeds a reset may choose: "default" (the demo user with phone and e-mail) and "unbound" (the same user
- * without either, to bind them). Slices that do not care ignore the variant.
+ * The seeds a reset may choose: "default" (the demo user with phone and e-mail), "unbound" (the same user
+ * without either, to bind them), "expiredTrial" (the trial account archived) and "promotion" (the USD
+ * account in a promotion that restricts its transfers). Slices that do not care ignore the variant.
  */
-export const SEED_VARIANTS = ["default", "unbound"] as const;
+export const SEED_VARIANTS = ["default", "unbound", "expiredTrial", "promotion"] as const;
 export type SeedVariant = (typeof SEED_VARIANTS)[number];
 
 export function isSeedVariant(value: unknown): value is SeedVariant {

@@ -364,3 +364,52 @@ describe("record lists", () => {
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 });
+
+describe("seeded situations", () => {
+  const methodInfo = (scene: number) =>
+    post("account/security/getVerificationMethodInfo", { scene }).data as { flag: number; timestamp: string };
+
+  it("asks no proof of a scene answered right a moment ago, and its timestamp serves the change", () => {
+    expect(methodInfo(2).flag).toBe(1);
+    passCheck(2);
+    const info = methodInfo(2);
+    expect(info.flag).toBe(0);
+    expect(changeLeverage(info.timestamp).code).toBe(200);
+    expect(methodInfo(1).flag).toBe(1);
+    now += IDENTITY_CHECK_TTL_MS;
+    expect(methodInfo(2).flag).toBe(1);
+  });
+
+  const transferOf = (from: typeof USD | typeof JPY, to: typeof USD | typeof JPY, amount: string) =>
+    post("account/front/fundings/transfer", {
+      from_external_id: from.account,
+      from_trading_server_id: from.serverId,
+      to_trading_server_id: to.serverId,
+      to_external_id: to.account,
+      fund_currency: from.currency,
+      fund_amount: amount,
+    }).code;
+
+  it("in a promotion, refuses transfers out of the account (42042) and into it (42044) with reminders", () => {
+    state.reset("promotion");
+    expect([transferOf(USD, JPY, "10"), transferOf(JPY, USD, "1000")]).toEqual([42042, 42044]);
+    const reminder = (login: typeof USD | typeof JPY) =>
+      post("funding/withdrawal/reminder", { external_id: login.account, trading_server_id: "101", type: 3 })
+        .data as { promotion_reminder: { reminder_title: string } };
+    expect(reminder(USD).promotion_reminder.reminder_title).toBe("Deposit promotion running");
+    expect(reminder(JPY).promotion_reminder.reminder_title).toBe("Transfer restricted");
+    state.reset();
+    expect(transferOf(USD, JPY, "10")).toBe(200);
+  });
+
+  it("with the trial account expired, lists it archived and a reset brings it back under a new login", () => {
+    state.reset("expiredTrial");
+    const TRIAL = seedAccounts.trial;
+    const trials = () =>
+      get("account/list/demo").data as { demoAccount: { account: string; status: string }[] };
+    expect(trials().demoAccount).toMatchObject([{ account: TRIAL.account, status: "4" }]);
+    const reset = post("account/demo/reset", { account: TRIAL.account, metaTradeId: TRIAL.serverId });
+    expect(reset.data).toMatchObject({ account: "73001300", status: "1", equity: "10000.00" });
+    expect(trials().demoAccount).toMatchObject([{ account: "73001300", status: "1" }]);
+  });
+});

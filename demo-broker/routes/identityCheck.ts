@@ -1,10 +1,12 @@
 // The identity check before a guarded change: which proof a scene asks for, and the check of the proof.
-// Five wrong answers of a scene lock it for the rest of the day (or until the session is reset).
+// Five wrong answers of a scene lock it for the rest of the day (or until the session is reset); a scene
+// answered right asks no proof again for a few minutes.
 import { BrokerError, FailureCode, type Json } from "../core/envelope";
 import {
   countWrongAnswer,
   identityChecksSlice,
   issueIdentityCheck,
+  recentlyPassed,
   refuseWhenLocked,
 } from "../core/identityChecks";
 import { type RouteContext, route } from "../core/router";
@@ -18,10 +20,11 @@ function knownScene(scene: number): number {
 export function getVerificationMethodInfo({ state, params, now }: RouteContext<{ scene: number }>): Json {
   const scene = knownScene(params.scene);
   const method = SCENE_METHODS[scene] ?? 1;
-  // A scene without a proof answers the proof itself, as the check would after a good answer.
-  if (method === 0) {
-    const timestamp = issueIdentityCheck(state.get(identityChecksSlice), scene, now);
-    return { flag: 0, methods: 0, first_3_digit: "", timestamp };
+  const store = state.get(identityChecksSlice);
+  // A scene without a proof, or one answered right a moment ago, answers the proof itself, as the check
+  // would after a good answer.
+  if (method === 0 || recentlyPassed(store, scene, now)) {
+    return { flag: 0, methods: 0, first_3_digit: "", timestamp: issueIdentityCheck(store, scene, now) };
   }
   return { flag: 1, methods: method, first_3_digit: IDENTITY.first3Digit, timestamp: "" };
 }
@@ -43,6 +46,7 @@ export function validateSecurityInfo({
       "The verification information is incorrect, please check and try again",
     );
   }
+  store.passedAt[String(scene)] = now;
   return { timestamp: issueIdentityCheck(store, scene, now) };
 }
 

@@ -6,14 +6,12 @@ import { canReceiveTransfers, canSendTransfers } from "../core/accountRules";
 import { decimal, decimalsOf, figure, money } from "../core/decimals";
 import { BrokerError, FailureCode, type Json } from "../core/envelope";
 import { type RouteContext, route } from "../core/router";
-import type { BrokerState } from "../core/state";
-import {
-  EXCHANGE_RATES,
-  HELD_COUPONS,
-  PROMOTION_REMINDERS,
-  type TransactionDetail,
-} from "../seed/accountActions";
+import { type BrokerState, defineSlice } from "../core/state";
+import { EXCHANGE_RATES, HELD_COUPONS, seedPromotions, type TransactionDetail } from "../seed/accountActions";
 import type { SeedAccount } from "../seed/accounts";
+
+/** The accounts in a running promotion that restricts transfers, with the reminder of each. */
+const promotionsSlice = defineSlice("promotions", seedPromotions);
 
 const fail = (code: number, message: string): never => {
   throw new BrokerError(code, message);
@@ -153,8 +151,13 @@ export function transfer({
   if (amount.round(decimalsOf(source.currency), Big.roundDown).cmp(amount) !== 0) {
     fail(FailureCode.badRequest, "Too many decimal places for this currency");
   }
-  if (PROMOTION_REMINDERS[source.account]) {
+  const promotions = state.get(promotionsSlice);
+  if (promotions[source.account]) {
     fail(TransferRefusal.promotionReminder, "Transfers are restricted during the promotion");
+  }
+  // Money moved into a promotion account would count towards its promotion: refused, with the general notice.
+  if (promotions[target.account]) {
+    fail(TransferRefusal.restricted, "Transfers into an account of a running promotion are restricted");
   }
   if (amount.gt(transferable(source))) {
     if (heldAmount(source).gt(0) && amount.lte(figure(source.marginFree))) {
@@ -211,8 +214,8 @@ export function transfer({
   return {};
 }
 
-export function withdrawalReminder({ params }: RouteContext<{ external_id: string }>): Json {
-  const reminder = PROMOTION_REMINDERS[params.external_id] ?? {
+export function withdrawalReminder({ state, params }: RouteContext<{ external_id: string }>): Json {
+  const reminder = state.get(promotionsSlice)[params.external_id] ?? {
     reminder_title: "Transfer restricted",
     reminder_body: "This account takes part in a promotion; transfers open again when it ends.",
   };

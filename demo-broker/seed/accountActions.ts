@@ -1,5 +1,6 @@
 // Seed of the account actions: the identity-check answers, leverage options and changes, exchange rates,
 // transaction details for the status pages, and the account-application settings and records.
+import type { SeedVariant } from "../core/state";
 import { seedAccounts } from "./user";
 
 const USD = seedAccounts.liveUsd;
@@ -435,5 +436,20 @@ export const HELD_COUPONS: Record<
   [USD.account]: [{ type: 1, coupon_name: "Deposit bonus 10%", amount: "100.00", currency: "USD" }],
 };
 
-/** Accounts whose transfers are restricted by a running promotion, with the reminder the server sends. */
-export const PROMOTION_REMINDERS: Record<string, { reminder_title: string; reminder_body: string }> = {};
+export type PromotionReminder = { reminder_title: string; reminder_body: string };
+
+/**
+ * Accounts whose transfers are restricted by a running promotion, with the reminder the server sends. In
+ * the "promotion" variant the USD account takes part in a deposit promotion: money may not leave it (the
+ * promotion's own reminder) nor be moved into it (the general restriction).
+ */
+export function seedPromotions(variant: SeedVariant): Record<string, PromotionReminder> {
+  if (variant !== "promotion") return {};
+  return {
+    [USD.account]: {
+      reminder_title: "Deposit promotion running",
+      reminder_body:
+        "This account takes part in the deposit promotion. Transfers out of it open again when the promotion ends.",
+    },
+  };
+}

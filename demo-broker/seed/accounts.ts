@@ -1,5 +1,7 @@
 // Seed of the accounts area: the user's trading accounts in full (as "account/info" answers them) and the
 // history rows the account details page lists beside the status-page details of the account actions.
+
+import type { SeedVariant } from "../core/state";
 import type { TransactionDetail } from "./accountActions";
 import { demoUser, seedAccounts } from "./user";
 
@@ -62,7 +64,19 @@ export const moreAccounts = {
 /** The starting figures of a trial account, and what a reset gives it back. */
 export const TRIAL_START_BALANCE = "10000.00";
 
-export function seedTradingAccounts(): SeedAccount[] {
+/**
+ * The user's trading accounts. In the "expiredTrial" variant the trial account has been archived: the demo
+ * experience page asks to re-apply, and a reset brings it back under a new login.
+ */
+export function seedTradingAccounts(variant: SeedVariant = "default"): SeedAccount[] {
+  const accounts = allAccounts();
+  if (variant !== "expiredTrial") return accounts;
+  return accounts.map((entry) =>
+    entry.account === seedAccounts.trial.account ? { ...entry, status: "4", equity: "0.00" } : entry,
+  );
+}
+
+function allAccounts(): SeedAccount[] {
   return [
     {
       ...base,

@@ -11,6 +11,13 @@ interface HostSettingsProps {
   onRestart: () => void;
 }
 
+/** What each seed variant of the broker changes, as the note after a reset says it. */
+const SEED_NOTES = {
+  unbound: "with a user without phone and e-mail",
+  expiredTrial: "with the trial account expired",
+  promotion: "with the USD account in a transfer-restricting promotion",
+} as const;
+
 export function HostSettings({ devHost, settings, onRestart }: HostSettingsProps) {
   useListenable(devHost.preferences);
   useListenable(settings);
@@ -24,14 +31,9 @@ export function HostSettings({ devHost, settings, onRestart }: HostSettingsProps
     setBrokerNote(`Requests now go to ${devHost.relay.baseUrl || "this server"}.`);
   }
 
-  function resetBroker(seed?: string) {
+  function resetBroker(seed?: keyof typeof SEED_NOTES) {
     devHost.relay.resetBroker(seed).then(
-      () =>
-        setBrokerNote(
-          seed === "unbound"
-            ? "The broker's data is back to its seed, with a user without phone and e-mail."
-            : "The broker's data is back to its seed.",
-        ),
+      () => setBrokerNote(`The broker's data is back to its seed${seed ? `, ${SEED_NOTES[seed]}` : ""}.`),
       (fault: unknown) => setBrokerNote(String(fault)),
     );
   }
@@ -106,6 +108,22 @@ export function HostSettings({ devHost, settings, onRestart }: HostSettingsProps
             title="The same seed, with a user who has bound neither a phone nor an e-mail address"
           >
             Reset, user without phone and e-mail
+          </button>
+          <button
+            type="button"
+            className={panel.button}
+            onClick={() => resetBroker("expiredTrial")}
+            title="The same seed, with the trial account archived: the demo experience page asks to re-apply"
+          >
+            Reset, trial account expired
+          </button>
+          <button
+            type="button"
+            className={panel.button}
+            onClick={() => resetBroker("promotion")}
+            title="The same seed, with the USD account in a promotion that restricts transfers out of it and into it"
+          >
+            Reset, USD account in a promotion
           </button>
           {devHost.relay.session && <span className={panel.muted}>session {devHost.relay.session}</span>}
         </div>
