@@ -116,17 +116,18 @@ describe("leverage changes", () => {
   });
 });
 
-describe("transfers", () => {
-  const transfer = (from: typeof USD | typeof JPY, to: typeof USD | typeof JPY, amount: Json) =>
-    post("account/front/fundings/transfer", {
-      from_external_id: from.account,
-      from_trading_server_id: from.serverId,
-      to_trading_server_id: to.serverId,
-      to_external_id: to.account,
-      fund_currency: from.currency,
-      fund_amount: amount,
-    });
+type Login = { account: string; serverId: string; currency: string };
+const transfer = (from: Login, to: Login, amount: Json) =>
+  post("account/front/fundings/transfer", {
+    from_external_id: from.account,
+    from_trading_server_id: from.serverId,
+    to_trading_server_id: to.serverId,
+    to_external_id: to.account,
+    fund_currency: from.currency,
+    fund_amount: amount,
+  });
 
+describe("transfers", () => {
   it("moves money at the fixed rate both ways, in the destination's decimals", () => {
     expect(transfer(USD, JPY, "100").code).toBe(200);
     expect([account(USD.account)?.balance, account(JPY.account)?.balance]).toEqual(["4900.00", "835025"]);
@@ -202,16 +203,7 @@ describe("what the broker refuses of an account", () => {
   const DISABLED = moreAccounts.liveDisabled;
   const TRIAL = seedAccounts.trial;
   const DEMO = seedAccounts.demo;
-  type Login = { account: string; serverId: string; currency: string };
-  const transferFrom = (from: Login, to: Login = JPY) =>
-    post("account/front/fundings/transfer", {
-      from_external_id: from.account,
-      from_trading_server_id: from.serverId,
-      to_trading_server_id: to.serverId,
-      to_external_id: to.account,
-      fund_currency: from.currency,
-      fund_amount: "1",
-    });
+  const transferFrom = (from: Login, to: Login = JPY) => transfer(from, to, "1");
   const fundingList = (from: Login) =>
     post("account/front/funding/account/list", {
       currentAccount: from.account,
@@ -380,15 +372,7 @@ describe("seeded situations", () => {
     expect(methodInfo(2).flag).toBe(1);
   });
 
-  const transferOf = (from: typeof USD | typeof JPY, to: typeof USD | typeof JPY, amount: string) =>
-    post("account/front/fundings/transfer", {
-      from_external_id: from.account,
-      from_trading_server_id: from.serverId,
-      to_trading_server_id: to.serverId,
-      to_external_id: to.account,
-      fund_currency: from.currency,
-      fund_amount: amount,
-    }).code;
+  const transferOf = (from: Login, to: Login, amount: string) => transfer(from, to, amount).code;
 
   it("in a promotion, refuses transfers out of the account (42042) and into it (42044) with reminders", () => {
     state.reset("promotion");

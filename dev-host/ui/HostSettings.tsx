@@ -18,6 +18,25 @@ const SEED_NOTES = {
   promotion: "with the USD account in a transfer-restricting promotion",
 } as const;
 
+const SEED_BUTTONS: { seed: keyof typeof SEED_NOTES; label: string; title: string }[] = [
+  {
+    seed: "unbound",
+    label: "Reset, user without phone and e-mail",
+    title: "The same seed, with a user who has bound neither a phone nor an e-mail address",
+  },
+  {
+    seed: "expiredTrial",
+    label: "Reset, trial account expired",
+    title: "The same seed, with the trial account archived: the demo experience page asks to re-apply",
+  },
+  {
+    seed: "promotion",
+    label: "Reset, USD account in a promotion",
+    title:
+      "The same seed, with the USD account in a promotion that restricts transfers out of it and into it",
+  },
+];
+
 export function HostSettings({ devHost, settings, onRestart }: HostSettingsProps) {
   useListenable(devHost.preferences);
   useListenable(settings);
@@ -101,30 +120,17 @@ export function HostSettings({ devHost, settings, onRestart }: HostSettingsProps
           <button type="button" className={panel.button} onClick={() => resetBroker()}>
             Reset broker data
           </button>
-          <button
-            type="button"
-            className={panel.button}
-            onClick={() => resetBroker("unbound")}
-            title="The same seed, with a user who has bound neither a phone nor an e-mail address"
-          >
-            Reset, user without phone and e-mail
-          </button>
-          <button
-            type="button"
-            className={panel.button}
-            onClick={() => resetBroker("expiredTrial")}
-            title="The same seed, with the trial account archived: the demo experience page asks to re-apply"
-          >
-            Reset, trial account expired
-          </button>
-          <button
-            type="button"
-            className={panel.button}
-            onClick={() => resetBroker("promotion")}
-            title="The same seed, with the USD account in a promotion that restricts transfers out of it and into it"
-          >
-            Reset, USD account in a promotion
-          </button>
+          {SEED_BUTTONS.map(({ seed, label, title }) => (
+            <button
+              key={seed}
+              type="button"
+              className={panel.button}
+              onClick={() => resetBroker(seed)}
+              title={title}
+            >
+              {label}
+            </button>
+          ))}
           {devHost.relay.session && <span className={panel.muted}>session {devHost.relay.session}</span>}
         </div>
         {brokerNote && <p className={panel.muted}>{brokerNote}</p>}
