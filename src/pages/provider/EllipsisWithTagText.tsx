@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import type { TextStyle } from "../../common/AppTextStyle";
+import { textPrefix } from "../../common/textPrefix";
 
 /** How a text lays out at a width: its line count, its widest line and where its last character ends. */
 export interface TagTextLayout {
@@ -18,12 +19,6 @@ export interface TagTextMeasurer {
 }
 
 const ELLIPSIS = "...";
-
-/** The first n UTF-16 code units, without a lone half of a character pair at the cut. */
-function prefix(text: string, n: number): string {
-  const code = text.charCodeAt(n - 1);
-  return code >= 0xd800 && code <= 0xdbff ? text.slice(0, n - 1) : text.slice(0, n);
-}
 
 export interface ShorteningInput {
   text: string;
@@ -67,10 +62,10 @@ function truncateWithTagAwareness(
   let high = text.length;
   while (low <= high) {
     const middle = Math.floor((low + high) / 2);
-    if (fits(measurer.layout(prefix(text, middle) + ELLIPSIS, style, maxWidth))) low = middle + 1;
+    if (fits(measurer.layout(textPrefix(text, middle) + ELLIPSIS, style, maxWidth))) low = middle + 1;
     else high = middle - 1;
   }
-  return prefix(text, Math.max(high, 0)) + ELLIPSIS;
+  return textPrefix(text, Math.max(high, 0)) + ELLIPSIS;
 }
 
 let measuringBox: HTMLDivElement | undefined;

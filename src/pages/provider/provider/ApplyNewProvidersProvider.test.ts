@@ -35,9 +35,11 @@ describe("nickname rules", () => {
     expect(isNicknameTooShort(nickname)).toBe(tooShort);
   });
 
-  it("keeps at most 32 units", () => {
+  it("keeps at most 32 units, never half of a character pair", () => {
     expect(limitNickname("x".repeat(33))).toBe("x".repeat(32));
     expect(limitNickname("x".repeat(32))).toHaveLength(32);
+    expect(limitNickname(`${"x".repeat(31)}😀`)).toBe("x".repeat(31));
+    expect(limitNickname(`${"x".repeat(30)}😀y`)).toBe(`${"x".repeat(30)}😀`);
   });
 
   it.each<[string, string, boolean, string | null]>([

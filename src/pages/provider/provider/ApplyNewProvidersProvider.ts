@@ -1,5 +1,6 @@
 import { eventBus } from "../../../ability/EventBus";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { textPrefix } from "../../../common/textPrefix";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { forwardResponseData, showFailureToast } from "../../../fetch/callbacks";
@@ -18,9 +19,12 @@ export function isNicknameTooShort(nickname: string): boolean {
   return nickname.length < NICKNAME_WARN_BELOW;
 }
 
-/** The field keeps at most 32 code units of what was typed or pasted. */
+/**
+ * The field keeps at most 32 code units of what was typed or pasted; a character pair cut at the limit goes
+ * whole, so no lone half is ever sent.
+ */
 export function limitNickname(text: string): string {
-  return text.length <= NICKNAME_MAX_LENGTH ? text : text.slice(0, NICKNAME_MAX_LENGTH);
+  return text.length <= NICKNAME_MAX_LENGTH ? text : textPrefix(text, NICKNAME_MAX_LENGTH);
 }
 
 /** The first failed check of a submission, as the key of its toast; null when all pass. */
