@@ -201,6 +201,16 @@ export const followerPlans: SeedPlan[] = [
     performance: { fee: "0.00", interval: 1 },
   },
   {
+    id: 7109,
+    providerId: 5003,
+    name: "Harbor Introduced",
+    summary: "Followers an agent brings in; the agent gets a share of the fee.",
+    publicAgentFee: "10% of the performance fee",
+    minBalance: "",
+    currency: "USD",
+    performance: { fee: "15.00", interval: 3 },
+  },
+  {
     id: 7107,
     providerId: 5004,
     name: "Kestrel Standard",
@@ -235,7 +245,7 @@ const strategies: JsonMap[] = [
 /**
  * The user's copied subscriptions, 6001 to 6012, in all four states (2, 1, 3, 4 in turn), relative to the
  * session's clock. An account copies a plan once while it is not cancelled; the JPY account does not copy
- * 7101, so it can still follow that plan.
+ * 7101, so it can still follow that plan, and no account copies 7106 or 7109.
  */
 export function seedSubscriptions(now: number): SeedSubscription[] {
   const copies: Array<[number, typeof usd | typeof jpy]> = [

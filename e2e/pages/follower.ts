@@ -93,3 +93,33 @@ export class FollowStatusDialogModel {
     await this.pages.button("confirm", this.dialog).click();
   }
 }
+
+/** The risk rule page as a test drives it. */
+export class RiskRulePage {
+  constructor(readonly pages: FollowerPages) {}
+
+  get page(): Locator {
+    return this.pages.page("RiskManagementPage");
+  }
+
+  /** Taps a field and picks the row of the key on the sheet it opens. */
+  async pick(
+    field: "risk-parameter" | "risk-subscription-action" | "risk-trading-action",
+    key: string,
+  ): Promise<void> {
+    await this.page.getByTestId(field).click();
+    await this.pages
+      .sheet()
+      .getByRole("button", { name: text(key), exact: true })
+      .click();
+    await expect(this.page.getByTestId(field)).toContainText(text(key));
+  }
+
+  async threshold(value: string): Promise<void> {
+    await this.page.getByTestId("risk-threshold").fill(value);
+  }
+
+  async confirm(): Promise<void> {
+    await this.page.getByTestId("risk-confirm").click();
+  }
+}

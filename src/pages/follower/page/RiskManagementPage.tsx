@@ -51,11 +51,15 @@ export function RiskManagementPage({
 }: RiskManagementPageProps) {
   const navigator = useNavigator();
   const page = usePageRoute();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const provider = useProvider(
     () => new RiskManagementProvider(() => page.pop()),
-    (p) => p.init(account, socialServerId, subscriptionId, risksList, riskModel),
+    (p) => {
+      p.init(account, socialServerId, subscriptionId, risksList, riskModel);
+      // The state object does not notify; the edited rule's values show once it holds them.
+      rebuild();
+    },
   );
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [threshold, setThreshold] = useState(riskModel?.threshold ?? "");
   const [error, setError] = useState(false);
   const [tradingTip, setTradingTip] = useState(

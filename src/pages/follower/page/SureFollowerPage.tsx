@@ -48,11 +48,15 @@ export function SureFollowerPage({
 }: SureFollowerPageProps) {
   const page = usePageRoute();
   const navigator = useNavigator();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const provider = useProvider(
     () => new SureFollowerProvider(),
-    (p) => p.init(offerId, providerId, agent, serverName, joinLink, serverId),
+    (p) => {
+      p.init(offerId, providerId, agent, serverName, joinLink, serverId);
+      // init does not notify: the join link's open agent block and fixed server show from this redraw.
+      rebuild();
+    },
   );
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [strategyText, setStrategyText] = useState("1");
   const strategyFocus = useRef<HTMLInputElement>(null);
   const [agentText, setAgentText] = useState(joinLink !== "" ? String(agent) : "");

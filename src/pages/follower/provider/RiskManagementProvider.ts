@@ -1,5 +1,6 @@
 import { ARouter } from "../../../ability/ARouter";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -68,7 +69,7 @@ export class RiskManagementProvider extends ChangeNotifier {
   tradingActionIndex = 0;
   risksList: RiskRuleMap[] = [];
   /** A save is under way, or has succeeded and the page is closing. */
-  private saving = false;
+  private readonly saving = new SendOnce();
 
   constructor(private readonly closePage: () => void = () => void ARouter.willPop()) {
     super();
@@ -146,7 +147,7 @@ export class RiskManagementProvider extends ChangeNotifier {
   }
 
   async requestRisksCommand(operation: number): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.isClosed) return;
     const refused = this.check(operation);
     if (refused) {
       ZorvToast.show(AppLanguage.of(refused));
@@ -160,16 +161,14 @@ export class RiskManagementProvider extends ChangeNotifier {
       subscriptionId: this.subscriptionId,
       risksList: this.risksList as unknown as HostMap[],
     });
-    this.saving = true;
-    await request.fetch(
-      () => {
+    await this.saving.run(async () => {
+      let saved = false;
+      await request.fetch(() => {
+        saved = true;
         ZorvToast.show(AppLanguage.of(operation === RiskOperation.remove ? "sc_f_deleted" : "sc_f_saved"));
         this.closePage();
-      },
-      (code, message) => {
-        this.saving = false;
-        return showFailureToast(code, message);
-      },
-    );
+      }, showFailureToast);
+      return saved;
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { AppLanguage } from "../../../common/AppLanguage";
+import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -48,7 +49,7 @@ export class SureFollowerProvider extends ChangeNotifier {
   strategy: StrategyMap = {};
   agent: HostMap = {};
   /** The follow request is under way, or has made the subscription: further taps send nothing. */
-  private followLocked = false;
+  private readonly following = new SendOnce();
 
   init(
     offerId: number,
@@ -157,7 +158,7 @@ export class SureFollowerProvider extends ChangeNotifier {
     callback: (reply: FollowerSuccessModel, errorType: number) => void,
     account: AccountDetailsModel,
   ): Promise<void> {
-    if (this.followLocked) return;
+    if (this.following.isClosed) return;
     if (!this.isAgree) {
       ZorvToast.show(AppLanguage.of("sc_att"));
       return;
@@ -176,18 +177,23 @@ export class SureFollowerProvider extends ChangeNotifier {
       agent: { ...this.agent },
     });
     // Held from the tap on: only a failure frees the button, so the user may correct the page and retry.
-    this.followLocked = true;
-    await request.fetch(
-      (reply) => callback(reply, reply.errorType),
-      (code, message) => {
-        this.followLocked = false;
-        if (code === INVALID_AGENT_CODE) {
-          this.agentInvalid = true;
-          this.notifyListeners();
-        }
-        ZorvToast.show(message);
-        return true;
-      },
-    );
+    await this.following.run(async () => {
+      let made = false;
+      await request.fetch(
+        (reply) => {
+          made = true;
+          callback(reply, reply.errorType);
+        },
+        (code, message) => {
+          if (code === INVALID_AGENT_CODE) {
+            this.agentInvalid = true;
+            this.notifyListeners();
+          }
+          ZorvToast.show(message);
+          return true;
+        },
+      );
+      return made;
+    });
   }
 }

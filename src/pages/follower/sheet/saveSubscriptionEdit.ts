@@ -1,4 +1,5 @@
 import { AppLanguage } from "../../../common/AppLanguage";
+import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -16,22 +17,19 @@ export interface SubscriptionTarget {
  * succeeded (the sheet is closing), sends nothing; a failure frees it for another try.
  */
 export class SheetSave {
-  private busy = false;
+  private readonly gate = new SendOnce();
 
-  async send(path: string, target: SubscriptionTarget, params: HostMap, onSaved: () => void): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const request = AFetch.post(path, new EmptyEntity());
-    request.addAllParams({ ...target, ...params });
-    await request.fetch(
-      () => {
+  send(path: string, target: SubscriptionTarget, params: HostMap, onSaved: () => void): Promise<void> {
+    return this.gate.run(async () => {
+      let saved = false;
+      const request = AFetch.post(path, new EmptyEntity());
+      request.addAllParams({ ...target, ...params });
+      await request.fetch(() => {
+        saved = true;
         ZorvToast.show(AppLanguage.of("submitted_successfully"));
         onSaved();
-      },
-      (code, message) => {
-        this.busy = false;
-        return showFailureToast(code, message);
-      },
-    );
+      }, showFailureToast);
+      return saved;
+    });
   }
 }
