@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appLanguageProvider, LanguageCode } from "../foundation/AppLanguageProvider";
 import { RefreshController } from "./RefreshController";
 import { RefreshWidget } from "./RefreshWidget";
 import { reportEndVisible, stubListEnd } from "./testing/listEnd";
@@ -111,6 +112,14 @@ describe("VirtualRows", () => {
     renderItem.mockClear();
     rerenderWith([...list], "b");
     expect(renders().sort()).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it("renders the shown rows again when the language changes, as their labels are looked up then", () => {
+    const { renderItem } = renderRows(items(5));
+    renderItem.mockClear();
+    act(() => appLanguageProvider.changeLanguage(LanguageCode.zhCN));
+    expect(renderItem.mock.calls.map(([item]) => item.id).sort()).toEqual([0, 1, 2, 3, 4]);
+    act(() => appLanguageProvider.changeLanguage(LanguageCode.en));
   });
 
   it("keeps load-more at the end of the rows", () => {

@@ -5,6 +5,8 @@ import {
   type Virtualizer,
 } from "@tanstack/react-virtual";
 import { createContext, type Key, memo, type ReactNode, useContext, useMemo } from "react";
+import { appLanguageProvider } from "../foundation/AppLanguageProvider";
+import { useListenable } from "../foundation/useListenable";
 import styles from "./RefreshWidget.module.css";
 import { distinctRowKeys } from "./rowKeys";
 
@@ -99,9 +101,11 @@ interface RowContentProps {
   renderItem: (item: unknown, index: number) => ReactNode;
 }
 
-// The render callback is a new function on every render of the page; what it shows is fixed by the rest.
+// The render callback is a new function on every render of the page; what it shows is fixed by the rest,
+// and by the language: its labels are looked up while it renders.
 const RowContent = memo(
   function RowContent({ item, index, renderItem }: RowContentProps) {
+    useListenable(appLanguageProvider);
     return renderItem(item, index);
   },
   (before, after) =>
