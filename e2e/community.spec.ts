@@ -197,3 +197,15 @@ test.describe("the provider search", () => {
     await expect(search.field()).toHaveValue("carry");
   });
 });
+
+test("the social-trading page follows the host's language", async ({ devHost }) => {
+  const community = new CommunityPages(devHost);
+  await devHost.switchLanguage("zh_CN");
+  await community.openTabs();
+  await expect(community.segment(text("sc_cp", "zh_CN"))).toBeVisible();
+  await expect(community.rankingHeader().locator("[data-sort-chip]")).toContainText(text("sc_ret", "zh_CN"));
+  await expect(community.rankingRows().first()).toContainText(text("sc_md", "zh_CN"));
+  // Labels read while drawing follow a switch at once; the switch and the sort titles were read at creation.
+  await devHost.switchLanguage("zh_TW");
+  await expect(community.rankingRows().first()).toContainText(text("sc_tp", "zh_TW"));
+});

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ARouteIntent } from "../../../ability/ARouteIntent";
 import type { PageHandle } from "../../../ability/ClassicPageRouteBuilder";
-import type { RouteRow } from "../../../routes/routeRow";
 import { RouteArgumentError } from "../../../routes/RouteArgumentError";
+import type { RouteRow } from "../../../routes/routeRow";
 import type { CommunityListModel } from "../model/CommunityListModel";
 import { communityDetailsRow, communityListRow, socialTradingTabRow } from "./communityRoutes";
 
@@ -25,7 +25,12 @@ describe("the post details row", () => {
   it("rebuilds the post from the map its list wrote, a missing kind read as -1", () => {
     const props = read(communityDetailsRow, {
       type: 1,
-      communityModel: { id: 7, content: "hi", symbol: "XAUUSD", files: ["https://x/a.png", "https://x/b.png"] },
+      communityModel: {
+        id: 7,
+        content: "hi",
+        symbol: "XAUUSD",
+        files: ["https://x/a.png", "https://x/b.png"],
+      },
     }) as { type: number; communityModel: CommunityListModel };
     expect(props.type).toBe(1);
     expect(props.communityModel.toJson()).toMatchObject({ id: 7, dynamicType: -1, symbol: "XAUUSD" });

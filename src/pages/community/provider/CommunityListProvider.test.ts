@@ -225,6 +225,17 @@ describe("CommunityListProvider publishing", () => {
     });
   });
 
+  it("opens the portrait page with the whole reply once there are days of predictions", async () => {
+    vi.useFakeTimers();
+    host.onRequest("community/listV2", ok([]));
+    const portrait = { statisticDays: 12, successRate: "61.29" };
+    host.onRequest("predict/getPredictPortrait", ok(portrait));
+    const { provider } = feed();
+    provider.onSelect(CommunityPutSheetType.portrait);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(pagesOpened()).toMatchObject([{ route: "/predictPortraitPage", args: { portraitData: portrait } }]);
+  });
+
   it("never opens a publish page once the feed has gone", async () => {
     vi.useFakeTimers();
     host.onRequest("community/listV2", ok([]));
