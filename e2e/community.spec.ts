@@ -173,7 +173,8 @@ test.describe("the provider search", () => {
 
     await search.search("nobody-here");
     await expect(search.page.getByText(text("sc_nrf"))).toBeVisible();
-    await expect(search.page.locator("[data-update-tip]")).toBeVisible();
+    // The broker says when the provider data was last updated; the tip names that time.
+    await expect(search.page.locator("[data-update-tip]")).toContainText(text("ct_nofound"));
     await search.page.locator("[data-search-clear]").click();
     await expect(search.historyTags()).toHaveText(["nobody-here", "GOLDbug"]);
 
