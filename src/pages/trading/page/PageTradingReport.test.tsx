@@ -4,7 +4,7 @@ import en from "../../../../dev-host/texts/en.json";
 import { startTestModule, type TestModule } from "../../../ability/testModule";
 import { FakeHost } from "../../../host/FakeHost";
 import type { HostMap } from "../../../host/Host";
-import { ok } from "../../account/provider/accountTestHost";
+import { failed, ok } from "../../account/provider/accountTestHost";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimation: vi.fn() } }));
 
@@ -36,12 +36,12 @@ beforeEach(() => {
   const host = new FakeHost();
   host.prefs.set("languageJson", JSON.stringify(en));
   module = startTestModule(host);
-  module.host.onRequest("account/list", ok({ liveAccount: [USD], demoAccount: [] }));
 });
 
 afterEach(() => module.dispose());
 
-async function openReport(journal: unknown[], args: HostMap = {}): Promise<HTMLElement> {
+async function openReport(journal: unknown[], args: HostMap = {}, liveAccount = [USD]): Promise<HTMLElement> {
+  module.host.onRequest("account/list", ok({ liveAccount, demoAccount: [] }));
   module.host.onRequest("journal/day/list", ok(journal as never));
   const element = module.mount("/tradingReport", {
     account: USD.account,
@@ -128,5 +128,31 @@ describe("the daily report page", { timeout: 15_000 }, () => {
   it("shows a profit that is not a number as an uncoloured dash", async () => {
     const element = await openReport([{ ...section("1", "", 1) }]);
     expect(profitOf(element, "closed").textContent).toBe("--");
+  });
+
+  it("shows a failure before the tab's own view, and its retry loads again without the loading view", async () => {
+    module.host.onRequest("journal/day/list", failed(500, "down"));
+    const element = await openReport([], { type: 1 });
+    expect(element.querySelector("[data-report-state]")?.getAttribute("data-report-state")).toBe("failed");
+    expect(element.querySelector("[data-account-line]")?.textContent).toBe(USD.account);
+    const retry = [...element.querySelectorAll("button")].find((b) => b.textContent === en.sc_retry)!;
+    act(() => retry.click());
+    expect(element.querySelector("[data-report-state]")?.getAttribute("data-report-state")).toBe("failed");
+    await waitFor(() => expect(element.querySelector('[data-report-state="tuned"]')).not.toBeNull());
+    expect(module.host.requests("journal/day/list")).toHaveLength(2);
+  });
+
+  it("says a day without trades is empty", async () => {
+    const element = await openReport([]);
+    expect(element.querySelector('[data-report-state="empty"]')?.textContent).toContain(en.tr_data);
+  });
+
+  it("offers an account application when the user has no live account", async () => {
+    const element = await openReport([], {}, []);
+    expect(element.querySelector("[data-account-line]")?.textContent).toBe(en.sc_nalac);
+    const link = element.querySelector<HTMLElement>("[data-switch]")!;
+    expect(link.textContent).toBe(en.sc_na);
+    act(() => link.click());
+    await waitFor(() => expect(element.querySelector('[data-page="ApplyAccountPage"]')).not.toBeNull());
   });
 });
