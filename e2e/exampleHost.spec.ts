@@ -1,42 +1,10 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, sep } from "node:path";
-import { test as devHostTest, expect } from "./fixtures";
-import {
-  type ExampleHostServer,
-  MODULE_BASES,
-  moduleBuild,
-  startExampleHost,
-} from "./harness/exampleHostServer";
+import { expect, test } from "./exampleFixtures";
+import { MODULE_BASES } from "./harness/exampleHostServer";
 import { AccountPages, TRIAL, USD } from "./pages/account";
 import { ExampleHostPage, hitAt, pageLook } from "./pages/exampleHost";
 import { text } from "./texts";
-
-// The built module as a native team ships it: dist/ beside the docs' host page, with a stand-in for the native
-// bridge relaying to the demo broker. Each worker serves its own build and broker.
-const test = devHostTest.extend<{ example: ExampleHostPage }, { build: string; server: ExampleHostServer }>({
-  build: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
-    async ({}, use) => {
-      const build = moduleBuild();
-      await use(build.dir);
-      build.dispose();
-    },
-    { scope: "worker" },
-  ],
-  server: [
-    async ({ build }, use) => {
-      const server = await startExampleHost(build);
-      await use(server);
-      await server.close();
-    },
-    { scope: "worker" },
-  ],
-  example: async ({ page, server }, use) => {
-    const example = new ExampleHostPage(page, `${server.origin}/app/index.html`);
-    await example.open();
-    await use(example);
-  },
-});
 
 const TEXTS = join(import.meta.dirname, "..", "dev-host", "texts");
 const TEXT_FILES = ["en.json", "zh_CN.json", "zh_TW.json"];
