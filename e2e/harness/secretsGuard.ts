@@ -76,12 +76,12 @@ export class SecretsGuard {
     const found: string[] = proofs.map((proof) => `the slider proof ${proof} in the clear`);
     for (const secret of secrets)
       for (const [place, text] of Object.entries(places))
-        if (new RegExp(`(^|[^0-9A-Za-z])${escape(secret)}([^0-9A-Za-z]|$)`).test(text))
+        if (new RegExp(`(^|[^0-9A-Za-z])${escapeRegExp(secret)}([^0-9A-Za-z]|$)`).test(text))
           found.push(`"${secret}" in the ${place}`);
     return found;
   }
 }
 
-function escape(text: string): string {
+function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
