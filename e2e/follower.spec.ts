@@ -364,7 +364,9 @@ test.describe("risk rules", () => {
 });
 
 test.describe("the subscription details", () => {
-  test("shows the update time, which clears the dot, and reads in the host's language", async ({ devHost }) => {
+  test("shows the update time, which clears the dot, and reads in the host's language", async ({
+    devHost,
+  }) => {
     const follower = new FollowerPages(devHost);
     const details = await follower.openDetails(6001);
     const button = details.getByTestId("data-update");
@@ -373,7 +375,9 @@ test.describe("the subscription details", () => {
     await expect(follower.sheet()).toContainText(text("ct_update_r"));
     await expect(button.locator("img")).toHaveCount(1);
     expect(await devHost.preference("follow_tip_status")).toBe(0);
-    expect(await follower.requestParams("social/common/getReminderTime")).toEqual([{ type: 6, subscriptionId: "6001" }]);
+    expect(await follower.requestParams("social/common/getReminderTime")).toEqual([
+      { type: 6, subscriptionId: "6001" },
+    ]);
     await follower.button("got_it", follower.sheet()).click();
 
     for (const language of ["zh_CN", "zh_TW"] as const) {

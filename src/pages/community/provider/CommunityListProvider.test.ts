@@ -233,7 +233,9 @@ describe("CommunityListProvider publishing", () => {
     const { provider } = feed();
     provider.onSelect(CommunityPutSheetType.portrait);
     await vi.advanceTimersByTimeAsync(300);
-    expect(pagesOpened()).toMatchObject([{ route: "/predictPortraitPage", args: { portraitData: portrait } }]);
+    expect(pagesOpened()).toMatchObject([
+      { route: "/predictPortraitPage", args: { portraitData: portrait } },
+    ]);
   });
 
   it("never opens a publish page once the feed has gone", async () => {
