@@ -51,9 +51,8 @@ async function openReport(journal: unknown[], args: HostMap = {}, liveAccount = 
   await waitFor(
     () =>
       expect(element.querySelector("[data-report-state]:not([data-report-state=loading])")).not.toBeNull(),
-    {
-      timeout: 5000,
-    },
+    // The first test compiles the page's chunk on the spot; with every suite running at once that is slow.
+    { timeout: 20_000 },
   );
   return element;
 }
@@ -63,7 +62,7 @@ const sectionOf = (element: HTMLElement, kind: "closed" | "open") =>
 const profitOf = (element: HTMLElement, kind: "closed" | "open") =>
   sectionOf(element, kind).querySelector<HTMLElement>("[data-profit]")!;
 
-describe("the daily report page", { timeout: 15_000 }, () => {
+describe("the daily report page", { timeout: 30_000 }, () => {
   it.each([
     [3, 2, true, "12px"],
     [2, 2, false, "12px"],
