@@ -80,6 +80,11 @@ test.describe("the community feed", () => {
     await expect(long.getByRole("button", { name: text("expand") })).toBeVisible();
     await long.getByRole("button", { name: text("expand") }).click();
     await expect(long.getByRole("button", { name: text("less") })).toBeVisible();
+    // A highlight word takes its tap: the host's router opens its in-app path, the post's details do not.
+    await long.getByText("#XAUUSD").click();
+    await expect(devHost.nativePage).toContainText("/communityListPage?type=1");
+    expect(await devHost.stack()).not.toContain("/communityDetailsPage");
+    await devHost.back();
     expect(await community.requestParams("community/listV2")).toEqual([
       { pageNum: 1, pageSize: 10, markerId: 0 },
     ]);

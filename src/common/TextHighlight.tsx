@@ -71,9 +71,16 @@ export function TextHighlight({
         tabIndex={word.onTap ? 0 : undefined}
         data-highlight={element.matchedIndex}
         style={{ ...word.textStyle, verticalAlign: "middle", cursor: word.onTap ? "pointer" : undefined }}
-        onClick={word.onTap}
+        // A word with an action takes the tap for itself: a post or row around the text does not open too.
+        onClick={(event) => {
+          if (!word.onTap) return;
+          event.stopPropagation();
+          word.onTap();
+        }}
         onKeyDown={(event) => {
-          if (word.onTap && (event.key === "Enter" || event.key === " ")) word.onTap();
+          if (!word.onTap || (event.key !== "Enter" && event.key !== " ")) return;
+          event.stopPropagation();
+          word.onTap();
         }}
       >
         {element.originalText}

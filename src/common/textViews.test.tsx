@@ -72,16 +72,20 @@ describe("highlightPieces", () => {
 describe("TextHighlight", () => {
   it("matches the longer word, keeps the text's case and runs the word's action", () => {
     const onSymbol = vi.fn();
+    const onAround = vi.fn();
     const { container } = render(
-      <TextHighlight
-        text="Long eurusd today, EUR later"
-        words={{
-          EUR: { textStyle: { color: "red" } },
-          EURUSD: { textStyle: { color: "blue" }, onTap: onSymbol },
-          " ": { textStyle: {} },
-        }}
-        maxLines={2}
-      />,
+      // A word with an action keeps its tap from the view around it; a plain word lets it through.
+      <div onClick={onAround}>
+        <TextHighlight
+          text="Long eurusd today, EUR later"
+          words={{
+            EUR: { textStyle: { color: "red" } },
+            EURUSD: { textStyle: { color: "blue" }, onTap: onSymbol },
+            " ": { textStyle: {} },
+          }}
+          maxLines={2}
+        />
+      </div>,
     );
     const matches = [...container.querySelectorAll<HTMLElement>("[data-highlight]")].map((piece) => [
       piece.textContent,
@@ -93,6 +97,8 @@ describe("TextHighlight", () => {
     ]);
     fireEvent.click(screen.getByText("eurusd"));
     expect(onSymbol).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByText("EUR"));
+    expect(onAround).toHaveBeenCalledOnce();
     expect(container.querySelector("p")!.textContent).toBe("Long eurusd today, EUR later");
   });
 
