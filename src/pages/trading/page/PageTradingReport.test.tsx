@@ -152,6 +152,9 @@ describe("the daily report page", { timeout: 30_000 }, () => {
     const link = element.querySelector<HTMLElement>("[data-switch]")!;
     expect(link.textContent).toBe(en.sc_na);
     act(() => link.click());
-    await waitFor(() => expect(element.querySelector('[data-page="ApplyAccountPage"]')).not.toBeNull());
+    // The application page is a chunk of its own, compiled on first use.
+    await waitFor(() => expect(element.querySelector('[data-page="ApplyAccountPage"]')).not.toBeNull(), {
+      timeout: 20_000,
+    });
   });
 });
