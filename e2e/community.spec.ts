@@ -51,6 +51,21 @@ test.describe("the social-trading tab page", () => {
     await expect(community.ranking().locator("[data-provider]").last()).toBeVisible();
   });
 
+  test("the data-update icon tells when the ranking was last updated and loses its dot", async ({ devHost }) => {
+    const community = new CommunityPages(devHost);
+    await community.openTabs();
+    const tip = community.rankingHeader().locator("[data-update-tip]");
+    await expect(tip).toHaveAttribute("data-update-tip", "dot");
+    await tip.click();
+    await expect(community.dialog()).toContainText(text("ct_update_r"));
+    expect((await community.requestParams("social/common/getReminderTime")).at(-1)).toEqual({
+      type: 1,
+      searchType: 5,
+    });
+    await expect(tip).toHaveAttribute("data-update-tip", "");
+    expect(await devHost.preference("follow_tip_status")).toBe(0);
+  });
+
   test("touching a chart shows a point's return and date; a row opens the provider", async ({ devHost }) => {
     const community = new CommunityPages(devHost);
     await community.openTabs();
