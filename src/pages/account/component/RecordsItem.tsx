@@ -19,7 +19,9 @@ export function RecordsItem({
   const navigator = useNavigator();
   const [label, color] = record.getCurrStatusStr();
 
-  const askCancel = () =>
+  // Once a withdrawal is on its way or done (the page is about to close), a tap asks nothing more.
+  const askCancel = () => {
+    if (provider.isCancelClosed) return;
     void new ZorvDialog({
       context: navigator,
       title: AppLanguage.of("sure_cancel"),
@@ -29,6 +31,7 @@ export function RecordsItem({
       onCancel: () => {},
       barrierDismissible: false,
     }).show();
+  };
 
   return (
     <div className={styles.card} data-testid="leverage-record">

@@ -43,6 +43,11 @@ export class AccountRecordsProvider extends PagedRecordsProvider<RecordsItemMode
   // A failed page shows no message: a failed first page shows the failure state, a later one stays as it was.
   protected onPageFailed(): void {}
 
+  /** Whether a withdrawal is on its way or has succeeded: further ones are ignored until the page closes. */
+  get isCancelClosed(): boolean {
+    return this.cancelling.isClosed;
+  }
+
   /** Withdraws one application once: ignored while it is on its way and after it succeeded (the page closes). */
   cancelLeverage(leverageChangeId: number): Promise<void> {
     return this.cancelling.run(() => this.sendCancel(leverageChangeId));

@@ -116,6 +116,7 @@ describe("leverage change records", () => {
     expect(test.toasts).toEqual(["cancel_successfully"]);
     // A repeated confirm before the page closes sends nothing and shows nothing.
     await vi.advanceTimersByTimeAsync(1200);
+    expect(provider.isCancelClosed).toBe(true);
     await provider.cancelLeverage(7001);
     expect(test.host.requests("account/front/leverageChanges/cancel")).toHaveLength(1);
     expect(test.toasts).toEqual(["cancel_successfully"]);
