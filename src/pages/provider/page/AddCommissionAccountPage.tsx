@@ -27,65 +27,59 @@ function showAccountSheet(
   chosen: AccountDetailsModel,
   onChoose: (account: AccountDetailsModel) => void,
 ): void {
-  const rows = list.length === 0 ? 180 : Math.min(list.length * 88, 400);
-  void showModalBottomSheet(
-    context,
-    48 + rows + 16 + 44 + 16 + Utils.buttonToBottomHeight,
-    (sheet) => (
-      <div className={sheetStyles.sheet} data-testid="commission-account-sheet">
-        <div className={sheetStyles.header} style={{ height: 48 }}>
-          {AppLanguage.of("sc_seltrad")}
-          <button type="button" className={sheetStyles.close} aria-label="close" onClick={sheet.close}>
-            <LoadAssetImage name="ic_community_put_close.webp" width={16} height={16} />
-          </button>
-        </div>
-        {list.length === 0 ? (
-          <div className={sheetStyles.empty}>
-            <LoadAssetImage name="ic_no_data.webp" width={128} height={128} />
-            {AppLanguage.of("sc_noacct")}
-          </div>
-        ) : (
-          <div className={sheetStyles.rows}>
-            {list.map((account, index) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: the rows are positions in the server's list
-                key={index}
-                type="button"
-                className={sheetStyles.row}
-                data-testid="commission-account-row"
-                onClick={() => {
-                  onChoose(account);
-                  sheet.close();
-                }}
-              >
-                <div className={sheetStyles.rowBody}>
-                  <div className={sheetStyles.login}>{account.account}</div>
-                  <AccountRowChips
-                    name={account.serverPlatformName}
-                    equity={account.equity}
-                    currency={account.currency}
-                  />
-                </div>
-                {/* Rows are compared by login only, as the server lists each login once per server. */}
-                {account.account === chosen.account && (
-                  <LoadAssetImage name="ic_choose_commission.webp" width={16} height={16} />
-                )}
-              </button>
-            ))}
-          </div>
-        )}
-        <button
-          type="button"
-          className={`${sheetStyles.button} ${sheetStyles.buttonDark}`}
-          style={{ flex: "none", margin: `16px 0 ${16 + Utils.buttonToBottomHeight}px` }}
-          onClick={() => openApplyAccountPage(sheet.close)}
-        >
-          {AppLanguage.of("sc_na")}
+  void showModalBottomSheet(context, "content", (sheet) => (
+    <div className={sheetStyles.sheet} data-testid="commission-account-sheet">
+      <div className={sheetStyles.header} style={{ height: 48 }}>
+        {AppLanguage.of("sc_seltrad")}
+        <button type="button" className={sheetStyles.close} aria-label="close" onClick={sheet.close}>
+          <LoadAssetImage name="ic_community_put_close.webp" width={16} height={16} />
         </button>
       </div>
-    ),
-    0.9,
-  );
+      {list.length === 0 ? (
+        <div className={sheetStyles.empty}>
+          <LoadAssetImage name="ic_no_data.webp" width={128} height={128} />
+          {AppLanguage.of("sc_noacct")}
+        </div>
+      ) : (
+        <div className={sheetStyles.rows}>
+          {list.map((account, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are positions in the server's list
+              key={index}
+              type="button"
+              className={sheetStyles.row}
+              data-testid="commission-account-row"
+              onClick={() => {
+                onChoose(account);
+                sheet.close();
+              }}
+            >
+              <div className={sheetStyles.rowBody}>
+                <div className={sheetStyles.login}>{account.account}</div>
+                <AccountRowChips
+                  name={account.serverPlatformName}
+                  equity={account.equity}
+                  currency={account.currency}
+                />
+              </div>
+              {/* Rows are compared by login only, as the server lists each login once per server. */}
+              {account.account === chosen.account && (
+                <LoadAssetImage name="ic_choose_commission.webp" width={16} height={16} />
+              )}
+            </button>
+          ))}
+        </div>
+      )}
+      <button
+        type="button"
+        className={`${sheetStyles.button} ${sheetStyles.buttonDark}`}
+        style={{ flex: "none", margin: `16px 0 ${16 + Utils.buttonToBottomHeight}px` }}
+        onClick={() => openApplyAccountPage(sheet.close)}
+      >
+        {AppLanguage.of("sc_na")}
+      </button>
+    </div>
+  ));
 }
 
 /** Registers one more of the provider's trading accounts as a commission account; the host opens it. */

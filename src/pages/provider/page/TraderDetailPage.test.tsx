@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from "@testing-library/react";
 import { act } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ARouter } from "../../../ability/ARouter";
 import { eventBus } from "../../../ability/EventBus";
 import { startTestModule, type TestModule } from "../../../ability/testModule";
@@ -13,6 +13,12 @@ vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimatio
 const DETAIL = "social/provider/getProviderDetail";
 const PLANS = "social/provider/offer/list";
 let module: TestModule;
+
+// The page's chunk is compiled on its first import; with every suite running at once that can be slow, so
+// it is loaded once before the cases rather than inside the first one's wait.
+beforeAll(async () => {
+  await import("./TraderDetailPage");
+}, 60_000);
 
 beforeEach(() => {
   module = startTestModule();

@@ -13,22 +13,15 @@ import { PaymentAccountSheetState } from "./PaymentAccountSheetState";
 import styles from "./providerSheets.module.css";
 import { showTradingAccountSheet } from "./TradingAccountSheet";
 
-/** Room for the header, the buttons and the gaps around the rows. */
-const SHEET_FRAME_HEIGHT = 40 + 16 + 16 + 44 + 16;
-
 /** The provider's payment accounts: choose the one in use, or delete others in manage mode. */
 export function showPaymentAccountSheet(
   context: NavigatorState,
   list: TraderSocialAccountModel[],
   holder: TraderDetailProvider,
 ): Promise<unknown> {
-  const rows = Math.min(list.length * 88, 400);
-  return showModalBottomSheet(
-    context,
-    SHEET_FRAME_HEIGHT + Math.max(rows, 80) + Utils.buttonToBottomHeight,
-    (sheet) => <PaymentAccountSheet context={context} list={list} holder={holder} sheet={sheet} />,
-    0.9,
-  );
+  return showModalBottomSheet(context, "content", (sheet) => (
+    <PaymentAccountSheet context={context} list={list} holder={holder} sheet={sheet} />
+  ));
 }
 
 interface Props {

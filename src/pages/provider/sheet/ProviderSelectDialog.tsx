@@ -16,12 +16,9 @@ export class ProviderSelectDialog {
   ) {}
 
   show(): Promise<AccountDetailsModel | undefined> {
-    return showModalBottomSheet<AccountDetailsModel>(
-      this.context,
-      400 + Utils.buttonToBottomHeight,
-      (sheet) => <ProviderSelectAccountDialog list={this.list} sheet={sheet} />,
-      0.9,
-    );
+    return showModalBottomSheet<AccountDetailsModel>(this.context, "content", (sheet) => (
+      <ProviderSelectAccountDialog list={this.list} sheet={sheet} />
+    ));
   }
 }
 
@@ -40,12 +37,12 @@ function ProviderSelectAccountDialog({ list, sheet }: Props) {
         </button>
       </div>
       {list.length === 0 ? (
-        <div className={styles.empty} style={{ paddingTop: 50, flex: "1 1 auto" }}>
+        <div className={styles.empty} style={{ paddingTop: 50 }}>
           <LoadAssetImage name="ic_no_data.webp" width={128} height={128} />
           {AppLanguage.of("no_trading_account")}
         </div>
       ) : (
-        <div className={styles.rows} style={{ flex: "1 1 auto", maxHeight: "none" }}>
+        <div className={styles.rows}>
           {list.map((account, index) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: the rows are positions in the server's list

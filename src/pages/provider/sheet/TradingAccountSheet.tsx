@@ -12,21 +12,15 @@ import { openApplyAccountPage } from "./openApplyAccountPage";
 import { showPaymentAccountSheet } from "./PaymentAccountSheet";
 import styles from "./providerSheets.module.css";
 
-const SHEET_FRAME_HEIGHT = 40 + 16 + 16 + 44 + 16;
-
 /** The trading accounts that may become payment accounts; a tap adds one. */
 export function showTradingAccountSheet(
   context: NavigatorState,
   list: AccountDetailsModel[],
   holder: TraderDetailProvider,
 ): Promise<unknown> {
-  const rows = list.length === 0 ? 200 : Math.min(list.length * 88, 400);
-  return showModalBottomSheet(
-    context,
-    SHEET_FRAME_HEIGHT + rows + Utils.buttonToBottomHeight,
-    (sheet) => <TradingAccountSheet context={context} list={list} holder={holder} sheet={sheet} />,
-    0.9,
-  );
+  return showModalBottomSheet(context, "content", (sheet) => (
+    <TradingAccountSheet context={context} list={list} holder={holder} sheet={sheet} />
+  ));
 }
 
 interface Props {
