@@ -1,6 +1,7 @@
 import { SEED_PASSWORD } from "../demo-broker/seed/profile";
 import { demoUser } from "../demo-broker/seed/user";
 import { expect, test } from "./fixtures";
+import type { DevHostPage } from "./pages/devHost";
 import { ProfilePages } from "./pages/profile";
 import { text } from "./texts";
 
@@ -172,5 +173,83 @@ test.describe("the password", () => {
       .poll(async () => (await devHost.outbox()).filter((message) => message.to === demoUser.email).length)
       .toBe(1);
     expect((await devHost.outbox()).at(-1)?.text).toContain("https://");
+  });
+});
+
+test.describe("the provider's public profile", () => {
+  const PROVIDER = { account: "81020031", socialServerId: "1", id: "5001" };
+  const stored = async (devHost: DevHostPage) =>
+    (await devHost.brokerData("social/provider/getProviderDetail", PROVIDER)) as Record<string, unknown>;
+
+  test("changes the nickname, goes private after the dialog and saves a built-in avatar", async ({
+    devHost,
+  }) => {
+    test.slow();
+    const profile = new ProfilePages(devHost);
+    const page = await profile.openTraderProfile();
+
+    await page.getByTestId("nickname-row").click();
+    const nickname = profile.sheet().getByTestId("nickname");
+    await nickname.fill("Short");
+    await expect(profile.sheet()).toContainText(text("sc_nplus_six"));
+    await nickname.fill("Harbour Swing Pro");
+    await expect(profile.sheet().getByTestId("nickname-length")).toHaveText("17/32");
+    await profile
+      .sheet()
+      .getByRole("button", { name: text("submit") })
+      .click();
+    await profile.expectToast(text("update_success"));
+    await expect(page.getByTestId("nickname-row")).toContainText("Harbour Swing Pro");
+
+    await page.getByTestId("visibility-row").click();
+    await profile.sheet().getByTestId("private").click();
+    await expect(profile.privateDialog()).toContainText(text("sc_setpriv"));
+    await profile
+      .privateDialog()
+      .getByRole("button", { name: text("confirm") })
+      .click();
+    await expect(page.getByTestId("visibility-row")).toContainText(text("sc_priv"));
+
+    await page.getByTestId("avatar-button").click();
+    await profile.sheet().getByRole("button", { name: "ic_trader_head3.webp" }).click();
+    await profile
+      .sheet()
+      .getByRole("button", { name: text("save") })
+      .click();
+    await expect(page.getByTestId("avatar")).toHaveAttribute("data-avatar", "ic_trader_head3.webp");
+    await expect(profile.sheet()).toHaveCount(0);
+
+    const [upload] = await devHost.requests("social/provider/avatar");
+    expect(upload?.method).toBe("PUT");
+    expect(await stored(devHost)).toMatchObject({ nickname: "Harbour Swing Pro", visibility: "Private" });
+    expect(String((await stored(devHost)).avatarPath)).toMatch(/^http/);
+  });
+
+  test("edits the biography on its own page and shows the saved text", async ({ devHost }) => {
+    const profile = new ProfilePages(devHost);
+    const page = await profile.openTraderProfile();
+    await page.getByTestId("summary-row").click();
+    const biography = profile.page("TraderPersonalProfilePage");
+    await biography.getByTestId("summary").fill("Majors and gold, held for days.\nLow leverage.");
+    await expect(biography.getByTestId("summary-length")).toHaveText("45/256");
+    await biography.getByTestId("submit").click();
+    await profile.expectToast(text("update_success"));
+    await expect(biography).toHaveCount(0);
+    await expect(page.getByTestId("summary-row")).toContainText("Majors and gold, held for days.");
+    expect((await stored(devHost)).summary).toBe("Majors and gold, held for days.\nLow leverage.");
+  });
+
+  test("gives up the role after the tick, and closes the page", async ({ devHost }) => {
+    const profile = new ProfilePages(devHost);
+    const page = await profile.openTraderProfile();
+    await page.getByTestId("cancel-row").click();
+    const sheet = profile.sheet();
+    await sheet.getByRole("button", { name: text("confirm") }).click();
+    await profile.expectToast(text("sc_att"));
+    await sheet.getByRole("checkbox").click();
+    await sheet.getByRole("button", { name: text("confirm") }).click();
+    await profile.expectToast(text("cancel_successfully"));
+    await expect.poll(() => devHost.stack()).toEqual([]);
+    expect(await devHost.requests("social/provider/deleteProvider")).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ export * as leverage from "./leverage";
 export * as passwords from "./passwords";
 export * as profile from "./profile";
 export * as provider from "./provider";
+export * as providerProfile from "./providerProfile";
 export * as report from "./report";
 export * as socialCommon from "./socialCommon";
 export * as transactions from "./transactions";

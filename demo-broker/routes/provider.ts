@@ -8,40 +8,23 @@ import type { BrokerState } from "../core/state";
 import type { SeedAccount } from "../seed/accounts";
 import {
   type CopyMode,
+  checkServer,
+  nextAvatarPath,
+  ownProvider,
   type ProvidersState,
   providerProfileJson,
-  providersSlice,
+  providersOf,
   type SeedProvider,
   type SeedSocialAccount,
   SOCIAL_SERVER,
   socialAccountJson,
   socialAccountOf,
+  VISIBILITIES,
 } from "../seed/providers";
 
 const COPY_MODES: readonly string[] = ["All", "OutOnly"] satisfies CopyMode[];
 /** Live accounts in good standing may trade signals or take commissions. */
 const AVAILABLE = "1";
-
-function providersOf(state: BrokerState): ProvidersState {
-  return state.get(providersSlice);
-}
-
-function checkServer(socialServerId: string): void {
-  if (Number(socialServerId) !== SOCIAL_SERVER.id)
-    throw new BrokerError(FailureCode.notFound, `There is no social server ${socialServerId}`);
-}
-
-/** The provider with this id, which must trade with the requesting account. */
-function ownProvider(providers: ProvidersState, account: string, id: string): SeedProvider {
-  const provider = providers.providers.find((candidate) => String(candidate.id) === id);
-  if (!provider) throw new BrokerError(FailureCode.notFound, `There is no signal provider ${id}`);
-  if (provider.account !== account)
-    throw new BrokerError(
-      FailureCode.forbidden,
-      `The signal provider ${id} is not run from account ${account}`,
-    );
-  return provider;
-}
 
 /** The provider that trades with the requesting account. */
 function providerOfAccount(providers: ProvidersState, account: string): SeedProvider {
@@ -147,7 +130,7 @@ const updateProvider = route(
     visibility: "text",
     summary: "text?",
   },
-  ({ params, state }) => {
+  ({ params, state, origin }) => {
     checkServer(params.socialServerId);
     const providers = providersOf(state);
     const provider = ownProvider(providers, params.account, params.id);
@@ -157,6 +140,11 @@ const updateProvider = route(
       throw new BrokerError(
         FailureCode.badRequest,
         `Parameter "mode" must be one of ${COPY_MODES.join(", ")}`,
+      );
+    if (!VISIBILITIES.includes(params.visibility))
+      throw new BrokerError(
+        FailureCode.badRequest,
+        `Parameter "visibility" must be one of ${VISIBILITIES.join(", ")}`,
       );
     const paymentAccountId = params.paymentAccountId ?? provider.paymentAccountId;
     if (!socialAccountsOf(providers, provider.id).some((entry) => entry.id === paymentAccountId))
@@ -174,7 +162,7 @@ const updateProvider = route(
     provider.notes = params.notes ?? "";
     provider.showAccountName = params.showAccountName;
     provider.nickname = nickname;
-    provider.avatarPath = params.avatarPath ?? null;
+    provider.avatarPath = nextAvatarPath(provider, params.avatarPath, origin);
     provider.visibility = params.visibility;
     provider.summary = params.summary ?? "";
     return {};
@@ -347,7 +335,7 @@ const createProvider = route(
       mode: "All",
       visibility: "Public",
       publicKey: 770000 + (id % 1000),
-      registerTime: new Date(now).toISOString().slice(0, 19).replace("T", " "),
+      registerTime: String(now),
       followers: { count: 0, equityUsd: 0 },
     });
     return { providerId: id, socialServerId: SOCIAL_SERVER.id };

@@ -1,8 +1,8 @@
 // Seed of the signal-provider side: the user's provider profiles, the payment (commission) accounts of each
 // and their subscription plans. The provider pages, the plan pages and the community center all work on this
 // one slice, so a provider made or a plan changed in one shows in the others.
-import type { JsonMap } from "../core/envelope";
-import { defineSlice } from "../core/state";
+import { BrokerError, FailureCode, type JsonMap } from "../core/envelope";
+import { type BrokerState, defineSlice } from "../core/state";
 import { moreAccounts, type SeedAccount, seedTradingAccounts } from "./accounts";
 import { PICTURE_PATH } from "./community";
 import { demoUser, seedAccounts } from "./user";
@@ -31,6 +31,7 @@ export interface SeedProvider {
   mode: CopyMode;
   visibility: string;
   publicKey: number;
+  /** Epoch milliseconds, as text. */
   registerTime: string;
   followers: { count: number | null; equityUsd: number | null };
 }
@@ -180,7 +181,7 @@ export function seedProviders(): ProvidersState {
         mode: "All",
         visibility: "Public",
         publicKey: 770001,
-        registerTime: "2023-11-02 09:30:00",
+        registerTime: String(Date.UTC(2023, 10, 2, 9, 30)),
         followers: { count: 28, equityUsd: 45200 },
       },
       {
@@ -203,7 +204,7 @@ export function seedProviders(): ProvidersState {
         mode: "OutOnly",
         visibility: "Private",
         publicKey: 770002,
-        registerTime: "2022-03-14 16:05:00",
+        registerTime: String(Date.UTC(2022, 2, 14, 16, 5)),
         followers: { count: null, equityUsd: null },
       },
     ],
@@ -286,3 +287,41 @@ export function providerProfileJson(
 
 /** The provider-side state of a session; every area that reads providers or plans uses this slice. */
 export const providersSlice = defineSlice("providers", seedProviders);
+
+export const VISIBILITIES: readonly string[] = ["Public", "Private"];
+
+export function providersOf(state: BrokerState): ProvidersState {
+  return state.get(providersSlice);
+}
+
+export function checkServer(socialServerId: string): void {
+  if (Number(socialServerId) !== SOCIAL_SERVER.id)
+    throw new BrokerError(FailureCode.notFound, `There is no social server ${socialServerId}`);
+}
+
+/** The provider with this id, which must trade with the requesting account. */
+export function ownProvider(providers: ProvidersState, account: string, id: string): SeedProvider {
+  const provider = providers.providers.find((candidate) => String(candidate.id) === id);
+  if (!provider) throw new BrokerError(FailureCode.notFound, `There is no signal provider ${id}`);
+  if (provider.account !== account)
+    throw new BrokerError(
+      FailureCode.forbidden,
+      `The signal provider ${id} is not run from account ${account}`,
+    );
+  return provider;
+}
+
+/**
+ * The avatar a profile update leaves: none when it sends none, a web address as sent, and anything else (the
+ * file name of a built-in picture the app has just uploaded, a stray text) keeps the picture the server
+ * has, since a name is no picture the server could serve.
+ */
+export function nextAvatarPath(
+  provider: SeedProvider,
+  sent: string | undefined,
+  origin: string,
+): string | null {
+  if (sent === undefined) return null;
+  if (!/^https?:\/\//.test(sent)) return provider.avatarPath;
+  return sent === avatarAddress(provider.avatarPath, origin) ? provider.avatarPath : sent;
+}

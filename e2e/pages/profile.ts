@@ -68,4 +68,17 @@ export class ProfilePages {
   async sentEvents(name: string) {
     return this.devHost.events("toHost", name);
   }
+
+  /** Opens the provider's own profile from the launcher, with the seeded provider's profile. */
+  async openTraderProfile(): Promise<Locator> {
+    await this.devHost.openRoute("/traderPersonalInformation");
+    const page = this.page("TraderPersonalInformationPage");
+    await expect(page.getByTestId("nickname-row")).toBeVisible();
+    return page;
+  }
+
+  /** The private-mode dialog, which sits above every container. */
+  privateDialog(): Locator {
+    return this.devHost.phone.getByTestId("private-dialog");
+  }
 }

@@ -92,9 +92,10 @@ class RouterImpl {
 
   /**
    * Closes pages until the newest container holding a page of that name shows its oldest such page on top;
-   * the containers above it close without animation. A name no open page has closes nothing.
+   * the containers above it close without animation. A name no open page has closes nothing. Answers
+   * whether such a page was open.
    */
-  async popUntil(name: string): Promise<void> {
+  async popUntil(name: string): Promise<boolean> {
     const containers = containerRegistry.containers;
     for (let index = containers.length - 1; index >= 0; index -= 1) {
       const container = containers[index]!;
@@ -103,12 +104,13 @@ class RouterImpl {
       for (const above of containers.slice(index + 1).reverse())
         closeHostContainer(above.spec.uniqueId, undefined, false);
       container.navigator.popUntil((entry) => entry === target);
-      return;
+      return true;
     }
+    return false;
   }
 
   /** The same as popUntil; callers may pass the arguments of the page they return to, which are not used. */
-  appointPop(path: string, _arguments?: unknown): Promise<void> {
+  appointPop(path: string, _arguments?: unknown): Promise<boolean> {
     return this.popUntil(path);
   }
 

@@ -97,7 +97,11 @@ describe("popUntil", () => {
     act(() => void ARouter.pushNamed("/c"));
     module.mount("/b", {}, "two");
     module.mount("/c", {}, "three");
-    await act(() => ARouter.popUntil("/a"));
+    let found = false;
+    await act(async () => {
+      found = await ARouter.popUntil("/a");
+    });
+    expect(found).toBe(true);
     const closes = module.host.calls.filter((call) => call.kind === "closeContainer");
     expect(closes).toEqual([
       { kind: "closeContainer", uniqueId: "three", result: {}, animated: false },
@@ -109,7 +113,11 @@ describe("popUntil", () => {
   it("closes nothing for a name no open page has", async () => {
     module.mount("/a", {}, "one");
     act(() => void ARouter.pushNamed("/b"));
-    await act(() => ARouter.appointPop("/nowhere"));
+    let found = true;
+    await act(async () => {
+      found = await ARouter.appointPop("/nowhere");
+    });
+    expect(found).toBe(false);
     expect(names("one")).toEqual(["/a", "/b"]);
     expect(module.host.calls.filter((call) => call.kind === "closeContainer")).toEqual([]);
   });

@@ -5,6 +5,8 @@ import { ARouter, ExtensionARouter } from "../ability/ARouter";
 import { ClassicPageRouteBuilder, type PageHandle } from "../ability/ClassicPageRouteBuilder";
 import { startTestModule, type TestModule } from "../ability/testModule";
 import type { RiskListItemModel } from "../pages/follower/model/RiskListItemModel";
+import { traderProfileJson } from "../pages/profile/provider/traderProfileFixture";
+import type { TraderDetailModel } from "../pages/provider/model/TraderDetailModel";
 import { AppDefinePages, PLAIN_ROUTES, ROUTE_TABLE } from "./AppDefinePages";
 import { RouteArgumentError } from "./RouteArgumentError";
 
@@ -120,6 +122,7 @@ const COMMUNITY_PAGES = [
 ];
 const FOLLOWER_PAGES = ["/sureFollowerPage", "/followSubscriptionDetailsPage", "/riskManagementPage"];
 const PROVIDER_PAGES = ["/TraderDetailPage", "/applyProvider", "/AddCommissionAccountPage"];
+const PROVIDER_PROFILE_PAGES = ["/traderPersonalInformation", "/traderPersonalProfilePage"];
 const BUILT_ROUTES = new Set([
   "/",
   ...ACCOUNT_PAGES,
@@ -129,6 +132,7 @@ const BUILT_ROUTES = new Set([
   ...COMMUNITY_PAGES,
   ...FOLLOWER_PAGES,
   ...PROVIDER_PAGES,
+  ...PROVIDER_PROFILE_PAGES,
 ]);
 
 type Arg = { key: string; kind: string; fallback: unknown; required: boolean };
@@ -263,13 +267,24 @@ describe("the route table", () => {
   it("hands the profile page a callback that closes it with the text", () => {
     const popped: unknown[] = [];
     const row = ROUTE_TABLE.find((candidate) => candidate.name === "/traderPersonalProfilePage")!;
-    const read = row.read(new ARouteIntent({ TraderDetailModel: {} }), {
+    const read = row.read(new ARouteIntent({ TraderDetailModel: traderProfileJson() }), {
       ...page,
       pop: (result) => popped.push(result),
     });
-    (read as { args: { onSave: (text: string) => void } }).args.onSave("new bio");
+    (read as { onSaved: (text: string) => void }).onSaved("new bio");
     expect(popped).toEqual(["new bio"]);
   });
+
+  it.each(["/traderPersonalInformation", "/traderPersonalProfilePage"])(
+    "%s reads the profile into a model, and refuses one that cannot be read",
+    (name) => {
+      const read = readRow(name, { TraderDetailModel: traderProfileJson({ nickname: "Nova" }) });
+      expect((read.model as TraderDetailModel).nickname).toBe("Nova");
+      expect(() => readRow(name, { TraderDetailModel: traderProfileJson({ id: "5001" }) })).toThrow(
+        expect.objectContaining({ key: "TraderDetailModel" }),
+      );
+    },
+  );
 
   it("shows the initial page without a slide and every other route with 380 ms each way", () => {
     const durations = (name: string) => {
@@ -293,6 +308,8 @@ describe("opening the routes", () => {
   // Pages that need more than their required arguments' kinds to open with.
   const OPENING_ARGS: Record<string, Record<string, unknown>> = {
     "/tradingIndicatorsPage": { title: "WR", indicators: { WR: { length: 14 } } },
+    "/traderPersonalInformation": { TraderDetailModel: traderProfileJson() },
+    "/traderPersonalProfilePage": { TraderDetailModel: traderProfileJson() },
   };
   const requiredArgs = (name: string, spec: string) =>
     OPENING_ARGS[name] ??

@@ -31,6 +31,8 @@ import {
   logListRow,
   personalInformationRow,
   phoneChangePasswordRow,
+  traderPersonalInformationRow,
+  traderPersonalProfileRow,
 } from "../pages/profile/page/profileRoutes";
 import {
   addCommissionAccountRow,
@@ -102,17 +104,13 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     ...ints(i, "account", "providerId"),
     ...texts(i, "socialServerId"),
   })),
-  plain("/traderPersonalInformation", (i) => ({ TraderDetailModel: requireMap(i, "TraderDetailModel") })),
+  traderPersonalInformationRow,
   applyProviderRow,
   plain("/commissionListPage", (i) => ({
     ...ints(i, "account", "providerId"),
     ...texts(i, "socialServerId"),
   })),
-  plain("/traderPersonalProfilePage", (i, page) => ({
-    TraderDetailModel: requireMap(i, "TraderDetailModel"),
-    // The profile page hands its edited text back to the page that opened it.
-    onSave: (text: string) => page.pop(text),
-  })),
+  traderPersonalProfileRow,
   plain("/commissionDetailsPage", (i) => ({
     ...ints(i, "account", "transactionId"),
     ...texts(i, "socialServerId"),

@@ -1,4 +1,7 @@
+import type { ARouteIntent } from "../../../ability/ARouteIntent";
+import { modelArgument } from "../../../routes/RouteArgumentError";
 import { lazyPage, route } from "../../../routes/routeRow";
+import { TraderDetailModel } from "../../provider/model/TraderDetailModel";
 
 // The route rows of the account-security pages; each page loads as its own chunk on first use. Missing
 // arguments read "" and 0, as the host may open these pages bare.
@@ -88,4 +91,27 @@ export const logListRow = route(
     (m) => m.LogListPage,
   ),
   () => ({}),
+);
+
+/** The provider's profile from the route, in the form its model writes; one that cannot be read is refused. */
+const traderProfile = (intent: ARouteIntent) =>
+  modelArgument(intent, "TraderDetailModel", () => new TraderDetailModel());
+
+export const traderPersonalInformationRow = route(
+  "/traderPersonalInformation",
+  lazyPage(
+    () => import("./TraderPersonalInformationPage"),
+    (m) => m.TraderPersonalInformationPage,
+  ),
+  (intent) => ({ model: traderProfile(intent) }),
+);
+
+export const traderPersonalProfileRow = route(
+  "/traderPersonalProfilePage",
+  lazyPage(
+    () => import("./TraderPersonalProfilePage"),
+    (m) => m.TraderPersonalProfilePage,
+  ),
+  // The saved text goes back to the page that opened this one.
+  (intent, page) => ({ model: traderProfile(intent), onSaved: (summary: string) => page.pop(summary) }),
 );

@@ -1,0 +1,123 @@
+import { ARouter } from "../../../ability/ARouter";
+import { eventBus } from "../../../ability/EventBus";
+import { AppLanguage } from "../../../common/AppLanguage";
+import { loadAssetBase64 } from "../../../common/assetBytes";
+import { SendOnce } from "../../../common/SendOnce";
+import { SingletonManager } from "../../../common/SingletonManager";
+import { ZorvToast } from "../../../common/ZorvToast";
+import { AFetch } from "../../../fetch/AFetch";
+import { showFailureToast } from "../../../fetch/callbacks";
+import { EmptyEntity } from "../../../fetch/DataEntity";
+import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
+import { debugLog } from "../../../foundation/debug";
+import { TraderDetailModel } from "../../provider/model/TraderDetailModel";
+import { buildProfileSet, providerKeys } from "./traderProfileSet";
+
+export const REFRESH_PROVIDER_EVENT = "event_refresh_provider";
+export const COMMUNITY_CENTER_PAGE = "/communityCenterListPage";
+export const TRADER_PROFILE_PAGE = "/traderPersonalProfilePage";
+
+/** A registration time of epoch milliseconds, as digits only. */
+const EPOCH_MS = /^\d{1,16}$/;
+
+/**
+ * The provider's public profile as this page edits it: each change goes to the server at once and, once
+ * accepted, is written into the model the page was opened with.
+ */
+export class TraderPersonalInformationProvider extends ChangeNotifier {
+  model = new TraderDetailModel();
+  private readonly cancellation = new SendOnce();
+
+  /** closePage closes this page only (giving up the role with the community list not open). */
+  constructor(private readonly closePage: () => void) {
+    super();
+  }
+
+  init(model: TraderDetailModel): void {
+    this.model = model;
+  }
+
+  /** The registration time in local "yyyy-MM-dd HH:mm:ss"; "--" when the profile's text is not a time. */
+  getCreatedTimeStr(): string {
+    const text = this.model.registerTime.trim();
+    if (!EPOCH_MS.test(text)) return "--";
+    const ms = Number(text);
+    return Number.isSafeInteger(ms) ? SingletonManager.formatYearMonthDayHms(ms) : "--";
+  }
+
+  updateSummary(summary: string): void {
+    this.model.summary = summary;
+    this.notifyListeners();
+  }
+
+  postChangeVisibility(isPublic: boolean): Promise<void> {
+    return this.changeVisibility(isPublic ? "Public" : "Private");
+  }
+
+  async changeVisibility(visibility: string): Promise<void> {
+    await this.update("visibility", visibility, () => {
+      ZorvToast.show(AppLanguage.of("update_success"));
+      this.model.visibility = visibility;
+    });
+  }
+
+  async changeNickName(nickname: string): Promise<void> {
+    await this.update("nickname", nickname, () => {
+      eventBus.emit(REFRESH_PROVIDER_EVENT);
+      ZorvToast.show(AppLanguage.of("update_success"));
+      this.model.nickname = nickname;
+    });
+  }
+
+  /** Sends the built-in avatar's bytes; closeSheet closes the avatar sheet once the server took it. */
+  async changeAvatar(assetName: string, closeSheet: () => void): Promise<void> {
+    let file: string;
+    try {
+      file = await loadAssetBase64(assetName);
+    } catch (error) {
+      debugLog(`avatar upload: ${String(error)}`);
+      ZorvToast.show(AppLanguage.of("sc_failed"));
+      return;
+    }
+    if (this.isDisposed) return;
+    const request = AFetch.upload(new EmptyEntity());
+    request.addAllParams(providerKeys(this.model));
+    request.addParams("file", file);
+    await request.fetch(() => {
+      if (this.isDisposed) return;
+      ZorvToast.show(AppLanguage.of("update_success"));
+      this.model.avatarPath = assetName;
+      this.notifyListeners();
+      closeSheet();
+    }, showFailureToast);
+  }
+
+  /** Stops being a provider: sent once; then back to the community list, or this page closes. */
+  deleteProvide(): Promise<void> {
+    return this.cancellation.run(async () => {
+      const request = AFetch.post("social/provider/deleteProvider", new EmptyEntity());
+      request.addAllParams(providerKeys(this.model));
+      let isDeleted = false;
+      await request.subscribe(() => {
+        isDeleted = true;
+        eventBus.emit(REFRESH_PROVIDER_EVENT);
+        ZorvToast.show(AppLanguage.of("cancel_successfully"));
+        if (this.isDisposed) return;
+        void ARouter.appointPop(COMMUNITY_CENTER_PAGE).then((found) => {
+          if (!found) this.closePage();
+        });
+      }, showFailureToast);
+      return isDeleted;
+    });
+  }
+
+  /** One profile update; each success writes only the field its own request changed. */
+  private async update(key: "nickname" | "visibility", value: string, onDone: () => void): Promise<void> {
+    const request = AFetch.post("social/provider/updateProvider", new EmptyEntity());
+    request.addAllParams(buildProfileSet(this.model, key, value));
+    await request.subscribe(() => {
+      onDone();
+      this.notifyListeners();
+    }, showFailureToast);
+  }
+}
