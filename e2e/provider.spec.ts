@@ -154,6 +154,22 @@ test.describe("the provider detail page", () => {
     await expect(devHost.top.getByText("/providerOfferDetailsPage")).toBeVisible();
     expect(await devHost.stack()).toEqual(["/TraderDetailPage"]);
   });
+  test("offers a retry when neither the profile nor the plans can be had", async ({ devHost }) => {
+    const provider = new ProviderPages(devHost);
+    await devHost.openRoute("/TraderDetailPage", {
+      account: USD.account,
+      socialServerId: "1",
+      providerId: "5999",
+    });
+    await expect(devHost.top.getByText(text("sc_failed"))).toBeVisible();
+    await devHost.top.getByRole("button", { name: text("sc_retry") }).click();
+    await expect
+      .poll(async () => (await devHost.requests("social/provider/getProviderDetail")).length)
+      .toBe(2);
+    expect(await devHost.requests("social/provider/offer/list")).toHaveLength(2);
+    await expect(devHost.top.getByText(text("sc_failed"))).toBeVisible();
+    await expect(provider.byTestId("trader-detail-body")).toHaveCount(0);
+  });
 });
 
 test.describe("becoming a provider", () => {
