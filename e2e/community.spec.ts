@@ -51,7 +51,9 @@ test.describe("the social-trading tab page", () => {
     await expect(community.ranking().locator("[data-provider]").last()).toBeVisible();
   });
 
-  test("the data-update icon tells when the ranking was last updated and loses its dot", async ({ devHost }) => {
+  test("the data-update icon tells when the ranking was last updated and loses its dot", async ({
+    devHost,
+  }) => {
     const community = new CommunityPages(devHost);
     await community.openTabs();
     const tip = community.rankingHeader().locator("[data-update-tip]");
