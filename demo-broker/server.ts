@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { areas as registeredAreas } from "./areas";
 import { type Envelope, FailureCode, failure, isJsonMap, success } from "./core/envelope";
+import { pushMessage } from "./core/inbox";
 import { outboxOf } from "./core/outbox";
 import { type BrokerArea, BrokerRouter, type RequestMethod } from "./core/router";
 import { SESSION_HEADER } from "./core/session";
@@ -104,6 +105,11 @@ export function createBroker(options: BrokerOptions = {}): Broker {
       throw new HttpFailure(400, "The request body is not JSON");
     }
     if (!isJsonMap(body)) throw new HttpFailure(400, "The request body must be a JSON object");
+    // A message the server pushes: the dev host's "push a message" files one in the inbox.
+    if (path === "__push") {
+      const state = sessions.of(session);
+      return { status: 200, body: success(pushMessage(state, state.clock())) };
+    }
     if (path === "__reset") {
       const seed = body.seed ?? "default";
       if (!isSeedVariant(seed))

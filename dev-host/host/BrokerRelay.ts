@@ -150,6 +150,19 @@ export class BrokerRelay {
     if (!response.ok) throw new Error(`The broker refused the reset: HTTP ${response.status}`);
   }
 
+  /** Has the demo broker deliver a new message to the user's inbox, as a push from the server would. */
+  async pushMessage(): Promise<HostMap> {
+    const response = await this.fetch(`${this.base}/__push`, {
+      method: "POST",
+      headers: this.headers(),
+      body: "",
+    });
+    if (!response.ok) throw new Error(`The broker has no inbox: HTTP ${response.status}`);
+    const envelope: unknown = await response.json();
+    const data = isHostMap(envelope) ? envelope.data : undefined;
+    return isHostMap(data) ? data : {};
+  }
+
   /**
    * What the demo broker "sent" this session by SMS and e-mail, newest last. It is read here, outside the
    * module's requests, so no code ever shows in the request log.

@@ -13,12 +13,14 @@ import { BrokerRelay } from "./BrokerRelay";
 import { ChartSettingsStore, isChartSettingRoute } from "./ChartSettingsStore";
 import { ContainerStack } from "./ContainerStack";
 import { type EventEntry, HostLog, masked, maskedData, type RequestEntry } from "./HostLog";
+import { ALLOW_NOTIFICATIONS, APP_SETTINGS_ROUTE, NotificationSettings } from "./NotificationSettings";
 import type { NativeControl } from "./nativePages";
 import { isPreferenceType, PreferenceStore, type StoredPreference } from "./PreferenceStore";
 import { isLanguageCode, type LanguageCode, type TextMaps } from "./textMaps";
 
 export const SWITCH_LANGUAGE_EVENT = "/switchLanguageEvent";
 export const SEASON_TIME_EVENT = "/seasonTimeEvent";
+export const RECEIVE_PUSH_EVENT = "/receivePushEvent";
 const ACCOUNT_TOGGLE_EVENT = "/accountToggleEvent";
 /** The routes whose "account" argument is the host's current account (not an account they show). */
 const CURRENT_ACCOUNT_ROUTES = new Set(["/accountList", "/accountExperiencePage"]);
@@ -50,6 +52,8 @@ export class DevHost implements Host {
   readonly relay: BrokerRelay;
   /** The settings of the host's chart, which the module's settings pages read and hand back. */
   readonly chart = new ChartSettingsStore();
+  /** The app's notification permission, which the module reads and the settings stand-in grants. */
+  readonly notifications = new NotificationSettings();
   private readonly textMaps: TextMaps;
   private readonly now: () => number;
   private readonly handlers = new Map<string, MethodCallHandler>();
@@ -79,6 +83,8 @@ export class DevHost implements Host {
       throw new MissingHandlerError(`No handler for ${method} on channel ${channel}`);
     if (method === "asyncRequest") return this.relayRequest(args);
     if (method === "asyncReport") return this.report(args);
+    if (method === "getNotificationPermission") return this.notifications.status;
+    if (method === "openAppSettings") return this.openAppSettings();
     const preference = /^(get|set)(String|Int|StringList)$/.exec(method);
     if (preference && isHostMap(args) && args.resource === "shared_preferences") {
       const [, direction, type] = preference;
@@ -110,6 +116,12 @@ export class DevHost implements Host {
       durationMs: Math.round(this.now() - started),
     });
     return outcome.reply;
+  }
+
+  /** The app's page in the system settings; its "allow" grants the notification permission. */
+  private async openAppSettings(): Promise<HostValue> {
+    await this.openNativePage(APP_SETTINGS_ROUTE, {});
+    return null;
   }
 
   private report(args: HostValue): HostValue {
@@ -231,6 +243,12 @@ export class DevHost implements Host {
     }
   }
 
+  /** A message reaches the user: the broker files it in the inbox and the module hears the push. */
+  async pushMessage(): Promise<void> {
+    const message = await this.relay.pushMessage();
+    this.emitEvent(RECEIVE_PUSH_EVENT, { msgType: message.msgType ?? null, title: message.title ?? null });
+  }
+
   /** Ends a native page stand-in; whoever opened it gets the result. */
   finishNativePage(id: string, result: HostValue): void {
     const entry = this.stack.find(id);
@@ -239,6 +257,14 @@ export class DevHost implements Host {
 
   /** A control of a native page stand-in: the page closes first, then the module hears the event. */
   runNativeControl(id: string, control: NativeControl): void {
+    // The system grants the permission before the app comes back to the front, where pages read it again.
+    const result = control.result;
+    if (
+      this.stack.find(id)?.route === APP_SETTINGS_ROUTE &&
+      isHostMap(result) &&
+      result.notifications === ALLOW_NOTIFICATIONS.notifications
+    )
+      this.notifications.set(ALLOW_NOTIFICATIONS.notifications);
     if ("result" in control) this.finishNativePage(id, control.result ?? null);
     if (control.event) this.emitEvent(control.event.name, control.event.payload);
   }

@@ -1,4 +1,5 @@
 import type { HostMap, HostValue } from "../../src/host/Host";
+import { ALLOW_NOTIFICATIONS, APP_SETTINGS_ROUTE } from "./NotificationSettings";
 
 /** What a control on a native page stand-in does: send the module an event, and/or close with a result. */
 export interface NativeControl {
@@ -10,6 +11,8 @@ export interface NativeControl {
 
 export interface NativePageSpec {
   title: string;
+  /** A line on what the page was asked to show, from its arguments. */
+  describe?: (args: HostMap) => string;
   /** Controls for the pages the module waits on for a result or an event; others only have Back. */
   controls?: (args: HostMap) => NativeControl[];
 }
@@ -57,7 +60,7 @@ export const NATIVE_PAGES: Readonly<Record<string, NativePageSpec>> = {
   "/dynamicPostPage": { title: "New post", controls: () => [published] },
   "/productDetailPage": { title: "Product details" },
   "/predictPortraitPage": { title: "Prediction portrait", controls: () => [published] },
-  "/routerPage": { title: "In-app destination" },
+  "/routerPage": { title: "In-app destination", describe: (args) => `Opens ${String(args.routerPath)}` },
   "/showSliderDialog": {
     title: "Slider captcha",
     controls: () => [
@@ -85,6 +88,13 @@ export const NATIVE_PAGES: Readonly<Record<string, NativePageSpec>> = {
       })),
   },
   "/customerService": { title: "Customer service" },
+  [APP_SETTINGS_ROUTE]: {
+    title: "App settings",
+    controls: () => [
+      { label: "Allow notifications", result: { ...ALLOW_NOTIFICATIONS } },
+      { label: "Keep notifications off", result: null },
+    ],
+  },
   "/symbolSearch": {
     title: "Symbol search",
     controls: () => SYMBOLS.map((symbol) => ({ label: symbol, result: { entityId: symbol } })),

@@ -29,6 +29,7 @@ export function NativePageView({ entry, devHost }: NativePageViewProps) {
       <main className={styles.body}>
         <p className={styles.tag}>Native page</p>
         <h1 className={styles.route}>{entry.route}</h1>
+        {spec.describe && <p data-testid="native-page-target">{spec.describe(entry.args)}</p>}
         <pre className={styles.args} aria-label="Arguments">
           {JSON.stringify(entry.args, null, 2)}
         </pre>

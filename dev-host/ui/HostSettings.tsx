@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useListenable } from "../../src/foundation/useListenable";
 import type { DevHost } from "../host/DevHost";
+import { PERMISSION_STATUSES } from "../host/NotificationSettings";
 import { LANGUAGES } from "../host/textMaps";
 import { FRAME_SIZES, type WorkbenchSettings } from "../host/WorkbenchSettings";
 import panel from "./panel.module.css";
@@ -40,9 +41,18 @@ const SEED_BUTTONS: { seed: keyof typeof SEED_NOTES; label: string; title: strin
 export function HostSettings({ devHost, settings, onRestart }: HostSettingsProps) {
   useListenable(devHost.preferences);
   useListenable(settings);
+  useListenable(devHost.notifications);
   const [seasonTime, setSeasonTime] = useState(devHost.seasonTime);
   const [brokerBase, setBrokerBase] = useState(settings.brokerBase);
   const [brokerNote, setBrokerNote] = useState("");
+  const [pushNote, setPushNote] = useState("");
+
+  function pushMessage() {
+    devHost.pushMessage().then(
+      () => setPushNote('A new announcement is in the inbox; "/receivePushEvent" sent.'),
+      (fault: unknown) => setPushNote(String(fault)),
+    );
+  }
 
   function applyBroker() {
     devHost.relay.baseUrl = brokerBase;
@@ -93,6 +103,36 @@ export function HostSettings({ devHost, settings, onRestart }: HostSettingsProps
             Store and send "/seasonTimeEvent"
           </button>
         </div>
+      </section>
+
+      <section className={panel.section}>
+        <h3 className={panel.heading}>Notifications</h3>
+        <div className={panel.row}>
+          <select
+            className={panel.input}
+            aria-label="Notification permission"
+            value={devHost.notifications.status}
+            onChange={(event) =>
+              devHost.notifications.set(
+                PERMISSION_STATUSES.find((status) => status === event.target.value) ??
+                  PERMISSION_STATUSES[0]!,
+              )
+            }
+          >
+            {PERMISSION_STATUSES.map((status) => (
+              <option key={status} value={status}>
+                {status}
+              </option>
+            ))}
+          </select>
+          <button type="button" className={panel.button} onClick={pushMessage}>
+            Push a message
+          </button>
+        </div>
+        <p className={panel.muted}>
+          The status the module reads; the app settings page it opens can allow them.
+          {pushNote && ` ${pushNote}`}
+        </p>
       </section>
 
       <section className={panel.section}>

@@ -128,6 +128,9 @@
     }
     if (method === "asyncRequest") return reply(id, await relay(args));
     if (method === "asyncReport") return reply(id, true);
+    // A browser page has no system settings: notifications read as allowed, and the settings open nothing.
+    if (method === "getNotificationPermission") return reply(id, "granted");
+    if (method === "openAppSettings") return reply(id, null);
     const preference = /^(get|set)(String|Int|StringList)$/.exec(method);
     if (preference && args?.resource === "shared_preferences") {
       const [, direction, type] = preference;

@@ -123,6 +123,7 @@ const COMMUNITY_PAGES = [
 const FOLLOWER_PAGES = ["/sureFollowerPage", "/followSubscriptionDetailsPage", "/riskManagementPage"];
 const PROVIDER_PAGES = ["/TraderDetailPage", "/applyProvider", "/AddCommissionAccountPage"];
 const PROVIDER_PROFILE_PAGES = ["/traderPersonalInformation", "/traderPersonalProfilePage"];
+const MESSAGE_PAGES = ["/messageCenter", "/messageList", "/messagePushSet"];
 const BUILT_ROUTES = new Set([
   "/",
   ...ACCOUNT_PAGES,
@@ -133,6 +134,7 @@ const BUILT_ROUTES = new Set([
   ...FOLLOWER_PAGES,
   ...PROVIDER_PAGES,
   ...PROVIDER_PROFILE_PAGES,
+  ...MESSAGE_PAGES,
 ]);
 
 type Arg = { key: string; kind: string; fallback: unknown; required: boolean };

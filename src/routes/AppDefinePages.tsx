@@ -22,6 +22,7 @@ import {
   riskManagementRow,
   sureFollowerRow,
 } from "../pages/follower/page/followerRoutes";
+import { messageCenterRow, messageListRow, messagePushSetRow } from "../pages/message/page/messageRoutes";
 import {
   bindingEmailRow,
   bindingPhoneRow,
@@ -65,9 +66,9 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   accountLeverageRow,
   accountTransferRow,
   accountRecordsRow,
-  plain("/messageCenter"),
-  plain("/messageList", (i) => ({ msgModel: requireMap(i, "msgModel") })),
-  plain("/messagePushSet"),
+  messageCenterRow,
+  messageListRow,
+  messagePushSetRow,
   accountPasswordRow,
   personalInformationRow,
   plain("/marginLevelMonitor", (i) =>

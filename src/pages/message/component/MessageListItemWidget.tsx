@@ -1,0 +1,66 @@
+import { AppLanguage } from "../../../common/AppLanguage";
+import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
+import { SingletonManager } from "../../../common/SingletonManager";
+import { webAddressOf } from "../../../common/serverTargets";
+import { ExpandableText } from "../expandable/ExpandableText";
+import type { MessageListItemModel } from "../model/MessageListItemModel";
+import styles from "./MessageListItemWidget.module.css";
+
+const CONTENT_STYLE = { fontSize: 12, lineHeight: 1.5, color: "#8C929F" };
+
+/** One message card: title, picture, the folded text with its expand and "less" links, time and link. */
+export function MessageListItemWidget({
+  message,
+  onExpandChanged,
+}: {
+  message: MessageListItemModel;
+  onExpandChanged: (expanded: boolean) => void;
+}) {
+  const picture = webAddressOf(message.imageUrl);
+  return (
+    <div className={styles.card} data-testid="message-card" data-message-id={message.id}>
+      {message.isUnread && <span className={styles.dot} data-testid="unread-dot" />}
+      <div className={styles.title}>{message.title}</div>
+      {picture && (
+        <LoadNetworkImage
+          imageUrl={picture}
+          width="100%"
+          fit="cover"
+          placeholderImage="icon_news_default.webp"
+          errorImage="icon_news_default.webp"
+          className={styles.picture}
+        />
+      )}
+      <ExpandableText
+        text={message.content}
+        expandLabel={AppLanguage.of("expand")}
+        collapseLabel=""
+        expanded={message.expanded}
+        onExpandChanged={onExpandChanged}
+        style={CONTENT_STYLE}
+        maxLines={3}
+      />
+      {message.expanded && (
+        <button
+          type="button"
+          className={styles.less}
+          onClick={(event) => {
+            event.stopPropagation();
+            onExpandChanged(false);
+          }}
+        >
+          {AppLanguage.of("less")}
+        </button>
+      )}
+      <div className={styles.divider} />
+      <div className={styles.bottom}>
+        <span className={styles.time}>{SingletonManager.formatTimestamp(message.createTime)}</span>
+        <span className={styles.join}>
+          {message.msgType === 15 ? AppLanguage.of("join_now") : ""}
+          <LoadAssetImage name="ic_message_next.webp" width={10} height={10} />
+        </span>
+      </div>
+    </div>
+  );
+}

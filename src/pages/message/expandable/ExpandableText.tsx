@@ -1,0 +1,67 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { AppColors } from "../../../common/AppColors";
+import { domTextMeasurer, type TextMeasurer, type TextStyle } from "../../../common/AppTextStyle";
+import styles from "./ExpandableText.module.css";
+import { ELLIPSIS, expandableCut } from "./expandableCut";
+
+export interface ExpandableTextProps {
+  text: string;
+  expandLabel: string;
+  collapseLabel: string;
+  /** The unfolded state the owner keeps. */
+  expanded: boolean;
+  onExpandChanged: (expanded: boolean) => void;
+  linkColor?: string;
+  style: TextStyle;
+  maxLines: number;
+}
+
+/**
+ * A plain text folded to `maxLines` lines; a text that does not fit ends in an ellipsis and the expand link,
+ * whose tap unfolds it. Keywords and addresses in the text get no style and no action.
+ */
+export function ExpandableText({
+  text,
+  expandLabel,
+  collapseLabel,
+  expanded,
+  onExpandChanged,
+  linkColor = AppColors.link,
+  style,
+  maxLines,
+}: ExpandableTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const label = expanded ? collapseLabel : expandLabel;
+  const cut = expandableCut(text, label, { width, maxLines, style, measurer: ExpandableText.measurer });
+  const shown = cut === undefined || expanded ? text : text.slice(0, cut);
+  const link = cut === undefined || expanded ? collapseLabel : ELLIPSIS + label;
+  return (
+    <div ref={box} className={styles.text} style={style} data-testid="expandable-text">
+      {shown}
+      {link !== "" && (
+        <button
+          type="button"
+          className={styles.link}
+          style={{ color: linkColor }}
+          onClick={() => onExpandChanged(!expanded)}
+        >
+          {link}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Lays the text out to find the cut; tests replace it. */
+ExpandableText.measurer = domTextMeasurer as TextMeasurer;

@@ -1,0 +1,114 @@
+import { useState } from "react";
+import { AppBarCompatWidget } from "../../../common/AppBarCompatWidget";
+import { AppBarTitle } from "../../../common/AppBarTitle";
+import { AppColors } from "../../../common/AppColors";
+import { AppLanguage } from "../../../common/AppLanguage";
+import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
+import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { RefreshController } from "../../../common/RefreshController";
+import { RefreshWidget } from "../../../common/RefreshWidget";
+import { SwipeActionGroup, SwipeActionItem } from "../../../common/SwipeActionItem";
+import { VirtualRows } from "../../../common/VirtualRows";
+import { EmptyImageType, ZorvEmptyWidget, ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
+import { useProvider } from "../../account/page/useProvider";
+import { MessageListItemWidget } from "../component/MessageListItemWidget";
+import type { MessageCenterItemModel } from "../model/MessageCenterItemModel";
+import type { MessageListItemModel } from "../model/MessageListItemModel";
+import { messageTypeIcon, messageTypeTitle } from "../model/messageCategory";
+import { MessageListProvider } from "../provider/MessageListProvider";
+import listStyles from "./MessageListPage.module.css";
+import styles from "./MessagePages.module.css";
+
+/** The messages of one category: read one, open what it points to, swipe to delete it, or clear them all. */
+export function MessageListPage({ msgModel }: { msgModel: MessageCenterItemModel }) {
+  const [controller] = useState(() => new RefreshController());
+  const [group] = useState(() => new SwipeActionGroup());
+  // A category the app does not know has no messages to ask for.
+  const isKnown = messageTypeIcon(msgModel.msgType) !== "";
+  const provider = useProvider(
+    () => new MessageListProvider(),
+    (p) => {
+      p.init(controller, msgModel);
+      if (isKnown) p.onRefresh();
+    },
+  );
+
+  let body: React.ReactNode;
+  if (!isKnown) body = <ZorvEmptyWidget type={EmptyImageType.account} text={AppLanguage.of("data_null")} />;
+  else if (provider.isLoading) body = <LoadingGifWidget />;
+  else if (provider.items.length > 0) {
+    body = (
+      <RefreshWidget
+        controller={controller}
+        className={styles.list}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => provider.onRefresh()}
+        onLoading={() => provider.onLoadMore()}
+        noMoreText={AppLanguage.of("no_more_data")}
+      >
+        <VirtualRows
+          items={provider.items}
+          itemKey={(message) => message.id}
+          estimateSize={(message) => (message.imageUrl === "" ? 140 : 300)}
+          extraData={provider.version}
+          renderItem={(message: MessageListItemModel) => (
+            <div className={listStyles.row}>
+              <SwipeActionItem
+                group={group}
+                itemKey={message.id}
+                onTap={() => {
+                  provider.read(message);
+                  provider.open(message);
+                }}
+                action={
+                  <button
+                    type="button"
+                    className={listStyles.delete}
+                    aria-label="delete"
+                    onClick={() => {
+                      group.close();
+                      provider.del(message);
+                    }}
+                  >
+                    <LoadAssetImage name="ic_message_slidable_del.webp" width={18} height={18} />
+                  </button>
+                }
+              >
+                <MessageListItemWidget
+                  message={message}
+                  onExpandChanged={(expanded) => provider.setExpanded(message, expanded)}
+                />
+              </SwipeActionItem>
+            </div>
+          )}
+        />
+      </RefreshWidget>
+    );
+  } else if (provider.isFailed) body = <ZorvFailedWidget onRetry={() => provider.retry()} />;
+  else body = <ZorvEmptyWidget type={EmptyImageType.account} text={AppLanguage.of("data_null")} />;
+
+  return (
+    <div className={listStyles.page} data-page="MessageListPage">
+      <AppBarCompatWidget
+        leading={<AppLeadingWidget color={AppColors.textPrimary} size={24} />}
+        title={<AppBarTitle text={messageTypeTitle(msgModel.msgType)} />}
+        actions={[
+          <button
+            key="clear"
+            type="button"
+            className={styles.action}
+            aria-label="clear"
+            onClick={() => {
+              if (isKnown) provider.clear();
+            }}
+          >
+            <LoadAssetImage name="ic_message_del.webp" width={24} height={24} />
+          </button>,
+        ]}
+      />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { ARouter } from "../../../ability/ARouter";
+import { PagedList, type RefreshControls } from "../../../common/PagedList";
+import { inAppPathOf, webAddressOf } from "../../../common/serverTargets";
+import { AFetch } from "../../../fetch/AFetch";
+import { DataArray } from "../../../fetch/DataArray";
+import { EmptyEntity } from "../../../fetch/DataEntity";
+import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
+import { MessageCenterItemModel } from "../model/MessageCenterItemModel";
+import { MessageListItemModel } from "../model/MessageListItemModel";
+
+/** The messages of one category, ten a page, with reading, deleting and clearing. */
+export class MessageListProvider extends ChangeNotifier {
+  readonly list = new PagedList<MessageListItemModel>({
+    load: (pageNum, reply) => {
+      const request = AFetch.get("notify/type/list", new DataArray(new MessageListItemModel()));
+      request.addParams("pageNum", pageNum);
+      request.addParams("pageSize", this.list.pageSize);
+      request.addParams("msgType", this.msgModel.msgType);
+      return request.subscribe((page) => reply.done(page.list), reply.failed);
+    },
+    // A page shorter than ten has no page after it.
+    endsOnShortPage: true,
+    onChange: () => this.notifyListeners(),
+  });
+  /** Grows whenever a message changes in place (read, unfolded), so its card draws again. */
+  version = 0;
+  private msgModel = new MessageCenterItemModel();
+
+  init(controller: RefreshControls, msgModel: MessageCenterItemModel): void {
+    this.list.controller = controller;
+    this.msgModel = msgModel;
+  }
+
+  get items(): MessageListItemModel[] {
+    return this.list.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isFailed(): boolean {
+    return this.list.isFailed;
+  }
+
+  onRefresh(): void {
+    void this.list.refresh();
+  }
+
+  onLoadMore(): void {
+    void this.list.loadMore();
+  }
+
+  retry(): void {
+    void this.list.retry();
+  }
+
+  /** An unread announcement is marked read on the server (its dot goes when that succeeds); others at once. */
+  read(message: MessageListItemModel): void {
+    if (message.msgType === 1 && message.isUnread) {
+      const request = AFetch.post("notify/type/single/read", new EmptyEntity());
+      request.addParams("msgType", 1);
+      request.addParams("messageId", message.id);
+      void request.subscribe(
+        () => this.changed(() => (message.readStatus = 1)),
+        () => true,
+      );
+      return;
+    }
+    this.changed(() => (message.readStatus = 1));
+  }
+
+  /** Opens what the message points to: an in-app path or a web address; any other target opens nothing. */
+  open(message: MessageListItemModel): void {
+    const target = message.target;
+    const routerPath = inAppPathOf(target) ?? webAddressOf(target);
+    if (routerPath) void ARouter.pushNamed("/routerPage", { arguments: { routerPath } });
+  }
+
+  setExpanded(message: MessageListItemModel, expanded: boolean): void {
+    this.changed(() => (message.expanded = expanded));
+  }
+
+  del(message: MessageListItemModel): void {
+    const request = AFetch.post("notify/type/single/delete", new EmptyEntity());
+    request.addParams("msgType", message.msgType);
+    request.addParams("messageId", message.id);
+    void request.fetch(
+      () => {
+        this.list.rows = this.list.rows.filter((entry) => entry !== message);
+        this.notifyListeners();
+      },
+      () => true,
+    );
+  }
+
+  clear(): void {
+    const request = AFetch.post("notify/type/delete", new EmptyEntity());
+    request.addParams("msgType", this.msgModel.msgType);
+    void request.fetch(
+      () => {
+        // A page still on its way belongs to the messages just cleared.
+        this.list.dropAll();
+        this.list.rows = [];
+        this.list.isLoading = false;
+        this.list.isFailed = false;
+        this.notifyListeners();
+      },
+      () => true,
+    );
+  }
+
+  private changed(change: () => void): void {
+    change();
+    this.version += 1;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.list.dropAll();
+    super.dispose();
+  }
+}
