@@ -1,6 +1,5 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ARouter } from "../../../ability/ARouter";
-import { eventBus } from "../../../ability/EventBus";
 import { useNavigator } from "../../../ability/popup";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { dp } from "../../../common/DesignUtils";
@@ -8,13 +7,8 @@ import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { SheetType } from "../../../common/SheetType";
 import { inAppPathOf } from "../../../common/serverTargets";
 import { ZorvSheet } from "../../../common/ZorvSheet";
-import { ACacheImpl } from "../../../fetch/ACacheImpl";
-import {
-  CommonApiFollowUpdateDialog,
-  EVENT_REFRESH_FOLLOW_TIP,
-  FOLLOW_ICON_STATUS,
-  FOLLOW_TIP_STATUS,
-} from "../../provider/sheet/CommonApiFollowUpdateDialog";
+import { CommonApiFollowUpdateDialog } from "../../provider/sheet/CommonApiFollowUpdateDialog";
+import { useFollowUpdateTip } from "../../provider/sheet/useFollowUpdateTip";
 import type { SocialBannerModel } from "../model/SocialBannerModel";
 import { CommBannerWidget } from "./CommBannerWidget";
 import styles from "./CopyHeaderWidget.module.css";
@@ -40,27 +34,7 @@ export function CopyHeaderWidget({ type, searchType, banners, onChanged }: CopyH
   const navigator = useNavigator();
   const [selectedIndex, setSelectedIndex] = useState(searchType - 1);
   const [titles] = useState(sortTitles);
-  const [showUpdateIcon, setShowUpdateIcon] = useState(false);
-  const [showUpdateDot, setShowUpdateDot] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      if ((await ACacheImpl.getInt(FOLLOW_ICON_STATUS)) !== 1 || !live) return;
-      setShowUpdateIcon(true);
-      const dot = (await ACacheImpl.getInt(FOLLOW_TIP_STATUS)) === 1;
-      if (live) setShowUpdateDot(dot);
-    })();
-    const refreshUpdateTip = () => {
-      setShowUpdateDot(false);
-      return false;
-    };
-    eventBus.on(EVENT_REFRESH_FOLLOW_TIP, refreshUpdateTip);
-    return () => {
-      live = false;
-      eventBus.off(EVENT_REFRESH_FOLLOW_TIP, refreshUpdateTip);
-    };
-  }, []);
+  const { showUpdateIcon, showUpdateDot } = useFollowUpdateTip();
 
   const openSortSheet = () =>
     void new ZorvSheet({

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ARouter } from "../../../ability/ARouter";
-import { eventBus } from "../../../ability/EventBus";
 import type { NavigatorState } from "../../../ability/NavigatorState";
 import { useNavigator } from "../../../ability/popup";
 import { usePageRoute } from "../../../ability/usePageRoute";
@@ -12,16 +11,11 @@ import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
 import { SingletonManager } from "../../../common/SingletonManager";
-import { ACacheImpl } from "../../../fetch/ACacheImpl";
 import { AccountPageBar } from "../../account/component/AccountPageBar";
 import { useProvider } from "../../account/page/useProvider";
 import { PerformanceIntervalUtils } from "../../provider/PerformanceIntervalUtils";
-import {
-  CommonApiFollowUpdateDialog,
-  EVENT_REFRESH_FOLLOW_TIP,
-  FOLLOW_ICON_STATUS,
-  FOLLOW_TIP_STATUS,
-} from "../../provider/sheet/CommonApiFollowUpdateDialog";
+import { CommonApiFollowUpdateDialog } from "../../provider/sheet/CommonApiFollowUpdateDialog";
+import { useFollowUpdateTip } from "../../provider/sheet/useFollowUpdateTip";
 import { FollowRiskManageItemWidget, openRiskManagementPage } from "../component/FollowRiskManageItemWidget";
 import styles from "../component/follower.module.css";
 import { feeColumns, isFree } from "../component/offerFees";
@@ -72,27 +66,13 @@ export function SubscriptionDetailsPage({
     (p) => p.init(account, socialServerId, subscriptionId, providerId),
   );
   const [advancedExpanded, setAdvancedExpanded] = useState(true);
-  const [showUpdateIcon, setShowUpdateIcon] = useState(false);
-  const [showUpdateDot, setShowUpdateDot] = useState(false);
+  const { showUpdateIcon, showUpdateDot } = useFollowUpdateTip();
+  // A sheet's answer that arrives after the page went away changes nothing.
   const open = useRef(true);
-
   useEffect(() => {
     open.current = true;
-    void (async () => {
-      const icon = await ACacheImpl.getInt(FOLLOW_ICON_STATUS).catch(() => 0);
-      if (icon !== 1 || !open.current) return;
-      setShowUpdateIcon(true);
-      const tip = await ACacheImpl.getInt(FOLLOW_TIP_STATUS).catch(() => 0);
-      if (open.current) setShowUpdateDot(tip === 1);
-    })();
-    const refreshUpdateTip = () => {
-      setShowUpdateDot(false);
-      return false;
-    };
-    eventBus.on(EVENT_REFRESH_FOLLOW_TIP, refreshUpdateTip);
     return () => {
       open.current = false;
-      eventBus.off(EVENT_REFRESH_FOLLOW_TIP, refreshUpdateTip);
     };
   }, []);
 

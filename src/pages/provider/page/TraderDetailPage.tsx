@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { ARouter } from "../../../ability/ARouter";
 import { eventBus } from "../../../ability/EventBus";
 import { useNavigator } from "../../../ability/popup";
@@ -12,9 +12,6 @@ import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
 import { ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
-import { ACacheImpl } from "../../../fetch/ACacheImpl";
-import { Rx } from "../../../foundation/ChangeNotifier";
-import { useListenable } from "../../../foundation/useListenable";
 import { useProvider } from "../../account/page/useProvider";
 import { PlanTitle } from "../component/ArchivedTag";
 import { EllipsisTextWithArrow } from "../component/EllipsisTextWithArrow";
@@ -24,15 +21,11 @@ import {
 } from "../component/openTraderPersonalInformation";
 import { PLAN_PUBLIC, type SubscriptionPlanModel } from "../model/SubscriptionPlanModel";
 import { TOP_PLAN_COUNT, TraderDetailProvider } from "../provider/TraderDetailProvider";
-import {
-  CommonApiFollowUpdateDialog,
-  EVENT_REFRESH_FOLLOW_TIP,
-  FOLLOW_ICON_STATUS,
-  FOLLOW_TIP_STATUS,
-} from "../sheet/CommonApiFollowUpdateDialog";
+import { CommonApiFollowUpdateDialog } from "../sheet/CommonApiFollowUpdateDialog";
 import { showCopyModeSheet } from "../sheet/CopyModeSheet";
 import { showPaymentAccountSheet } from "../sheet/PaymentAccountSheet";
 import { showTraderDetailTipDialog } from "../sheet/TraderDetailTipDialog";
+import { useFollowUpdateTip } from "../sheet/useFollowUpdateTip";
 import styles from "./TraderDetailPage.module.css";
 
 /** Heard here to reload the plans after a plan was created. */
@@ -47,33 +40,6 @@ export function wholeNumber(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-/** The data-update icon: shown and dotted as the host stored it; the dialog clears the dot everywhere. */
-function useUpdateIcon() {
-  const [icon] = useState(() => ({ show: new Rx(false), dot: new Rx(false) }));
-  useListenable(icon.show);
-  useListenable(icon.dot);
-  useEffect(() => {
-    let alive = true;
-    void Promise.all([ACacheImpl.getInt(FOLLOW_ICON_STATUS), ACacheImpl.getInt(FOLLOW_TIP_STATUS)])
-      .then(([showIcon, showDot]) => {
-        if (!alive || showIcon !== 1) return;
-        icon.show.value = true;
-        icon.dot.value = showDot === 1;
-      })
-      .catch(() => {});
-    const hideDot = () => {
-      icon.dot.value = false;
-      return false;
-    };
-    eventBus.on(EVENT_REFRESH_FOLLOW_TIP, hideDot);
-    return () => {
-      alive = false;
-      eventBus.off(EVENT_REFRESH_FOLLOW_TIP, hideDot);
-    };
-  }, [icon]);
-  return { showIcon: icon.show.value, showDot: icon.dot.value };
-}
-
 /** The provider's own page: profile, copy mode, payment account and first plans. */
 export function TraderDetailPage({ account, socialServerId, providerId }: TraderDetailPageProps) {
   const navigator = useNavigator();
@@ -81,7 +47,7 @@ export function TraderDetailPage({ account, socialServerId, providerId }: Trader
     () => new TraderDetailProvider(account, socialServerId, providerId),
     () => {},
   );
-  const { showIcon, showDot } = useUpdateIcon();
+  const { showUpdateIcon: showIcon, showUpdateDot: showDot } = useFollowUpdateTip();
   usePageVisibility({ onShow: () => holder.reload() });
   useEffect(() => {
     const reloadPlans = () => {
