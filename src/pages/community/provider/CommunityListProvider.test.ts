@@ -174,6 +174,18 @@ describe("CommunityListProvider publishing", () => {
     expect(opened).toEqual([{ sections: [0, 1, 2], closed: false }]);
   });
 
+  it("opens one sheet for a double tap on the publish button", async () => {
+    host.prefs.set("openAccountStatus", 2);
+    host.onRequest("community/listV2", ok([]));
+    host.onRequest("community/dynamicConfig", ok({ whitelistFlag: 0 }));
+    const { opened, open } = sheet();
+    const { provider } = feed(0, open);
+    await Promise.all([provider.showSheet(), provider.showSheet()]);
+    await settle();
+    expect(opened).toHaveLength(1);
+    expect(host.requests("community/dynamicConfig")).toHaveLength(1);
+  });
+
   it("opens the sheet without the post section when the flag request fails", async () => {
     host.prefs.set("openAccountStatus", 2);
     host.onRequest("community/listV2", ok([]));

@@ -43,6 +43,7 @@ export class CommunityListProvider extends ChangeNotifier {
   private shown = new Set<CommunityListModel>();
   private readonly timers = new PageTimers();
   private sheet: { close: () => void } | undefined;
+  private isGating = false;
 
   constructor(private readonly openSheet?: PutSheetOpener) {
     super();
@@ -120,29 +121,37 @@ export class CommunityListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The publish button: the stored account situation first, then the writers' flag, then the sheet. */
+  /**
+   * The publish button: the stored account situation first, then the writers' flag, then the sheet. A
+   * second tap before the dialog or the sheet is up (their barrier then covers the button) does nothing.
+   */
   async showSheet(): Promise<void> {
     const context = this.mContext;
-    if (!context) return;
-    const [openAccountStatus, status, state] = await Promise.all([
-      ACacheImpl.getInt("openAccountStatus"),
-      ACacheImpl.getInt("status"),
-      ACacheImpl.getInt("state"),
-    ]);
-    if (this.isDisposed) return;
-    const gate = publishGate(openAccountStatus, status, state);
-    if (gate !== "open") {
-      showGateDialog(context, gate);
-      return;
+    if (!context || this.isGating) return;
+    this.isGating = true;
+    try {
+      const [openAccountStatus, status, state] = await Promise.all([
+        ACacheImpl.getInt("openAccountStatus"),
+        ACacheImpl.getInt("status"),
+        ACacheImpl.getInt("state"),
+      ]);
+      if (this.isDisposed) return;
+      const gate = publishGate(openAccountStatus, status, state);
+      if (gate !== "open") {
+        showGateDialog(context, gate);
+        return;
+      }
+      await this.communityConfig((whitelistFlag) => {
+        if (this.isDisposed || !this.openSheet) return;
+        this.sheet = this.openSheet(context, buildPutSections(whitelistFlag), (type) => this.onSelect(type));
+      });
+    } finally {
+      this.isGating = false;
     }
-    this.communityConfig((whitelistFlag) => {
-      if (this.isDisposed || !this.openSheet) return;
-      this.sheet = this.openSheet(context, buildPutSections(whitelistFlag), (type) => this.onSelect(type));
-    });
   }
 
-  private communityConfig(callback: (whitelistFlag: number) => void): void {
-    void AFetch.get("community/dynamicConfig", new CommunityConfigModel()).fetch(
+  private communityConfig(callback: (whitelistFlag: number) => void): Promise<unknown> {
+    return AFetch.get("community/dynamicConfig", new CommunityConfigModel()).fetch(
       (model) => callback(model.whitelistFlag),
       () => {
         callback(0);
