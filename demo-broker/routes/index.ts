@@ -6,6 +6,7 @@ export * as community from "./community";
 export * as follower from "./follower";
 export * as identityCheck from "./identityCheck";
 export * as leverage from "./leverage";
+export * as margin from "./margin";
 export * as messages from "./messages";
 export * as passwords from "./passwords";
 export * as profile from "./profile";

@@ -39,6 +39,13 @@ export class MessagePages {
     return center;
   }
 
+  /** Scrolls the refresh list on top to its end, where the next page loads. */
+  async scrollToEnd(): Promise<void> {
+    await this.devHost.top.locator("[data-refresh]").evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+  }
+
   /** Drags a card towards the start until its action pane shows. */
   async swipeOpen(card: Locator): Promise<void> {
     const box = await card.boundingBox();

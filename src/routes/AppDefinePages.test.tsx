@@ -123,7 +123,13 @@ const COMMUNITY_PAGES = [
 const FOLLOWER_PAGES = ["/sureFollowerPage", "/followSubscriptionDetailsPage", "/riskManagementPage"];
 const PROVIDER_PAGES = ["/TraderDetailPage", "/applyProvider", "/AddCommissionAccountPage"];
 const PROVIDER_PROFILE_PAGES = ["/traderPersonalInformation", "/traderPersonalProfilePage"];
-const MESSAGE_PAGES = ["/messageCenter", "/messageList", "/messagePushSet"];
+const MESSAGE_PAGES = [
+  "/messageCenter",
+  "/messageList",
+  "/messagePushSet",
+  "/marginLevelMonitor",
+  "/marginLevelMonitorRecord",
+];
 const BUILT_ROUTES = new Set([
   "/",
   ...ACCOUNT_PAGES,

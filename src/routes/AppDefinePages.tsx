@@ -22,6 +22,7 @@ import {
   riskManagementRow,
   sureFollowerRow,
 } from "../pages/follower/page/followerRoutes";
+import { marginLevelMonitorRow, marginLevelRecordRow } from "../pages/margin/page/marginRoutes";
 import { messageCenterRow, messageListRow, messagePushSetRow } from "../pages/message/page/messageRoutes";
 import {
   bindingEmailRow,
@@ -49,7 +50,7 @@ import {
   tradingReportRow,
 } from "../pages/trading/page/tradingRoutes";
 import { InitialPage } from "./InitialPage";
-import { optionalMap, requireMap } from "./RouteArgumentError";
+import { optionalMap } from "./RouteArgumentError";
 import { ints, plain, type RouteRow, route, texts } from "./routeRow";
 
 /**
@@ -71,20 +72,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   messagePushSetRow,
   accountPasswordRow,
   personalInformationRow,
-  plain("/marginLevelMonitor", (i) =>
-    texts(
-      i,
-      "account",
-      "metaTradeId",
-      "marginPercent",
-      "limitPercent",
-      "isLiveAccount",
-      "remindMargin",
-      "remindTime",
-      "remindCount",
-    ),
-  ),
-  plain("/marginLevelMonitorRecord", (i) => texts(i, "account", "metaTradeId")),
+  marginLevelMonitorRow,
+  marginLevelRecordRow,
   socialTradingTabRow,
   copySearchRow,
   communityListRow,

@@ -8,12 +8,12 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { NotifyPermissionBanner } from "../../../common/NotifyPermissionBanner";
 import { useNotifyPermission } from "../../../common/useNotifyPermission";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { AReport } from "../../../fetch/MobReport";
 import { useProvider } from "../../account/page/useProvider";
 import { MessageCenterItemWidget } from "../component/MessageCenterItemWidget";
-import { NotifyPermissionBanner } from "../component/NotifyPermissionBanner";
 import { MessageCenterProvider } from "../provider/MessageCenterProvider";
 import styles from "./MessagePages.module.css";
 

@@ -1,5 +1,5 @@
-import { AppLanguage } from "../../../common/AppLanguage";
-import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { AppLanguage } from "./AppLanguage";
+import { LoadAssetImage } from "./LoadAssetImage";
 import styles from "./NotifyPermissionBanner.module.css";
 
 /** The invitation to allow notifications, with "enable" and a close icon; the page decides when it shows. */
