@@ -253,3 +253,26 @@ test.describe("the provider's public profile", () => {
     expect(await devHost.requests("social/provider/deleteProvider")).toHaveLength(1);
   });
 });
+
+test.describe("the security and profile pages in Chinese", () => {
+  for (const language of ["zh_CN", "zh_TW"] as const) {
+    test(`open with the demo data in ${language}`, async ({ devHost }) => {
+      const profile = new ProfilePages(devHost);
+      await devHost.switchLanguage(language);
+      const hub = await profile.openHub();
+      await expect(hub).toContainText(text("personal_information", language));
+      await expect(hub.getByTestId("email-row")).toContainText("ada******o@example.com");
+
+      await devHost.openRoute("/logList");
+      const log = profile.page("LogListPage");
+      await expect(log).toContainText(text("log_information", language));
+      await expect(log.locator("[data-log-entry]").first()).toContainText(text("time", language));
+
+      const trader = await profile.openTraderProfile();
+      await expect(trader.getByTestId("visibility-row")).toContainText(text("sc_pub", language));
+      await expect(trader.getByTestId("register-time")).toContainText(
+        `${text("sc_trreg", language)} 2023-11-0`,
+      );
+    });
+  }
+});
