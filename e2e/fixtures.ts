@@ -10,6 +10,9 @@ import { DevHostPage } from "./pages/devHost";
 export const test = base.extend<{ devHost: DevHostPage }>({
   devHost: async ({ page }, use, testInfo) => {
     const guard = await SecretsGuard.install(page);
+    // The dev server serves every module as a file of its own, more than the browser's default 250 timing
+    // entries; a test that reads which code loaded needs them all.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
     const devHost = new DevHostPage(page, `e2e-${testInfo.testId}-${testInfo.retry}`);
     await devHost.open();
     await use(devHost);
