@@ -42,6 +42,14 @@ test.describe("the phone number", () => {
     expect(update?.payload).toMatchObject({ userInfo: { mobile: "61234567" } });
     await expect.poll(() => devHost.stack()).toEqual(["/personalInformation"]);
     await expect(hub.getByTestId("phone-row")).toContainText("852 612***67");
+    // A second change from the same hub proves the new number with its own area code.
+    await hub.getByTestId("phone-row").click();
+    await expect(page.getByTestId("security-line")).toContainText("852612***67");
+    await profile.sendCode(page, "none");
+    await page.getByTestId("code").fill(await devHost.codeSentTo("852 61234567"));
+    await profile.confirm(page).click();
+    await expect(page.locator("[data-step]").first()).toHaveAttribute("data-step", "2");
+    await devHost.back();
     // No code ever reached the host's request log in clear.
     const logged = JSON.stringify(await devHost.requests());
     for (const message of await devHost.outbox()) {

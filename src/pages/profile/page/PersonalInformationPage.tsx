@@ -46,8 +46,13 @@ export function PersonalInformationPage({ areaCode, crmPhone }: PersonalInformat
     void ARouter.pushNamed(route, { arguments: args, withContainer: true });
 
   const onPhoneTap = () => {
+    // The current number is proven with its own area code: the route's may be stale after a change here.
     if (user.mobile !== "")
-      openInNewContainer("/toChangePhone", { currentAreaCode: areaCode, areaCode, phone: user.mobile });
+      openInNewContainer("/toChangePhone", {
+        currentAreaCode: areaCode,
+        areaCode: user.areaCode || areaCode,
+        phone: user.mobile,
+      });
     else openInNewContainer("/toBindPhone", { source: 1, areaCode, crmPhone, email: user.email });
   };
 
