@@ -14,5 +14,7 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
     env: { TZ: "UTC" },
+    // See the setup file: under the full parallel run a test may take several times its quiet duration.
+    testTimeout: 20_000,
   },
 });

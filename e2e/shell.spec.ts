@@ -93,15 +93,15 @@ const PAGE_CODE =
 
 test.describe("the module shell", () => {
   test("loads page code only when a page opens", async ({ devHost }) => {
-    const loaded = async () =>
-      (
-        await phoneFrame(devHost).evaluate(() =>
-          performance.getEntriesByType("resource").map((entry) => entry.name),
-        )
-      ).filter((name) => PAGE_CODE.test(name));
-    expect(await loaded()).toEqual([]);
+    // Every script the browser fetches from start-up on, from any frame. (The resource timing buffer keeps
+    // only the first 250 entries, fewer than the development server's modules, so it cannot tell.)
+    const fetched: string[] = [];
+    devHost.page.on("request", (request) => fetched.push(request.url()));
+    await devHost.open();
+    const loaded = () => fetched.filter((name) => PAGE_CODE.test(name));
+    expect(loaded()).toEqual([]);
     await devHost.openContainer("/accountList");
-    await expect.poll(async () => (await loaded()).length).toBeGreaterThan(0);
+    await expect.poll(() => loaded().length).toBeGreaterThan(0);
   });
 
   test("slides a pushed page in over the page beneath and hands its result back on pop", async ({

@@ -336,7 +336,7 @@ describe("opening the routes", () => {
           expect(layer?.firstElementChild && !layer.querySelector("[data-page-loading]"), name).toBeTruthy();
         },
         // A page's first import is compiled on the spot; with every suite running at once that can be slow.
-        { timeout: 20_000 },
+        { timeout: 60_000 },
       );
       const state = element.querySelector<HTMLElement>("[data-shell-state]");
       if (PLAIN_ROUTES.includes(name)) {
@@ -348,7 +348,7 @@ describe("opening the routes", () => {
       module.unmount(`c${index}`);
     }
     // Every page chunk loads once here; with the built screens that takes longer than a single test's default.
-  }, 240_000);
+  }, 400_000);
 
   it("opens a route without its required map in an error state that goes back", async () => {
     const element = module.mount("/accountTransferPage", {}, "transfer");
