@@ -8,6 +8,7 @@ export * as identityCheck from "./identityCheck";
 export * as leverage from "./leverage";
 export * as margin from "./margin";
 export * as messages from "./messages";
+export * as news from "./news";
 export * as passwords from "./passwords";
 export * as profile from "./profile";
 export * as provider from "./provider";

@@ -129,6 +129,8 @@ const MESSAGE_PAGES = [
   "/messagePushSet",
   "/marginLevelMonitor",
   "/marginLevelMonitorRecord",
+  "/newsConsultation",
+  "/newsDetail",
 ];
 const BUILT_ROUTES = new Set([
   "/",

@@ -24,6 +24,7 @@ import {
 } from "../pages/follower/page/followerRoutes";
 import { marginLevelMonitorRow, marginLevelRecordRow } from "../pages/margin/page/marginRoutes";
 import { messageCenterRow, messageListRow, messagePushSetRow } from "../pages/message/page/messageRoutes";
+import { newsConsultationRow, newsDetailRow } from "../pages/news/page/newsRoutes";
 import {
   bindingEmailRow,
   bindingPhoneRow,
@@ -50,7 +51,6 @@ import {
   tradingReportRow,
 } from "../pages/trading/page/tradingRoutes";
 import { InitialPage } from "./InitialPage";
-import { optionalMap } from "./RouteArgumentError";
 import { ints, plain, type RouteRow, route, texts } from "./routeRow";
 
 /**
@@ -141,12 +141,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   emailChangePasswordRow,
   phoneChangePasswordRow,
   logListRow,
-  plain("/newsConsultation", (i) => ({ ...ints(i, "source"), ...texts(i, "entityId", "topics") })),
-  plain("/newsDetail", (i) => ({
-    newsInfoModel: optionalMap(i, "newsInfoModel"),
-    ...ints(i, "source"),
-    ...texts(i, "newsId"),
-  })),
+  newsConsultationRow,
+  newsDetailRow,
   applyAccountRow,
   applyAccountRecordRow,
   tradingReportRow,
