@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { selfContainedModule } from "./scripts/moduleBuild.ts";
+import { pictureFiles } from "./scripts/pictureFiles.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 
@@ -10,7 +11,7 @@ const root = fileURLToPath(new URL(".", import.meta.url));
 // out unless asked for (`npx vite build --sourcemap`).
 export default defineConfig({
   base: "./",
-  plugins: [react(), selfContainedModule(root)],
+  plugins: [react(), selfContainedModule(root), pictureFiles(root)],
   publicDir: false,
   build: {
     outDir: "dist",

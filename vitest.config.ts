@@ -1,8 +1,12 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { pictureFiles } from "./scripts/pictureFiles.ts";
+
+const root = fileURLToPath(new URL(".", import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pictureFiles(root)],
   test: {
     environment: "jsdom",
     include: [
@@ -10,6 +14,7 @@ export default defineConfig({
       "dev-host/**/*.test.{ts,tsx}",
       "demo-broker/**/*.test.{ts,tsx}",
       "scripts/**/*.test.{ts,mjs}",
+      "bench/**/*.test.ts",
     ],
     setupFiles: ["src/test/setup.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },

@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { createBroker } from "../demo-broker/server";
+import { pictureFiles } from "../scripts/pictureFiles.ts";
 
 // The dev host's server: the whole repository is its root, so the module's sources and assets are served as
 // they are, and the demo broker answers under /broker on the same port.
@@ -24,7 +25,7 @@ function demoBroker(): Plugin {
 
 export default defineConfig({
   root,
-  plugins: [react(), demoBroker()],
+  plugins: [react(), demoBroker(), pictureFiles(root)],
   publicDir: false,
   // Its own dependency cache: sharing one with the module build and Vitest would make each re-optimise.
   cacheDir: "node_modules/.vite-dev-host",

@@ -30,14 +30,18 @@ for (const base of MODULE_BASES) {
     server,
   }) => {
     const failed: string[] = [];
+    const pictures: string[] = [];
     const page = await context.newPage();
     page.on("response", (response) => {
       if (response.status() >= 400) failed.push(response.url());
+      else if (response.url().endsWith(".svg")) pictures.push(response.url());
     });
     const example = new ExampleHostPage(page, `${server.origin}${base}index.html`);
     await example.open();
     const container = await example.openRoute("/accountList", LIST_ARGS);
     await expect(container.locator(CARD)).toContainText(text("in_use"));
+    // The card's pictures come from their own folder beside the code, not from the shell.
+    await expect.poll(() => pictures.length).toBeGreaterThan(0);
     expect(failed).toEqual([]);
 
     await new AccountPages(devHost).openList(LIST_ARGS);

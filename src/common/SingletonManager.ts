@@ -1,58 +1,45 @@
 import { format } from "date-fns";
-import { ACacheImpl } from "../fetch/ACacheImpl";
-import { isJsonMap, type JsonMap } from "../fetch/JsonReader";
-import { appLanguageProvider, languageCodeOf } from "../foundation/AppLanguageProvider";
-import { debugLog } from "../foundation/debug";
-import { hasModuleHost, moduleHost } from "../host/moduleHost";
+import type { JsonMap } from "../fetch/JsonReader";
+import { HostValues } from "./HostValues";
 
 const FULL = "yyyy-MM-dd HH:mm:ss";
 const MINUTES = "yyyy-MM-dd HH:mm";
 const DAY = "yyyy-MM-dd";
 
 /**
- * Process-wide values the host supplies (season-time offset, language, text map) and the formatting of
- * times. All times are shown in the device's local time zone.
+ * Process-wide values the host supplies (season-time offset, language, text map; kept in `HostValues`) and
+ * the formatting of times. All times are shown in the device's local time zone.
  */
 export class SingletonManager {
   /** The offset server timestamps are corrected by, in their own unit; "" while not known. */
-  static seasonTime = "";
-  /** "en", "zh_CN", or anything else for traditional Chinese; "" while not known. */
-  static language = "";
-  static textMap: JsonMap = {};
-
-  /** The label under a key; a number or a flag in the map still reads as its text, anything else as "". */
-  static text(key: string): string {
-    const value = SingletonManager.textMap[key];
-    if (typeof value === "string") return value;
-    if (typeof value === "number" || typeof value === "boolean") return String(value);
-    return "";
+  static get seasonTime(): string {
+    return HostValues.seasonTime;
+  }
+  static set seasonTime(value: string) {
+    HostValues.seasonTime = value;
   }
 
-  /**
-   * Reads the language (unless a switch event set it already) and the text map from host storage and
-   * switches the language state. A text map that is not a JSON object leaves everything as it was.
-   */
+  /** "en", "zh_CN", or anything else for traditional Chinese; "" while not known. */
+  static get language(): string {
+    return HostValues.language;
+  }
+  static set language(value: string) {
+    HostValues.language = value;
+  }
+
+  static get textMap(): JsonMap {
+    return HostValues.textMap;
+  }
+  static set textMap(value: JsonMap) {
+    HostValues.textMap = value;
+  }
+
+  static text(key: string): string {
+    return HostValues.text(key);
+  }
+
   static getLanguage(): Promise<void> {
-    if (!hasModuleHost()) return Promise.resolve();
-    const host = moduleHost();
-    return (async () => {
-      try {
-        if (SingletonManager.language === "") {
-          const stored = await ACacheImpl.getString("language");
-          // A switch event that arrived during the read is newer than what was stored.
-          if (SingletonManager.language === "") SingletonManager.language = stored;
-        }
-        const language = SingletonManager.language;
-        const map: unknown = JSON.parse(await ACacheImpl.getString("languageJson"));
-        if (!isJsonMap(map)) throw new Error("the stored text map is not a JSON object");
-        SingletonManager.textMap = map;
-        // A module stopped meanwhile has nobody left to switch.
-        if (!hasModuleHost() || moduleHost() !== host) return;
-        appLanguageProvider.changeLanguage(languageCodeOf(language));
-      } catch (cause) {
-        debugLog("language not loaded", cause);
-      }
-    })();
+    return HostValues.getLanguage();
   }
 
   /** A server timestamp corrected by the season time, as local "yyyy-MM-dd HH:mm:ss"; "" while unknown. */
@@ -103,11 +90,11 @@ export class SingletonManager {
     if (time.getFullYear() !== new Date(now).getFullYear()) return format(time, MINUTES);
     const elapsed = now - ms;
     // A time ahead of the device clock is a clock difference, not a post from the future.
-    if (elapsed < 60_000) return SingletonManager.text("just_now");
+    if (elapsed < 60_000) return HostValues.text("just_now");
     const minutes = Math.trunc(elapsed / 60_000);
-    if (minutes < 60) return `${minutes} ${SingletonManager.text("minutes_ago")}`;
+    if (minutes < 60) return `${minutes} ${HostValues.text("minutes_ago")}`;
     const hours = Math.trunc(elapsed / 3_600_000);
-    if (hours < 24) return `${hours} ${SingletonManager.text("hours_ago")}`;
+    if (hours < 24) return `${hours} ${HostValues.text("hours_ago")}`;
     if (time.getMonth() < 11) return format(time, "MM-dd HH:mm");
     return format(time, MINUTES);
   }
@@ -154,6 +141,4 @@ function floorDiv(a: bigint, b: bigint): bigint {
 }
 
 /** The completion of the stored "seasonTime" read. */
-export function storeSeasonTime(seasonTime: string): void {
-  SingletonManager.seasonTime = seasonTime;
-}
+export const storeSeasonTime = HostValues.setSeasonTime;

@@ -1,18 +1,12 @@
+import { base, dir, files } from "virtual:picture-files";
 import { debugLog } from "../foundation/debug";
 
-// Every picture under assets/images/, by file name, as the URL the build gives it.
-const files = import.meta.glob("/assets/images/*", {
-  eager: true,
-  query: "?url",
-  import: "default",
-}) as Record<string, string>;
-
+// Every picture under assets/images/, by file name and by stem, where a table of them is at hand.
 const byFile = new Map<string, string>();
 const byStem = new Map<string, string>();
-for (const [path, url] of Object.entries(files)) {
-  const file = path.slice(path.lastIndexOf("/") + 1);
-  byFile.set(file, url);
-  byStem.set(stemOf(file), url);
+for (const [file, path] of Object.entries(files ?? {})) {
+  byFile.set(file, path);
+  byStem.set(stemOf(file), path);
 }
 
 function stemOf(file: string): string {
@@ -34,7 +28,11 @@ export function assetImagePath(name: string): string {
 export function assetImageUrl(name: string): string | undefined {
   const path = assetImagePath(name);
   const file = path.slice(path.lastIndexOf("/") + 1);
-  const url = byFile.get(file) ?? byStem.get(stemOf(file));
-  if (url === undefined) debugLog(`no picture "${path}" in the module's assets`);
-  return url;
+  if (files === null) return new URL(`${dir}${stemOf(file)}.svg`, base).href;
+  const shipped = byFile.get(file) ?? byStem.get(stemOf(file));
+  if (shipped === undefined) {
+    debugLog(`no picture "${path}" in the module's assets`);
+    return undefined;
+  }
+  return new URL(shipped, base).href;
 }

@@ -1,11 +1,27 @@
 import { format, setDefaultOptions } from "date-fns";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import { registeredMessageLocales } from "./intl/messages_all";
 import { messagesEn } from "./intl/messages_en";
 import { messagesZh } from "./intl/messages_zh";
 import { AppLocalizationDelegate, canonicalizedLocale, defaultDateLocale, type Locale, S } from "./l10n";
 
 afterAll(() => setDefaultOptions({}));
+
+// The simplified Chinese date locale arrives late the first time it is asked for, as a slow chunk would.
+vi.mock("date-fns/locale/zh-CN", async (importOriginal) => {
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  return importOriginal();
+});
+
+describe("S.load while the language changes", () => {
+  it("keeps the language chosen last when an earlier one's tables arrive after it", async () => {
+    const chinese = S.load({ languageCode: "zh", countryCode: "CN" });
+    await S.load({ languageCode: "en", countryCode: "US" });
+    await chinese;
+    expect(defaultDateLocale()).toBe("en_US");
+    expect(format(new Date(2024, 0, 1), "EEEE")).toBe("Monday");
+  });
+});
 
 describe("AppLocalizationDelegate.isSupported", () => {
   const delegate = new AppLocalizationDelegate();

@@ -1,5 +1,4 @@
 import { type Locale as DateLocale, setDefaultOptions } from "date-fns";
-import { enUS, zhCN, zhTW } from "date-fns/locale";
 import { initializeMessages } from "./intl/messages_all";
 
 /** A locale as the application frame describes it: a language with an optional script and country. */
@@ -46,15 +45,19 @@ export function canonicalizedLocale(name: string): string {
 }
 
 let defaultLocaleName: string | undefined;
+let loads = 0;
 
 /** The locale every date pattern is formatted in, as the last load set it. */
 export function defaultDateLocale(): string | undefined {
   return defaultLocaleName;
 }
 
-function dateLocaleFor(name: string): DateLocale {
-  if (!name.startsWith("zh")) return enUS;
-  return /_(Hant|TW|HK|MO)(_|$)/.test(name) ? zhTW : zhCN;
+// English is the formatter's own default (no locale set); a Chinese one loads only when it is chosen.
+function dateLocaleFor(name: string): Promise<DateLocale | undefined> {
+  if (!name.startsWith("zh")) return Promise.resolve(undefined);
+  return /_(Hant|TW|HK|MO)(_|$)/.test(name)
+    ? import("date-fns/locale/zh-TW").then((module) => module.zhTW)
+    : import("date-fns/locale/zh-CN").then((module) => module.zhCN);
 }
 
 /** The module's own message tables. Views never read them; loading one sets the date-formatting locale. */
@@ -64,9 +67,13 @@ export class S {
   static async load(locale: Locale): Promise<S> {
     const name = locale.countryCode === "" ? locale.languageCode : localeText(locale);
     const localeName = canonicalizedLocale(name);
-    await initializeMessages(localeName);
-    defaultLocaleName = localeName;
-    setDefaultOptions({ locale: dateLocaleFor(localeName) });
+    const load = ++loads;
+    const [, dateLocale] = await Promise.all([initializeMessages(localeName), dateLocaleFor(localeName)]);
+    // Tables load at their own pace: a language chosen later wins over an earlier one that arrives late.
+    if (load === loads) {
+      defaultLocaleName = localeName;
+      setDefaultOptions({ locale: dateLocale });
+    }
     return new S(localeName);
   }
 }

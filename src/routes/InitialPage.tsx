@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { ARouter } from "../ability/ARouter";
 import { DesignUtils, measureScreen, Utils } from "../common/DesignUtils";
-import { SingletonManager, storeSeasonTime } from "../common/SingletonManager";
+import { HostValues } from "../common/HostValues";
 import { ACacheImpl } from "../fetch/ACacheImpl";
 import { debugLog } from "../foundation/debug";
 import { hasModuleHost } from "../host/moduleHost";
@@ -16,8 +16,8 @@ function measure(): void {
 
 /** Reads the stored season time unless one is known already. */
 export function getSeasonTime(): void {
-  if (SingletonManager.seasonTime !== "") return;
-  ACacheImpl.getString("seasonTime").then(storeSeasonTime, (cause) =>
+  if (HostValues.seasonTime !== "") return;
+  ACacheImpl.getString("seasonTime").then(HostValues.setSeasonTime, (cause) =>
     debugLog("season time not read", cause),
   );
 }
@@ -38,19 +38,19 @@ export function InitialPage() {
     if (element) observer?.observe(element);
     window.addEventListener("resize", measure);
     getSeasonTime();
-    void SingletonManager.getLanguage();
+    void HostValues.getLanguage();
     const removers: Array<() => void> = [];
     if (hasModuleHost()) {
       removers.push(
         ARouter.addEventListener("/switchLanguageEvent", (_name, payload) => {
           if (typeof payload.language !== "string") return;
-          SingletonManager.language = payload.language;
-          void SingletonManager.getLanguage();
+          HostValues.language = payload.language;
+          void HostValues.getLanguage();
         }),
         ARouter.addEventListener("/seasonTimeEvent", (_name, payload) => {
           if (typeof payload.seasonTime !== "string") return;
           // An empty value sends the module back to the stored season time.
-          SingletonManager.seasonTime = payload.seasonTime;
+          HostValues.seasonTime = payload.seasonTime;
           getSeasonTime();
         }),
       );

@@ -1,12 +1,9 @@
-import { messagesEn } from "./messages_en";
-import { messagesZh } from "./messages_zh";
-
 export type MessageTable = Readonly<Record<string, string>>;
 
-/** The tables the module carries, by the locale name they are registered under. */
+/** The tables the module carries, by the locale name they are registered under; each loads when asked for. */
 const deferredLibraries: Record<string, () => Promise<MessageTable>> = {
-  en: () => Promise.resolve(messagesEn),
-  zh: () => Promise.resolve(messagesZh),
+  en: () => import("./messages_en").then((module) => module.messagesEn),
+  zh: () => import("./messages_zh").then((module) => module.messagesZh),
 };
 
 /** The message lookup, made on the first registration and shared by every locale after that. */

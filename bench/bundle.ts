@@ -1,0 +1,80 @@
+import { gzipSync } from "node:zlib";
+import { build, type Rollup } from "vite";
+
+/** What a budget is checked against: gzip bytes, each file compressed on its own as a server sends it. */
+export interface BundleFigures {
+  /** Everything that loads before a page chunk: the entry and every chunk it imports statically. */
+  shell: { bytes: number; files: string[]; modules: string[] };
+  /** Each route's page chunk (a lazily imported chunk of our own code), by file name. */
+  pages: { file: string; bytes: number }[];
+  /** The source modules of the chunks a route loads besides the shell (its chunk and their imports). */
+  routeModules(pageFile: string): string[];
+  /** The page chunk whose entry module path ends with this ("src/pages/account/page/AccountListPage.tsx"). */
+  pageOf(modulePath: string): string | undefined;
+}
+
+export const SHELL_BUDGET = 90 * 1024;
+export const PAGE_BUDGET = 40 * 1024;
+
+export function gzipSize(code: string | Uint8Array): number {
+  return gzipSync(code, { level: 9 }).length;
+}
+
+/** Builds the module in memory, as `vite build` does, and reads its figures. */
+export async function buildModule(root: string): Promise<BundleFigures> {
+  const result = await build({
+    root,
+    logLevel: "silent",
+    mode: "production",
+    // A test runner sets NODE_ENV to "test", which would build React's development bundles.
+    define: { "process.env.NODE_ENV": JSON.stringify("production") },
+    build: { write: false, sourcemap: false },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  return readFigures(outputs.flatMap((output) => output.output));
+}
+
+export function readFigures(output: readonly (Rollup.OutputChunk | Rollup.OutputAsset)[]): BundleFigures {
+  const chunks = new Map(
+    output.filter((item): item is Rollup.OutputChunk => item.type === "chunk").map((c) => [c.fileName, c]),
+  );
+  const closure = (start: readonly string[]): Set<string> => {
+    const seen = new Set<string>();
+    const stack = [...start];
+    while (stack.length > 0) {
+      const file = stack.pop() as string;
+      if (seen.has(file)) continue;
+      seen.add(file);
+      stack.push(...(chunks.get(file)?.imports ?? []));
+    }
+    return seen;
+  };
+  const entries = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  const shellFiles = closure(entries);
+  const size = (file: string) => gzipSize(chunks.get(file)?.code ?? "");
+  const isOurs = (chunk: Rollup.OutputChunk) =>
+    chunk.facadeModuleId !== null &&
+    /\/src\//.test(chunk.facadeModuleId) &&
+    !/node_modules/.test(chunk.facadeModuleId);
+  const pages = [...chunks.values()]
+    .filter((chunk) => chunk.isDynamicEntry && isOurs(chunk))
+    .map((chunk) => ({ file: chunk.fileName, bytes: size(chunk.fileName) }));
+  return {
+    shell: {
+      bytes: [...shellFiles].reduce((sum, file) => sum + size(file), 0),
+      files: [...shellFiles],
+      modules: [...shellFiles].flatMap((file) => Object.keys(chunks.get(file)?.modules ?? {})),
+    },
+    pages,
+    routeModules(pageFile) {
+      return [...closure([pageFile])]
+        .filter((file) => !shellFiles.has(file))
+        .flatMap((file) => Object.keys(chunks.get(file)?.modules ?? {}));
+    },
+    pageOf(modulePath) {
+      return [...chunks.values()].find(
+        (chunk) => chunk.isDynamicEntry && chunk.facadeModuleId?.endsWith(modulePath),
+      )?.fileName;
+    },
+  };
+}
