@@ -16,6 +16,12 @@ export class DataArray<T extends DataEntity> extends DataEntity {
     return new DataArray(this.prototype.cloneData(), []) as this;
   }
 
+  // Decoding appends to the list, so the decoded copy's elements are appended too.
+  override takeFieldsOf(decoded: this): void {
+    this.rawData = decoded.rawData;
+    for (const item of decoded.list) this.list.push(item);
+  }
+
   override decodeData(data: unknown): boolean {
     let source: unknown;
     if (Array.isArray(data)) source = data;

@@ -18,6 +18,14 @@ export abstract class DataEntity {
   }
 
   /**
+   * Takes the fields of a copy that a reply was decoded into, as if the reply had been decoded into this
+   * model (requests hand a fresh model, so the copy from `cloneData` starts as this one did).
+   */
+  takeFieldsOf(decoded: this): void {
+    Object.assign(this, decoded);
+  }
+
+  /**
    * A map fills the model; anything else is kept in rawData as it came and the fields keep their values.
    * Kept as it came, it must hold no number the parser rounded (an id beyond 2^53).
    */

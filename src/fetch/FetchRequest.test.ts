@@ -106,6 +106,25 @@ describe("the request message", () => {
   });
 });
 
+describe("a reply that decodes", () => {
+  it("is read once, into the model the request was given", async () => {
+    const reads = vi.spyOn(Account.prototype, "fromJson");
+    const model = new Account();
+    const outcome = await send(model, { code: 200, data: '{"login":7,"name":"Ada","tags":[{"label":"a"}]}' });
+    expect(outcome.success).toBe(model);
+    expect(model.toJson()).toEqual({ login: 7, name: "Ada", live: false, tags: [{ label: "a" }] });
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it("fills a list model with each element read once", async () => {
+    const reads = vi.spyOn(Account.prototype, "fromJson");
+    const model = new DataArray(new Account());
+    await send(model, { code: 200, data: { list: [{ login: 1 }, { login: 2 }] } });
+    expect(model.list.map((account) => account.login)).toEqual([1, 2]);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("reply code", () => {
   it.each<[unknown, number]>([
     [200, 200],

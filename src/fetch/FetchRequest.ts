@@ -83,10 +83,11 @@ export class FetchRequest<T extends DataEntity> {
         response.setError(code, message);
         return { ok: false };
       }
-      // Decode into a scratch copy first: a reply the model cannot read must not half-fill it.
-      const data = envelope.data ?? {};
-      response.data.cloneData().decodeData(data);
-      response.decodeData(data);
+      // Decoded once, into a fresh copy: a reply the model cannot read must not half-fill it, so the model
+      // takes the copy's fields only when the whole reply was read.
+      const decoded = response.data.cloneData();
+      decoded.decodeData(envelope.data ?? {});
+      response.adopt(decoded);
       return { ok: true };
     } catch (cause) {
       debugLog(`request "${this.path}" failed`, maskParams(this.params), cause);

@@ -17,6 +17,16 @@ export class FetchResponse<T extends DataEntity> {
 
   decodeData(value: unknown): void {
     this.data.decodeData(value);
+    this.succeeded();
+  }
+
+  /** A success whose data was decoded into `decoded` (a copy of the model): the model takes its fields. */
+  adopt(decoded: T): void {
+    this.data.takeFieldsOf(decoded);
+    this.succeeded();
+  }
+
+  private succeeded(): void {
     this.code = SUCCESS_CODE;
     this.message = "Request successful";
   }
