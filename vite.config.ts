@@ -19,7 +19,12 @@ export default defineConfig({
     lib: undefined,
     rollupOptions: {
       input: { module: "src/main.tsx" },
-      output: { entryFileNames: "[name].js" },
+      output: {
+        entryFileNames: "[name].js",
+        // The shell lists every chunk each page needs, to fetch them side by side: chunks go by their hash
+        // alone, which keeps that list short (the bench and the budget test name them by their source).
+        chunkFileNames: "assets/[hash].js",
+      },
       preserveEntrySignatures: "exports-only",
     },
   },

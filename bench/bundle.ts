@@ -6,7 +6,7 @@ export interface BundleFigures {
   /** Everything that loads before a page chunk: the entry and every chunk it imports statically. */
   shell: { bytes: number; files: string[]; modules: string[] };
   /** Each route's page chunk (a lazily imported chunk of our own code), by file name. */
-  pages: { file: string; bytes: number }[];
+  pages: { file: string; source: string; bytes: number }[];
   /** The source modules of the chunks a route loads besides the shell (its chunk and their imports). */
   routeModules(pageFile: string): string[];
   /** The page chunk whose entry module path ends with this ("src/pages/account/page/AccountListPage.tsx"). */
@@ -58,7 +58,11 @@ export function readFigures(output: readonly (Rollup.OutputChunk | Rollup.Output
     !/node_modules/.test(chunk.facadeModuleId);
   const pages = [...chunks.values()]
     .filter((chunk) => chunk.isDynamicEntry && isOurs(chunk))
-    .map((chunk) => ({ file: chunk.fileName, bytes: size(chunk.fileName) }));
+    .map((chunk) => ({
+      file: chunk.fileName,
+      source: (chunk.facadeModuleId ?? "").replace(/^.*?\/src\//, "src/"),
+      bytes: size(chunk.fileName),
+    }));
   return {
     shell: {
       bytes: [...shellFiles].reduce((sum, file) => sum + size(file), 0),

@@ -24,7 +24,7 @@ describe("the module's bundle", () => {
     expect(figures.pages.length).toBeGreaterThan(0);
     const over = figures.pages
       .filter((page) => page.bytes > PAGE_BUDGET)
-      .map((p) => `${p.file} ${kb(p.bytes)}`);
+      .map((p) => `${p.source} ${kb(p.bytes)}`);
     expect(over).toEqual([]);
   });
 

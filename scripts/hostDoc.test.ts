@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { launcherRoutes } from "../dev-host/launcher/launcherRoutes";
 import { ROUTE_TABLE } from "../src/routes/AppDefinePages";
 import { RouteArgumentError, requireList, requireMap } from "../src/routes/RouteArgumentError";
-import { plain, texts } from "../src/routes/routeRow";
+import { plain, route, texts } from "../src/routes/routeRow";
 import {
   describeArguments,
   EXAMPLE_TIME,
@@ -19,10 +19,10 @@ const root = join(import.meta.dirname, "..");
 const doc = readFileSync(join(root, HOST_DOC), "utf8");
 
 describe("the host protocol doc", () => {
-  it("holds the route table as the route table writes it (run `npm run docs:host` after changing a route)", () => {
+  it("holds the route table as the route table writes it (run `npm run docs:host` after changing a route)", async () => {
     const samples = launcherRoutes(EXAMPLE_TIME);
-    expect(exampleProblems(ROUTE_TABLE, samples)).toEqual([]);
-    expect(withRouteTable(doc, routeTableSection(ROUTE_TABLE, samples))).toBe(doc);
+    expect(await exampleProblems(ROUTE_TABLE, samples)).toEqual([]);
+    expect(withRouteTable(doc, await routeTableSection(ROUTE_TABLE, samples))).toBe(doc);
   });
 
   it("shows the host page exactly as docs/example-host/ ships it", () => {
@@ -43,8 +43,8 @@ describe("the route table for hosts", () => {
     })),
   ];
 
-  it("names each argument with its kind, what a missing one reads, and the required ones", () => {
-    expect(describeArguments(rows[0]!)).toEqual([
+  it("names each argument with its kind, what a missing one reads, and the required ones", async () => {
+    expect(await describeArguments(rows[0]!)).toEqual([
       { key: "account", kind: "text", isRequired: false, fallback: '""' },
       { key: "type", kind: "integer", isRequired: false, fallback: "0" },
       { key: "isLive", kind: "boolean", isRequired: false, fallback: "true" },
@@ -53,23 +53,41 @@ describe("the route table for hosts", () => {
     ]);
   });
 
-  it("takes a text as required when the page cannot open without it, and reports an example that does not open it", () => {
-    const row = plain("/editor", (intent) => {
-      const title = intent.getStringExtra("title");
-      const values = requireMap(intent, "values");
-      if (!(title in values)) throw new RouteArgumentError(`values.${title}`, "a value for the title");
-      return { title };
-    });
-    expect(describeArguments(row, { title: "MA", values: { MA: [] } })).toEqual([
-      { key: "title", kind: "text", isRequired: true },
-      { key: "values", kind: "map", isRequired: true },
-    ]);
-    expect(
-      exampleProblems([row], [{ route: "/editor", sample: { title: "EMA", values: { MA: [] } } }]),
-    ).toEqual([
-      '/editor: the example does not open the page (route argument "values.EMA" must be a value for the title)',
-    ]);
-  });
+  // A reader checks its arguments at once, or after loading the models it checks them with.
+  const editorCheck = (title: string, values: Record<string, unknown>) => {
+    if (!(title in values)) throw new RouteArgumentError(`values.${title}`, "a value for the title");
+    return { title };
+  };
+  it.each([
+    ["at once", (title: string, values: Record<string, unknown>) => editorCheck(title, values)],
+    [
+      "after a load",
+      (title: string, values: Record<string, unknown>) =>
+        Promise.resolve().then(() => editorCheck(title, values)),
+    ],
+  ])(
+    "takes a text as required when the page cannot open without it (checked %s), and reports an example that does not open it",
+    async (_, check) => {
+      const row = route(
+        "/editor",
+        () => null,
+        (intent) => {
+          const title = intent.getStringExtra("title");
+          const values = requireMap(intent, "values");
+          return check(title, values);
+        },
+      );
+      expect(await describeArguments(row, { title: "MA", values: { MA: [] } })).toEqual([
+        { key: "title", kind: "text", isRequired: true },
+        { key: "values", kind: "map", isRequired: true },
+      ]);
+      expect(
+        await exampleProblems([row], [{ route: "/editor", sample: { title: "EMA", values: { MA: [] } } }]),
+      ).toEqual([
+        '/editor: the example does not open the page (route argument "values.EMA" must be a value for the title)',
+      ]);
+    },
+  );
 
   it.each([
     [{ account: "81020031", info: {}, lines: [] }, []],
@@ -85,8 +103,8 @@ describe("the route table for hosts", () => {
       ],
     ],
     [{ info: {} }, ['/detail: the example lacks the required "lines"']],
-  ])("finds where an example would not open the page as meant: %j", (sample, problems) => {
-    expect(exampleProblems(rows, [{ route: "/detail", sample }])).toEqual(problems);
+  ])("finds where an example would not open the page as meant: %j", async (sample, problems) => {
+    expect(await exampleProblems(rows, [{ route: "/detail", sample }])).toEqual(problems);
   });
 
   it("writes a long value once under a name, qualified by the route where one key holds different values", () => {

@@ -84,12 +84,12 @@ const NO_PAGE: PageHandle = { settings: { name: "" }, pop() {} };
  * kind, that the page cannot do without is given an empty map or list; a required one is one without which
  * (or with an empty text, integer or boolean in its place) the page shows its argument error.
  */
-export function describeArguments(row: RouteRow, sample: HostMap = {}): RouteArgument[] {
+export async function describeArguments(row: RouteRow, sample: HostMap = {}): Promise<RouteArgument[]> {
   const given: Record<string, unknown> = { ...sample };
   for (;;) {
     const intent = new RecordingIntent(given);
     try {
-      readRow(row, intent);
+      await readRow(row, intent);
     } catch (error) {
       if (!(error instanceof RouteArgumentError)) throw error;
       const kind = intent.reads.get(error.key)?.kind;
@@ -98,21 +98,24 @@ export function describeArguments(row: RouteRow, sample: HostMap = {}): RouteArg
       given[error.key] = empty;
       continue;
     }
-    return [...intent.reads].map(([key, { kind, fallback }]) => {
-      const isRequired = key in given && !opensWithout(row, given, key);
-      return { key, kind, isRequired, ...(isRequired || fallback === undefined ? {} : { fallback }) };
-    });
+    const args: RouteArgument[] = [];
+    for (const [key, { kind, fallback }] of intent.reads) {
+      const isRequired = key in given && !(await opensWithout(row, given, key));
+      args.push({ key, kind, isRequired, ...(isRequired || fallback === undefined ? {} : { fallback }) });
+    }
+    return args;
   }
 }
 
-function readRow(row: RouteRow, intent: ARouteIntent): void {
-  row.read(intent, { ...NO_PAGE, settings: { name: row.name } });
+// A row may load the models it checks its arguments with; its reading ends when they have been checked.
+async function readRow(row: RouteRow, intent: ARouteIntent): Promise<void> {
+  await row.read(intent, { ...NO_PAGE, settings: { name: row.name } });
 }
 
-function opensWithout(row: RouteRow, given: Record<string, unknown>, key: string): boolean {
+async function opensWithout(row: RouteRow, given: Record<string, unknown>, key: string): Promise<boolean> {
   const { [key]: _left, ...rest } = given;
   try {
-    readRow(row, new ARouteIntent(rest));
+    await readRow(row, new ARouteIntent(rest));
     return true;
   } catch (error) {
     if (error instanceof RouteArgumentError) return false;
@@ -138,7 +141,10 @@ function isKind(value: unknown, kind: ArgumentKind): boolean {
 }
 
 /** Where a route's example does not give its arguments as the page reads them (a page would take them as missing). */
-export function exampleProblems(rows: readonly RouteRow[], samples: readonly RouteSample[]): string[] {
+export async function exampleProblems(
+  rows: readonly RouteRow[],
+  samples: readonly RouteSample[],
+): Promise<string[]> {
   const problems: string[] = [];
   for (const row of rows) {
     const sample = samples.find((candidate) => candidate.route === row.name);
@@ -148,7 +154,7 @@ export function exampleProblems(rows: readonly RouteRow[], samples: readonly Rou
     }
     let args: RouteArgument[];
     try {
-      args = describeArguments(row, sample.sample);
+      args = await describeArguments(row, sample.sample);
     } catch (error) {
       problems.push(`${row.name}: the example does not open the page (${(error as Error).message})`);
       continue;
@@ -216,7 +222,10 @@ export function exampleLines(samples: readonly RouteSample[]): string[] {
 }
 
 /** The generated part of the doc, between its two markers. */
-export function routeTableSection(rows: readonly RouteRow[], samples: readonly RouteSample[]): string {
+export async function routeTableSection(
+  rows: readonly RouteRow[],
+  samples: readonly RouteSample[],
+): Promise<string> {
   const lines = [
     SECTION_START,
     "",
@@ -226,7 +235,7 @@ export function routeTableSection(rows: readonly RouteRow[], samples: readonly R
     "|---|---|",
   ];
   for (const row of rows) {
-    const args = describeArguments(row, samples.find((sample) => sample.route === row.name)?.sample);
+    const args = await describeArguments(row, samples.find((sample) => sample.route === row.name)?.sample);
     const text = args.length === 0 ? "none" : args.map(describeArgument).join("; ");
     lines.push(`| \`${row.name}\` | ${text} |`);
   }

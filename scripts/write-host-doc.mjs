@@ -22,14 +22,14 @@ try {
   const { ROUTE_TABLE } = await vite.ssrLoadModule("/src/routes/AppDefinePages.tsx");
   const { launcherRoutes } = await vite.ssrLoadModule("/dev-host/launcher/launcherRoutes.ts");
   const samples = launcherRoutes(EXAMPLE_TIME);
-  const problems = exampleProblems(ROUTE_TABLE, samples);
+  const problems = await exampleProblems(ROUTE_TABLE, samples);
   if (problems.length > 0) {
     console.error(`The launcher's samples do not fit the route table:\n${problems.join("\n")}`);
     process.exitCode = 1;
   } else {
     const file = join(root, HOST_DOC);
     const doc = readFileSync(file, "utf8");
-    const next = withRouteTable(doc, routeTableSection(ROUTE_TABLE, samples));
+    const next = withRouteTable(doc, await routeTableSection(ROUTE_TABLE, samples));
     if (next === doc) console.log(`${HOST_DOC} is current`);
     else {
       writeFileSync(file, next);

@@ -1,3 +1,4 @@
+import { lazy } from "react";
 import { createRoot } from "react-dom/client";
 import { ARouter, closeHostContainer } from "./ability/ARouter";
 import { ClassicPageRouteBuilder } from "./ability/ClassicPageRouteBuilder";
@@ -7,13 +8,13 @@ import { NavigatorState } from "./ability/NavigatorState";
 import { setPageErrorView } from "./ability/PageErrorBoundary";
 import { rootNavigator, setRootNavigator } from "./ability/rootNavigator";
 import { DesignUtils } from "./common/DesignUtils";
+import { setLoadingDialogView } from "./fetch/loadingDialogView";
 import { BACK_CHANNEL, type ContainerSpec, type Host } from "./host/Host";
 import { setModuleHost } from "./host/moduleHost";
 import { AppDefinePages } from "./routes/AppDefinePages";
 import { AppGlobalPageLifecycle } from "./routes/AppGlobalPageLifecycle";
 import { setModuleRootElement } from "./routes/moduleRoot";
-import { RouteErrorState } from "./routes/RouteErrorState";
-import { ShellMessagePage } from "./routes/ShellMessagePage";
+import { RouteErrorState, ShellMessage } from "./routes/RouteErrorState";
 
 export { connectWebView } from "./host/PostMessageHost";
 export type { ContainerSpec, Host };
@@ -39,11 +40,16 @@ function positioned(element: HTMLElement): void {
   if (getComputedStyle(element).position === "static") element.style.position = "relative";
 }
 
+// The loading dialog's animation and its player load when a dialog is first shown, not with the shell.
+const LoadingDialogView = lazy(() =>
+  import("./common/FetchWidget").then((m) => ({ default: m.FetchWidget })),
+);
+
 /** A container the host opened with a name the module has no page for. */
 function unknownRoute(spec: ContainerSpec): ClassicPageRouteBuilder {
   return new ClassicPageRouteBuilder(
     (page) => (
-      <ShellMessagePage
+      <ShellMessage
         kind="unknown-route"
         title={spec.route}
         messageKey="shell_unknown_route"
@@ -66,6 +72,7 @@ export function startModule(host: Host, element: HTMLElement): ModuleHandle {
   lifecycle.init();
   AppDefinePages.define(ARouter);
   setPageErrorView(RouteErrorState);
+  setLoadingDialogView(LoadingDialogView);
 
   const root = new NavigatorState();
   const home = ARouter.buildRoute({ name: "/" });

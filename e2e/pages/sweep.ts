@@ -57,7 +57,9 @@ export async function readRouteTable(devHost: DevHostPage): Promise<TableRow[]> 
       }
       const page = { pop: () => {}, close: () => {} };
       try {
-        row.read(intent, page);
+        const read = row.read(intent, page);
+        // A reader that loads the models it checks with answers a Promise: its refusal is as expected here.
+        if (read instanceof Promise) read.catch(() => {});
       } catch {
         // A reader may refuse the empty values it was given; the keys it read until then count.
       }

@@ -1,7 +1,7 @@
 import { AppColors } from "./AppColors";
 import type { Dimension } from "./BoxFit";
 import styles from "./LoadingGifWidget.module.css";
-import { LOADING_ANIMATION, LottieView } from "./LottieView";
+import { LOADING_ANIMATION, LOADING_ANIMATION_DELAY_MS, LottieView } from "./LottieView";
 
 export interface LoadingGifWidgetProps {
   backgroundColor?: string;
@@ -11,7 +11,7 @@ export interface LoadingGifWidgetProps {
   bottomPadding?: number;
 }
 
-/** Fills the space it is given with the loading animation while a page loads. */
+/** Fills the space it is given with the loading animation while a page loads (a short wait shows none). */
 export function LoadingGifWidget({
   backgroundColor = AppColors.white,
   width = 60,
@@ -20,7 +20,13 @@ export function LoadingGifWidget({
 }: LoadingGifWidgetProps) {
   return (
     <div className={styles.loading} data-loading="" style={{ backgroundColor, paddingBottom: bottomPadding }}>
-      <LottieView asset={LOADING_ANIMATION} width={width} height={height} fit="fill" />
+      <LottieView
+        asset={LOADING_ANIMATION}
+        width={width}
+        height={height}
+        fit="fill"
+        showAfterMs={LOADING_ANIMATION_DELAY_MS}
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { AnimationItem } from "lottie-web";
-import { type CSSProperties, useEffect, useRef } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { debugLog } from "../foundation/debug";
 import type { Dimension } from "./BoxFit";
 
@@ -11,6 +11,9 @@ const animations = import.meta.glob("/assets/json/*.json", { import: "default" }
 
 export const LOADING_ANIMATION = "assets/json/qx_loading_gif.json";
 export const REFRESH_ANIMATION = "assets/json/qx_refresh_gif.json";
+
+/** A wait shorter than this shows no loading animation (and loads no player). */
+export const LOADING_ANIMATION_DELAY_MS = 200;
 
 // The player touches a canvas when it is imported, so it is imported only when an animation is shown.
 let player: Promise<typeof import("lottie-web/build/player/lottie_light").default> | undefined;
@@ -30,6 +33,8 @@ export interface LottieViewProps {
   fit?: "fill" | "contain";
   className?: string;
   style?: CSSProperties;
+  /** The animation (and its player) loads only once it has been shown this long; its box is there at once. */
+  showAfterMs?: number;
 }
 
 /** A vector animation of the module's assets. */
@@ -41,13 +46,22 @@ export function LottieView({
   fit = "contain",
   className,
   style,
+  showAfterMs = 0,
 }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
+  const [isDue, setDue] = useState(showAfterMs <= 0);
   const item = useRef<AnimationItem | undefined>(undefined);
   const playing = useRef(isPlaying);
   playing.current = isPlaying;
 
   useEffect(() => {
+    if (isDue) return;
+    const timer = setTimeout(() => setDue(true), showAfterMs);
+    return () => clearTimeout(timer);
+  }, [isDue, showAfterMs]);
+
+  useEffect(() => {
+    if (!isDue) return;
     const container = box.current;
     const load = animations[`/${asset}`];
     if (!container || !load) {
@@ -76,7 +90,7 @@ export function LottieView({
       item.current?.destroy();
       item.current = undefined;
     };
-  }, [asset, fit]);
+  }, [asset, fit, isDue]);
 
   useEffect(() => {
     const animation = item.current;

@@ -8,7 +8,11 @@ import { EmptyEntity } from "./DataEntity";
 import { asyncFetch, LOADING_DIALOG_NAME } from "./FetchDialogInterface";
 
 // jsdom has no canvas for the animation player; the browser test shows the real animation.
-vi.mock("../common/LottieView", () => ({ LOADING_ANIMATION: "", LottieView: () => null }));
+vi.mock("../common/LottieView", () => ({
+  LOADING_ANIMATION: "",
+  LOADING_ANIMATION_DELAY_MS: 0,
+  LottieView: () => null,
+}));
 
 let module: TestModule;
 

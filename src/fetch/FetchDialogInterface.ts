@@ -1,9 +1,9 @@
-import { createElement } from "react";
+import { createElement, Suspense } from "react";
 import type { NavigatorState } from "../ability/NavigatorState";
 import { PopupRoute } from "../ability/PopupRoute";
 import { rootNavigator } from "../ability/rootNavigator";
-import { LOADING_ANIMATION, LottieView } from "../common/LottieView";
 import { debugLog } from "../foundation/debug";
+import { loadingDialogView } from "./loadingDialogView";
 
 /** The kinds of loading view; the module uses only its own animation. */
 export enum LoadingType {
@@ -36,12 +36,19 @@ function generalFetchDialog<R>(
   navigator: NavigatorState,
   dialog: FetchDialogInterface<R>,
 ): Promise<R | undefined> {
-  const route = new PopupRoute(({ isOpen }) => createElement(FetchWidget, { isOpen }), {
-    barrierDismissible: false,
-    barrierColor: "transparent",
-    durationMs: LOADING_DIALOG_MS,
-    name: LOADING_DIALOG_NAME,
-  });
+  const LoadingView = loadingDialogView();
+  const route = new PopupRoute(
+    ({ isOpen }) =>
+      LoadingView
+        ? createElement(Suspense, { fallback: null }, createElement(LoadingView, { isOpen }))
+        : null,
+    {
+      barrierDismissible: false,
+      barrierColor: "transparent",
+      durationMs: LOADING_DIALOG_MS,
+      name: LOADING_DIALOG_NAME,
+    },
+  );
   const closed = navigator.push<R>(route);
   const entry = navigator.topEntry;
   return new Promise<R | undefined>((resolve, reject) => {
@@ -57,34 +64,4 @@ function generalFetchDialog<R>(
       },
     );
   });
-}
-
-const layer = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  background: "transparent",
-} as const;
-
-/** The dialog's content: the loading animation, centred, fading in and out with the dialog. */
-export function FetchWidget({ isOpen }: { isOpen: boolean }) {
-  return createElement(
-    "div",
-    {
-      style: { ...layer, opacity: isOpen ? 1 : 0, transition: `opacity ${LOADING_DIALOG_MS}ms linear` },
-      "data-loading-dialog": "",
-    },
-    createElement(
-      "div",
-      { style: { width: 85, height: 85, display: "flex", alignItems: "center", justifyContent: "center" } },
-      // The animation is drawn at 60 × 60 and scaled down into its 45 × 45 box.
-      createElement(
-        "div",
-        { style: { width: 45, height: 45 } },
-        createElement(LottieView, { asset: LOADING_ANIMATION, width: 45, height: 45, fit: "contain" }),
-      ),
-    ),
-  );
 }

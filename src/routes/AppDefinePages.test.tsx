@@ -180,6 +180,11 @@ function readRow(name: string, args: unknown): Record<string, unknown> {
   return row.isPlain ? (read.args ?? {}) : (read as Record<string, unknown>);
 }
 
+// A row that loads the models it decodes its arguments into answers a Promise; this waits for either kind.
+async function readLoaded(name: string, args: unknown): Promise<Record<string, unknown>> {
+  return readRow(name, args);
+}
+
 describe("the route table", () => {
   it("holds the 62 routes in registration order, each name once", () => {
     expect(ROUTE_TABLE.map((row) => row.name)).toEqual(ROWS.map(([name]) => name));
@@ -226,11 +231,11 @@ describe("the route table", () => {
     }
   });
 
-  it("names the missing required argument", () => {
-    expect(() => readRow("/accountStatusPage", { info: {} })).toThrow(
+  it("names the missing required argument", async () => {
+    await expect(readLoaded("/accountStatusPage", { info: {} })).rejects.toThrow(
       expect.objectContaining({ key: "item", expected: "a map" }),
     );
-    expect(() => readRow("/tradingIndicatorsMaPage", { indicator: {} })).toThrow(
+    await expect(readLoaded("/tradingIndicatorsMaPage", { indicator: {} })).rejects.toThrow(
       expect.objectContaining({ key: "indicator", expected: "a list" }),
     );
   });
@@ -245,8 +250,8 @@ describe("the route table", () => {
     expect(readRow("/tradingIndicatorsSetPage", { indicators: { ma: 1 } }).indicators).toEqual({ ma: 1 });
   });
 
-  it("reads the map rules of risksList in order, refuses any other element, and adds without a map riskModel", () => {
-    const read = readRow("/riskManagementPage", {
+  it("reads the map rules of risksList in order, refuses any other element, and adds without a map riskModel", async () => {
+    const read = await readLoaded("/riskManagementPage", {
       risksList: [{ threshold: "1" }, { threshold: "2", parameter: 3 }],
     });
     expect((read.risksList as RiskListItemModel[]).map((rule) => rule.toJson())).toEqual([
@@ -254,15 +259,20 @@ describe("the route table", () => {
       { threshold: "2", parameter: 3, subscriptionAction: 1, tradingAction: 1 },
     ]);
     // The save sends the whole list back: a rule the page cannot read would be lost, so the page shows an error.
-    expect(() => readRow("/riskManagementPage", { risksList: [{ threshold: "1" }, "x"] })).toThrow(
+    await expect(readLoaded("/riskManagementPage", { risksList: [{ threshold: "1" }, "x"] })).rejects.toThrow(
       RouteArgumentError,
     );
-    expect(readRow("/riskManagementPage", { risksList: "x" }).risksList).toEqual([]);
+    expect((await readLoaded("/riskManagementPage", { risksList: "x" })).risksList).toEqual([]);
     for (const riskModel of [undefined, null, "x", [1]])
-      expect(readRow("/riskManagementPage", { riskModel }).riskModel, String(riskModel)).toBeNull();
+      expect(
+        (await readLoaded("/riskManagementPage", { riskModel })).riskModel,
+        String(riskModel),
+      ).toBeNull();
     expect(
-      (readRow("/riskManagementPage", { riskModel: { parameter: 2 } }).riskModel as RiskListItemModel)
-        .parameter,
+      (
+        (await readLoaded("/riskManagementPage", { riskModel: { parameter: 2 } }))
+          .riskModel as RiskListItemModel
+      ).parameter,
     ).toBe(2);
   });
 
@@ -274,10 +284,10 @@ describe("the route table", () => {
     });
   });
 
-  it("hands the profile page a callback that closes it with the text", () => {
+  it("hands the profile page a callback that closes it with the text", async () => {
     const popped: unknown[] = [];
     const row = ROUTE_TABLE.find((candidate) => candidate.name === "/traderPersonalProfilePage")!;
-    const read = row.read(new ARouteIntent({ TraderDetailModel: traderProfileJson() }), {
+    const read = await row.read(new ARouteIntent({ TraderDetailModel: traderProfileJson() }), {
       ...page,
       pop: (result) => popped.push(result),
     });
@@ -287,12 +297,12 @@ describe("the route table", () => {
 
   it.each(["/traderPersonalInformation", "/traderPersonalProfilePage"])(
     "%s reads the profile into a model, and refuses one that cannot be read",
-    (name) => {
-      const read = readRow(name, { TraderDetailModel: traderProfileJson({ nickname: "Nova" }) });
+    async (name) => {
+      const read = await readLoaded(name, { TraderDetailModel: traderProfileJson({ nickname: "Nova" }) });
       expect((read.model as TraderDetailModel).nickname).toBe("Nova");
-      expect(() => readRow(name, { TraderDetailModel: traderProfileJson({ id: "5001" }) })).toThrow(
-        expect.objectContaining({ key: "TraderDetailModel" }),
-      );
+      await expect(
+        readLoaded(name, { TraderDetailModel: traderProfileJson({ id: "5001" }) }),
+      ).rejects.toThrow(expect.objectContaining({ key: "TraderDetailModel" }));
     },
   );
 

@@ -1,6 +1,21 @@
+import { lazy, Suspense } from "react";
 import { EmptyImageType } from "../common/EmptyImageType";
 import { RouteArgumentError } from "./RouteArgumentError";
-import { ShellMessagePage } from "./ShellMessagePage";
+import type { ShellMessagePageProps } from "./ShellMessagePage";
+
+// Message pages are rare, so their views (the empty state, its picture and text styles) load when one shows.
+const ShellMessagePage = lazy(() =>
+  import("./ShellMessagePage").then((module) => ({ default: module.ShellMessagePage })),
+);
+
+/** A message page in a page's place (an unknown route, an argument error, a page that failed). */
+export function ShellMessage(props: ShellMessagePageProps) {
+  return (
+    <Suspense fallback={null}>
+      <ShellMessagePage {...props} />
+    </Suspense>
+  );
+}
 
 /** What a page shows in its place when its route's arguments are missing or it failed while drawing. */
 export function RouteErrorState({
@@ -14,7 +29,7 @@ export function RouteErrorState({
 }) {
   if (error instanceof RouteArgumentError) {
     return (
-      <ShellMessagePage
+      <ShellMessage
         kind="argument-error"
         title={routeName}
         messageKey="shell_route_arguments_missing"
@@ -24,7 +39,5 @@ export function RouteErrorState({
       />
     );
   }
-  return (
-    <ShellMessagePage kind="page-error" title={routeName} messageKey="shell_page_error" onBack={onBack} />
-  );
+  return <ShellMessage kind="page-error" title={routeName} messageKey="shell_page_error" onBack={onBack} />;
 }

@@ -4,7 +4,7 @@ import styles from "./ShellMessagePage.module.css";
 
 export type ShellMessageKind = "plain" | "argument-error" | "page-error" | "unknown-route";
 
-interface ShellMessagePageProps {
+export interface ShellMessagePageProps {
   kind: ShellMessageKind;
   title: string;
   messageKey: string;

@@ -4,6 +4,7 @@ import {
   type LazyExoticComponent,
   lazy,
   type ReactNode,
+  useEffect,
   useState,
 } from "react";
 import type { ARouteIntent } from "../ability/ARouteIntent";
@@ -16,8 +17,12 @@ import type { PlainRoutePageProps } from "./PlainRoutePage";
 import { RouteArgumentError } from "./RouteArgumentError";
 import { RouteErrorState } from "./RouteErrorState";
 
-/** Reads a row's arguments into its page's props; may throw RouteArgumentError for a required one. */
-export type PropsBuilder<P> = (intent: ARouteIntent, page: PageHandle) => P;
+/**
+ * Reads a row's arguments into its page's props; may throw RouteArgumentError for a required one. A reader
+ * that needs models to check its arguments imports them and answers a Promise, so that model code loads
+ * with the page (in parallel with its chunk) instead of sitting in the shell.
+ */
+export type PropsBuilder<P> = (intent: ARouteIntent, page: PageHandle) => P | Promise<P>;
 
 export interface RouteRow {
   readonly name: string;
@@ -37,12 +42,46 @@ export interface RowOptions {
 
 type PageComponent<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
 
-/** A page chunk from a module that exports the page under a name rather than as its default. */
+type Preloadable = { preload?: () => void };
+
+/**
+ * A page chunk from a module that exports the page under a name rather than as its default. Its chunk is
+ * requested when the route is pushed (`preload`), before the page's first render asks for it.
+ */
 export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
-  return lazy(async () => ({ default: pick(await load()) }));
+  let loading: Promise<M> | undefined;
+  const once = () => {
+    loading ??= load();
+    return loading;
+  };
+  const Page: LazyExoticComponent<ComponentType<P>> & Preloadable = lazy(async () => ({
+    default: pick(await once()),
+  }));
+  Page.preload = () => {
+    once().catch(() => {}); // a failed chunk is reported by the render that waits for it
+  };
+  return Page;
 }
 
-type Built<P> = { props: P; error?: undefined } | { error: RouteArgumentError };
+type Built<P> = { props: P; error?: undefined } | { error: RouteArgumentError } | { fault: unknown };
+
+function readProps<P>(
+  props: PropsBuilder<P>,
+  intent: ARouteIntent,
+  page: PageHandle,
+): Built<P> | Promise<Built<P>> {
+  const asError = (error: unknown): Built<P> => {
+    if (error instanceof RouteArgumentError) return { error };
+    throw error;
+  };
+  try {
+    const read = props(intent, page);
+    if (read instanceof Promise) return read.then((value) => ({ props: value }), asError);
+    return { props: read };
+  } catch (error) {
+    return asError(error);
+  }
+}
 
 /**
  * One row of the route table: a name, the page (a lazily loaded chunk) and how its props are read from the
@@ -56,15 +95,34 @@ export function route<P extends object>(
   { instant = false, wrap: Wrap }: RowOptions = {},
   isPlain = false,
 ): RouteRow {
+  // Read once per page shown; a reader that loads its models leaves the page empty for the moment it takes
+  // (its chunk loads meanwhile, requested when the route was pushed).
+  const reads = new WeakMap<PageHandle, Built<P> | Promise<Built<P>>>();
+  const readFor = (intent: ARouteIntent, page: PageHandle) => {
+    let read = reads.get(page);
+    if (read === undefined) {
+      read = readProps(props, intent, page);
+      reads.set(page, read);
+    }
+    return read;
+  };
   function RowPage({ intent, page }: { intent: ARouteIntent; page: PageHandle }) {
-    const [built] = useState((): Built<P> => {
-      try {
-        return { props: props(intent, page) };
-      } catch (error) {
-        if (error instanceof RouteArgumentError) return { error };
-        throw error;
-      }
-    });
+    const read = readFor(intent, page);
+    const [built, setBuilt] = useState(() => (read instanceof Promise ? undefined : read));
+    useEffect(() => {
+      if (!(read instanceof Promise)) return;
+      let isShown = true;
+      read.then(
+        (value) => isShown && setBuilt(value),
+        (fault: unknown) => isShown && setBuilt({ fault }),
+      );
+      return () => {
+        isShown = false;
+      };
+    }, [read]);
+    if (built === undefined) return null;
+    // Anything but an argument error is the page's fault, for its error boundary.
+    if ("fault" in built) throw built.fault;
     if (built.error)
       return <RouteErrorState routeName={name} error={built.error} onBack={() => page.pop()} />;
     const content = createElement(Page as ComponentType<P>, built.props);
@@ -73,6 +131,7 @@ export function route<P extends object>(
   RowPage.displayName = `Route(${name})`;
   const durations = instant ? { transitionDuration: 0, reverseTransitionDuration: 0 } : {};
   const factory: RouteFactory = (settings) => {
+    (Page as Preloadable).preload?.();
     const built: ClassicPageRouteBuilder = new ClassicPageRouteBuilder(
       (page) => <RowPage intent={built.intent} page={page} />,
       settings,

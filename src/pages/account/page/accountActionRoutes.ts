@@ -1,24 +1,25 @@
 import type { ARouteIntent } from "../../../ability/ARouteIntent";
-import { modelArgument } from "../../../routes/RouteArgumentError";
+import { requireMap } from "../../../routes/RouteArgumentError";
 import { lazyPage, route } from "../../../routes/routeRow";
-import { AccountCommModel } from "../model/AccountCommModel";
-import { AccountDetailsModel } from "../model/AccountDetailsModel";
-import { AccountItemModel } from "../model/AccountItemModel";
-import { AccountType } from "../model/AccountType";
 
 // The route rows of the account action pages. Each page loads as its own chunk on first use; the rows
 // decode the route's account and transaction maps, so an unreadable one shows the argument error state.
+// Every argument is read at once (a missing one is known before anything loads); the models the maps are
+// decoded into load with the page, not with the shell.
+const models = () => import("./accountRouteArgs");
 
-/** The account and transaction of a status page ("info", "item"), as a row of kind view. */
-function commModel(intent: ARouteIntent): AccountCommModel {
-  return new AccountCommModel(AccountType.view, {
-    info: modelArgument(intent, "info", () => new AccountDetailsModel()),
-    item: modelArgument(intent, "item", () => new AccountItemModel()),
-  });
+/** The account and transaction of a status page ("info", "item"). */
+function commModel(intent: ARouteIntent) {
+  const info = requireMap(intent, "info");
+  const item = requireMap(intent, "item");
+  return models().then((m) => m.commModel(info, item));
 }
 
-const accountInfo = (intent: ARouteIntent) =>
-  modelArgument(intent, "accountInfo", () => new AccountDetailsModel());
+/** The account of an action page ("accountInfo"). */
+function accountInfo(intent: ARouteIntent) {
+  const map = requireMap(intent, "accountInfo");
+  return models().then((m) => m.accountInfo(map));
+}
 
 export const accountStatusRow = route(
   "/accountStatusPage",
@@ -26,7 +27,10 @@ export const accountStatusRow = route(
     () => import("./AccountStatusPage"),
     (m) => m.AccountStatusPage,
   ),
-  (intent) => ({ type: intent.getIntExtra("type"), commModel: commModel(intent) }),
+  (intent) => {
+    const type = intent.getIntExtra("type");
+    return commModel(intent).then((model) => ({ type, commModel: model }));
+  },
 );
 
 export const accountDepositStatusRow = route(
@@ -35,7 +39,7 @@ export const accountDepositStatusRow = route(
     () => import("./AccountDepositStatusPage"),
     (m) => m.AccountDepositStatusPage,
   ),
-  (intent) => ({ commModel: commModel(intent) }),
+  (intent) => commModel(intent).then((model) => ({ commModel: model })),
 );
 
 export const accountWithdrawalStatusRow = route(
@@ -44,7 +48,7 @@ export const accountWithdrawalStatusRow = route(
     () => import("./AccountWithdrawalStatusPage"),
     (m) => m.AccountWithdrawalStatusPage,
   ),
-  (intent) => ({ commModel: commModel(intent) }),
+  (intent) => commModel(intent).then((model) => ({ commModel: model })),
 );
 
 export const accountLeverageRow = route(
@@ -53,7 +57,10 @@ export const accountLeverageRow = route(
     () => import("./AccountLeveragePage"),
     (m) => m.AccountLeveragePage,
   ),
-  (intent) => ({ timestamp: intent.getStringExtra("timestamp"), account: accountInfo(intent) }),
+  (intent) => {
+    const timestamp = intent.getStringExtra("timestamp");
+    return accountInfo(intent).then((account) => ({ timestamp, account }));
+  },
 );
 
 export const accountTransferRow = route(
@@ -62,7 +69,7 @@ export const accountTransferRow = route(
     () => import("./AccountTransferPage"),
     (m) => m.AccountTransferPage,
   ),
-  (intent) => ({ account: accountInfo(intent) }),
+  (intent) => accountInfo(intent).then((account) => ({ account })),
 );
 
 export const accountRecordsRow = route(
@@ -71,7 +78,7 @@ export const accountRecordsRow = route(
     () => import("./AccountRecordsPage"),
     (m) => m.AccountRecordsPage,
   ),
-  (intent) => ({ account: accountInfo(intent) }),
+  (intent) => accountInfo(intent).then((account) => ({ account })),
 );
 
 export const accountPasswordRow = route(
@@ -80,7 +87,10 @@ export const accountPasswordRow = route(
     () => import("./AccountPasswordPage"),
     (m) => m.AccountPasswordPage,
   ),
-  (intent) => ({ timestamp: intent.getStringExtra("timestamp"), account: accountInfo(intent) }),
+  (intent) => {
+    const timestamp = intent.getStringExtra("timestamp");
+    return accountInfo(intent).then((account) => ({ timestamp, account }));
+  },
 );
 
 export const applyAccountRow = route(

@@ -7,7 +7,8 @@ import type { CommunityListModel } from "../model/CommunityListModel";
 import { communityDetailsRow, communityListRow, socialTradingTabRow } from "./communityRoutes";
 
 const page: PageHandle = { settings: { name: "" }, pop: () => {} };
-const read = (row: RouteRow, args: unknown) => row.read(new ARouteIntent(args), page);
+// A reader may answer at once or load the models it decodes into: both end as a Promise here.
+const read = async (row: RouteRow, args: unknown) => row.read(new ARouteIntent(args), page);
 
 describe("the social-trading route rows", () => {
   it.each([
@@ -16,14 +17,14 @@ describe("the social-trading route rows", () => {
     [socialTradingTabRow, { type: "1" }, { type: 0 }],
     [communityListRow, { type: 2 }, { type: 2, banners: [] }],
     [communityListRow, { type: null }, { type: 0, banners: [] }],
-  ])("%# reads %j", (row, args, props) => {
-    expect(read(row, args)).toEqual(props);
+  ])("%# reads %j", async (row, args, props) => {
+    await expect(read(row, args)).resolves.toEqual(props);
   });
 });
 
 describe("the post details row", () => {
-  it("rebuilds the post from the map its list wrote, a missing kind read as -1", () => {
-    const props = read(communityDetailsRow, {
+  it("rebuilds the post from the map its list wrote, a missing kind read as -1", async () => {
+    const props = (await read(communityDetailsRow, {
       type: 1,
       communityModel: {
         id: 7,
@@ -31,7 +32,7 @@ describe("the post details row", () => {
         symbol: "XAUUSD",
         files: ["https://x/a.png", "https://x/b.png"],
       },
-    }) as { type: number; communityModel: CommunityListModel };
+    })) as { type: number; communityModel: CommunityListModel };
     expect(props.type).toBe(1);
     expect(props.communityModel.toJson()).toMatchObject({ id: 7, dynamicType: -1, symbol: "XAUUSD" });
     expect(props.communityModel.files).toHaveLength(2);
@@ -39,8 +40,8 @@ describe("the post details row", () => {
 
   it.each([[{}], [{ communityModel: "post" }], [{ communityModel: { id: "7" } }]])(
     "shows the error state for %j",
-    (args) => {
-      expect(() => read(communityDetailsRow, args)).toThrow(RouteArgumentError);
+    async (args) => {
+      await expect(read(communityDetailsRow, args)).rejects.toThrow(RouteArgumentError);
     },
   );
 });

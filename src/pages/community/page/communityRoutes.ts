@@ -1,7 +1,6 @@
 import { Intro } from "../../../ability/Intro";
-import { modelArgument } from "../../../routes/RouteArgumentError";
+import { decodeModel, requireMap } from "../../../routes/RouteArgumentError";
 import { lazyPage, route } from "../../../routes/routeRow";
-import { CommunityListModel } from "../model/CommunityListModel";
 
 // The route rows of social trading; each page loads as its own chunk on first use. Missing arguments
 // read 0, as the host may open these pages bare.
@@ -41,9 +40,14 @@ export const communityDetailsRow = route(
     () => import("./CommunityDetailsPage"),
     (m) => m.CommunityDetailsPage,
   ),
-  // The post travels as the map its list wrote; a map that cannot be read shows the error state.
-  (intent) => ({
-    type: intent.getIntExtra("type"),
-    communityModel: modelArgument(intent, "communityModel", () => new CommunityListModel()),
-  }),
+  // The post travels as the map its list wrote; a map that cannot be read shows the error state. The post's
+  // model loads with the page, not with the shell.
+  (intent) => {
+    const type = intent.getIntExtra("type");
+    const map = requireMap(intent, "communityModel");
+    return import("../model/CommunityListModel").then(({ CommunityListModel }) => ({
+      type,
+      communityModel: decodeModel(new CommunityListModel(), map, "communityModel"),
+    }));
+  },
 );

@@ -1,7 +1,6 @@
 import { isJsonMap } from "../../../fetch/JsonReader";
 import { decodeModel, listOrEmpty, RouteArgumentError } from "../../../routes/RouteArgumentError";
 import { lazyPage, route } from "../../../routes/routeRow";
-import { RiskListItemModel } from "../model/RiskListItemModel";
 
 // The route rows of following a provider, a subscription's details and its risk rules; each page loads as its
 // own chunk on first use. Missing arguments read "" and 0, as the host may open these pages bare.
@@ -44,20 +43,25 @@ export const riskManagementRow = route(
   ),
   (intent) => {
     // A rule the page cannot read is not skipped: the save sends the whole list, and would drop it.
-    const risksList = listOrEmpty(intent, "risksList").map((element, index) => {
+    const risks = listOrEmpty(intent, "risksList").map((element, index) => {
       if (!isJsonMap(element)) throw new RouteArgumentError(`risksList[${index}]`, "a map");
-      return decodeModel(new RiskListItemModel(), element, `risksList[${index}]`);
+      return element;
     });
     // null, a missing argument or anything but a map: a new rule is added.
     const riskMap = intent.getExtra("riskModel");
-    const riskModel = isJsonMap(riskMap) ? decodeModel(new RiskListItemModel(), riskMap, "riskModel") : null;
-    return {
+    const args = {
       account: intent.getIntExtra("account"),
       socialServerId: intent.getStringExtra("socialServerId"),
       subscriptionId: intent.getIntExtra("subscriptionId"),
-      risksList,
-      riskModel,
       currency: intent.getStringExtra("currency"),
     };
+    // Every argument is read at once; the rule model they are decoded into loads with the page.
+    return import("../model/RiskListItemModel").then(({ RiskListItemModel }) => ({
+      ...args,
+      risksList: risks.map((element, index) =>
+        decodeModel(new RiskListItemModel(), element, `risksList[${index}]`),
+      ),
+      riskModel: isJsonMap(riskMap) ? decodeModel(new RiskListItemModel(), riskMap, "riskModel") : null,
+    }));
   },
 );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ARouteIntent } from "../../../ability/ARouteIntent";
-import { readMsgModel } from "./messageRoutes";
+import { readMsgModel } from "./msgModelArgument";
 
 describe("the category a message list opens for", () => {
   it.each([

@@ -1,7 +1,6 @@
 import type { ARouteIntent } from "../../../ability/ARouteIntent";
-import { modelArgument } from "../../../routes/RouteArgumentError";
+import { decodeModel, requireMap } from "../../../routes/RouteArgumentError";
 import { lazyPage, route } from "../../../routes/routeRow";
-import { TraderDetailModel } from "../../provider/model/TraderDetailModel";
 
 // The route rows of the account-security pages; each page loads as its own chunk on first use. Missing
 // arguments read "" and 0, as the host may open these pages bare.
@@ -93,9 +92,16 @@ export const logListRow = route(
   () => ({}),
 );
 
-/** The provider's profile from the route, in the form its model writes; one that cannot be read is refused. */
-const traderProfile = (intent: ARouteIntent) =>
-  modelArgument(intent, "TraderDetailModel", () => new TraderDetailModel());
+/**
+ * The provider's profile from the route, in the form its model writes; one that cannot be read is refused.
+ * The map is read at once; the model it is decoded into loads with the page, not with the shell.
+ */
+const traderProfile = (intent: ARouteIntent) => {
+  const map = requireMap(intent, "TraderDetailModel");
+  return import("../../provider/model/TraderDetailModel").then(({ TraderDetailModel }) =>
+    decodeModel(new TraderDetailModel(), map, "TraderDetailModel"),
+  );
+};
 
 export const traderPersonalInformationRow = route(
   "/traderPersonalInformation",
@@ -103,7 +109,7 @@ export const traderPersonalInformationRow = route(
     () => import("./TraderPersonalInformationPage"),
     (m) => m.TraderPersonalInformationPage,
   ),
-  (intent) => ({ model: traderProfile(intent) }),
+  (intent) => traderProfile(intent).then((model) => ({ model })),
 );
 
 export const traderPersonalProfileRow = route(
@@ -113,5 +119,6 @@ export const traderPersonalProfileRow = route(
     (m) => m.TraderPersonalProfilePage,
   ),
   // The saved text goes back to the page that opened this one.
-  (intent, page) => ({ model: traderProfile(intent), onSaved: (summary: string) => page.pop(summary) }),
+  (intent, page) =>
+    traderProfile(intent).then((model) => ({ model, onSaved: (summary: string) => page.pop(summary) })),
 );

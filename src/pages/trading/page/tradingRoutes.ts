@@ -2,11 +2,9 @@ import { DecodeError } from "../../../fetch/JsonReader";
 import { debugLog } from "../../../foundation/debug";
 import { optionalMap, RouteArgumentError, requireList, requireMap } from "../../../routes/RouteArgumentError";
 import { lazyPage, route } from "../../../routes/routeRow";
-import { isReadableIndicator } from "../model/indicatorTypes";
-import { MAIndicatorModel } from "../model/MAIndicatorModel";
-import { TradingReportModel } from "../model/TradingReportModel";
 
-// The route rows of the indicator settings and the daily report; each page loads as its own chunk.
+// The route rows of the indicator settings and the daily report; each page loads as its own chunk, and the
+// indicator models that check a row's arguments load with it, not with the shell.
 
 const INDICATOR_PAGE_TYPES = ["BOLL", "SAR", "ZIG", "VOL", "KD", "RSI", "WR", "MACD"];
 
@@ -28,12 +26,15 @@ export const tradingIndicatorsRow = route(
   (intent) => {
     const title = intent.getStringExtra("title");
     const indicators = requireMap(intent, "indicators");
-    // The page builds its editor from this one value: an unknown code or a value it cannot read is an error.
-    if (!INDICATOR_PAGE_TYPES.includes(title) || !isReadableIndicator(title, indicators[title])) {
-      debugLog(`indicator page: no readable value for "${title}"`);
-      throw new RouteArgumentError(`indicators.${title}`, `a readable ${title} value`);
-    }
-    return { title, indicators };
+    // Every argument is read before the check's models load, so a missing one is known at once.
+    return import("../model/indicatorTypes").then(({ isReadableIndicator }) => {
+      // The page builds its editor from this one value: an unknown code or a value it cannot read is an error.
+      if (!INDICATOR_PAGE_TYPES.includes(title) || !isReadableIndicator(title, indicators[title])) {
+        debugLog(`indicator page: no readable value for "${title}"`);
+        throw new RouteArgumentError(`indicators.${title}`, `a readable ${title} value`);
+      }
+      return { title, indicators };
+    });
   },
 );
 
@@ -45,13 +46,16 @@ export const tradingIndicatorsMaRow = route(
   ),
   (intent) => {
     const indicator = requireList(intent, "indicator");
-    try {
-      MAIndicatorModel.readLines(indicator);
-    } catch (cause) {
-      if (!(cause instanceof DecodeError)) throw cause;
-      throw new RouteArgumentError("indicator", "a list of readable lines", cause);
-    }
-    return { title: intent.getStringExtra("title"), indicator };
+    const title = intent.getStringExtra("title");
+    return import("../model/MAIndicatorModel").then(({ MAIndicatorModel }) => {
+      try {
+        MAIndicatorModel.readLines(indicator);
+      } catch (cause) {
+        if (!(cause instanceof DecodeError)) throw cause;
+        throw new RouteArgumentError("indicator", "a list of readable lines", cause);
+      }
+      return { title, indicator };
+    });
   },
 );
 
@@ -77,13 +81,15 @@ export const tradingReportDetailRow = route(
   (intent) => {
     const map = requireMap(intent, "TradingReportModel");
     debugLog("report detail:", JSON.stringify(map));
-    const model = new TradingReportModel();
-    try {
-      model.fromJson(map);
-    } catch (cause) {
-      if (!(cause instanceof DecodeError)) throw cause;
-      throw new RouteArgumentError("TradingReportModel", "a readable report section", cause);
-    }
-    return { model };
+    return import("../model/TradingReportModel").then(({ TradingReportModel }) => {
+      const model = new TradingReportModel();
+      try {
+        model.fromJson(map);
+      } catch (cause) {
+        if (!(cause instanceof DecodeError)) throw cause;
+        throw new RouteArgumentError("TradingReportModel", "a readable report section", cause);
+      }
+      return { model };
+    });
   },
 );
