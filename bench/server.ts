@@ -1,0 +1,142 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, sep } from "node:path";
+import { createBroker } from "../demo-broker/server";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+};
+
+/** A reply the demo broker gave, by path and parameters, as the stand-in for the native bridge receives it. */
+export type Replies = Record<string, string>;
+
+export const replyKey = (path: string, params: unknown) => `${path} ${JSON.stringify(params ?? {})}`;
+
+export interface BenchServer {
+  origin: string;
+  /** What the broker answered so far (the recording run). */
+  recorded: Replies;
+  /** Serves `replies` to the module pages under /m/<scenario>/. */
+  setScenario(name: string, replies: Replies): void;
+  close(): Promise<void>;
+}
+
+/**
+ * The pages the bench opens: the built module beside a host page whose bridge stand-in is answered at once
+ * from recorded replies (/m/<scenario>/), the bare React page (/bare/), the request path on its own
+ * (/decode/), and the demo broker (/broker/),
+ * whose answers are recorded for the runs that follow.
+ */
+export async function startBenchServer(dirs: {
+  module: string;
+  bare: string;
+  decode: string;
+  hostPage: string;
+  bridge: string;
+}): Promise<BenchServer> {
+  const broker = createBroker();
+  const recorded: Replies = {};
+  const scenarios = new Map<string, Replies>();
+
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? "/", "http://bench");
+    if (url.pathname.startsWith("/broker/")) return record(request, response, url.pathname.slice(8));
+    if (url.pathname === "/blank")
+      return response.writeHead(200, { "content-type": TYPES[".html"] as string }).end("<!doctype html>");
+    if (url.pathname.startsWith("/bare/")) return serve(response, dirs.bare, url.pathname.slice(6));
+    if (url.pathname.startsWith("/decode/")) return serve(response, dirs.decode, url.pathname.slice(8));
+    const scenario = /^\/m\/([\w-]+)\/(.*)$/.exec(url.pathname);
+    if (!scenario) return response.writeHead(404).end();
+    const [, name = "", rest = ""] = scenario;
+    if (rest === "" || rest === "index.html") return file(response, dirs.hostPage);
+    if (rest === "native-bridge.js") return file(response, dirs.bridge);
+    if (rest === "replies.js") {
+      response.writeHead(200, { "content-type": TYPES[".js"] as string, "cache-control": "no-store" });
+      return response.end(repliesScript(scenarios.get(name) ?? {}, textMaps(dirs.module)));
+    }
+    return serve(response, dirs.module, rest);
+  });
+
+  function record(request: IncomingMessage, response: ServerResponse, path: string) {
+    // Listening too does not take the body from the broker, which reads it in the same turn.
+    const body: Buffer[] = [];
+    request.on("data", (chunk: Buffer) => body.push(chunk));
+    const sent: Buffer[] = [];
+    const end = response.end.bind(response);
+    response.end = ((chunk?: Buffer | string, ...rest: never[]) => {
+      if (chunk) sent.push(Buffer.from(chunk));
+      try {
+        const { params } = JSON.parse(Buffer.concat(body).toString("utf8") || "{}") as { params?: unknown };
+        recorded[replyKey(path, params)] = Buffer.concat(sent).toString("utf8");
+      } catch {
+        // not a request the module sent: nothing to record
+      }
+      return end(chunk, ...rest);
+    }) as typeof response.end;
+    request.url = `/${path}`;
+    broker.handle(request, response);
+  }
+
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    recorded,
+    setScenario: (name, replies) => scenarios.set(name, replies),
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** The text maps shipped beside the built module, by file name. */
+function textMaps(moduleDir: string): Record<string, string> {
+  const dir = join(moduleDir, "texts");
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((file) => file.endsWith(".json"))
+      .map((file) => [file, readFileSync(join(dir, file), "utf8")]),
+  );
+}
+
+function serve(response: ServerResponse, dir: string, relative: string) {
+  const path = normalize(decodeURIComponent(relative) || "index.html");
+  if (path.startsWith("..") || path.startsWith(sep)) return response.writeHead(404).end();
+  return file(response, join(dir, path));
+}
+
+function file(response: ServerResponse, path: string) {
+  if (!(statSync(path, { throwIfNoEntry: false })?.isFile() ?? false)) return response.writeHead(404).end();
+  response.writeHead(200, { "content-type": TYPES[extname(path)] ?? "application/octet-stream" });
+  response.end(readFileSync(path));
+}
+
+/**
+ * The script the host page runs before the bridge stand-in: the bridge's requests to the broker are answered
+ * at once from the recorded replies (a native host with its answer at hand), and the text maps the module
+ * ships too (an app reads them from its own assets); any other request goes to the broker.
+ */
+function repliesScript(replies: Replies, texts: Record<string, string>): string {
+  return `(() => {
+  const replies = ${JSON.stringify(replies)};
+  const texts = ${JSON.stringify(texts)};
+  const brokerBase = new URL("/broker/", location.href).href;
+  window.exampleNativeConfig = { brokerBase };
+  const realFetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    const text = texts[url.slice(url.lastIndexOf("/texts/") + 7)];
+    if (url.includes("/texts/") && text !== undefined) return Promise.resolve(new Response(text));
+    if (url.startsWith(brokerBase) && init && typeof init.body === "string") {
+      const key = url.slice(brokerBase.length) + " " + JSON.stringify(JSON.parse(init.body).params ?? {});
+      const text = replies[key];
+      if (text !== undefined) return Promise.resolve(new Response(text, { headers: { "content-type": "application/json" } }));
+    }
+    return realFetch(input, init);
+  };
+})();
+`;
+}
