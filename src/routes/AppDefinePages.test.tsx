@@ -276,8 +276,8 @@ describe("the route table", () => {
     ).toBe(2);
   });
 
-  it("gives the news details no model with only newsId", () => {
-    expect(readRow("/newsDetail", { newsId: "n1" })).toMatchObject({
+  it("gives the news details no model with only newsId", async () => {
+    expect(await readLoaded("/newsDetail", { newsId: "n1" })).toMatchObject({
       newsInfoModel: undefined,
       newsId: "n1",
       source: 0,

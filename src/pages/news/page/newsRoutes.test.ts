@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ARouteIntent } from "../../../ability/ARouteIntent";
-import { readNewsInfoModel } from "./newsRoutes";
+import { readNewsInfoModel } from "./newsInfoArgument";
 
 describe("the item a news details page opens with", () => {
   it.each([
