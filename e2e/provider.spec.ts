@@ -16,7 +16,7 @@ test.describe("the provider detail page", () => {
     // Newest first: plan 7005 (archived), 7004 (active), 7003 (in review); only the active one has no chip.
     await expect(provider.byTestId("plan-row").nth(1).getByTestId("archived-tag")).toHaveCount(0);
     await expect(provider.byTestId("plan-row").nth(2).getByTestId("archived-tag")).toHaveText(text("sc_arc"));
-    await expect(provider.byTestId("all-plans")).toHaveText(`${text("sc_all_two")}(5)`);
+    await expect(provider.byTestId("all-plans")).toHaveText(`${text("sc_all_two")}(13)`);
 
     await devHost.switchLanguage("zh_CN");
     await expect(devHost.top.getByText(text("sc_cpstat", "zh_CN")).first()).toBeVisible();

@@ -2,6 +2,7 @@
 // exports `routes` (a list made with `route(...)`) and, when it keeps trading accounts, `ownedLogins`.
 export * as accounts from "./accounts";
 export * as applications from "./applications";
+export * as commissions from "./commissions";
 export * as community from "./community";
 export * as follower from "./follower";
 export * as identityCheck from "./identityCheck";
@@ -12,6 +13,7 @@ export * as news from "./news";
 export * as passwords from "./passwords";
 export * as profile from "./profile";
 export * as provider from "./provider";
+export * as providerPlans from "./providerPlans";
 export * as providerProfile from "./providerProfile";
 export * as report from "./report";
 export * as socialCommon from "./socialCommon";

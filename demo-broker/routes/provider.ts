@@ -2,19 +2,21 @@
 // copy mode and payment account, and becoming a provider.
 
 import { accountsOf, isLive } from "../core/accountBook";
-import { BrokerError, FailureCode, type Json, type JsonMap } from "../core/envelope";
+import { BrokerError, FailureCode, type JsonMap } from "../core/envelope";
 import { route } from "../core/router";
 import type { BrokerState } from "../core/state";
 import type { SeedAccount } from "../seed/accounts";
 import {
   type CopyMode,
   checkServer,
+  newProviderFeeRights,
   nextAvatarPath,
+  offerRowJson,
   ownProvider,
   type ProvidersState,
+  providerOfAccount,
   providerProfileJson,
   providersOf,
-  type SeedProvider,
   type SeedSocialAccount,
   SOCIAL_SERVER,
   socialAccountJson,
@@ -25,14 +27,6 @@ import {
 const COPY_MODES: readonly string[] = ["All", "OutOnly"] satisfies CopyMode[];
 /** Live accounts in good standing may trade signals or take commissions. */
 const AVAILABLE = "1";
-
-/** The provider that trades with the requesting account. */
-function providerOfAccount(providers: ProvidersState, account: string): SeedProvider {
-  const provider = providers.providers.find((candidate) => candidate.account === account);
-  if (!provider)
-    throw new BrokerError(FailureCode.conflict, `The account ${account} is not a signal provider`);
-  return provider;
-}
 
 function socialAccountsOf(providers: ProvidersState, providerId: number): SeedSocialAccount[] {
   return providers.socialAccounts.filter((entry) => entry.providerId === providerId);
@@ -100,17 +94,7 @@ const offerList = route(
     const provider = ownProvider(providers, params.account, params.providerId);
     const offers = providers.offers.filter((offer) => offer.providerId === provider.id).reverse();
     const start = (params.pageNum - 1) * params.pageSize;
-    return offers.slice(start, start + params.pageSize).map(
-      (offer): Json => ({
-        id: offer.id,
-        name: offer.name,
-        followCount: offer.followCount,
-        state: offer.state,
-        visibility: offer.visibility,
-        performance: { ...offer.performance },
-        linkCount: offer.linkCount,
-      }),
-    );
+    return offers.slice(start, start + params.pageSize).map(offerRowJson);
   },
 );
 
@@ -337,6 +321,7 @@ const createProvider = route(
       publicKey: 770000 + (id % 1000),
       registerTime: String(now),
       followers: { count: 0, equityUsd: 0 },
+      feeRights: newProviderFeeRights(),
     });
     return { providerId: id, socialServerId: SOCIAL_SERVER.id };
   },

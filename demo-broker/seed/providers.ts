@@ -34,6 +34,7 @@ export interface SeedProvider {
   /** Epoch milliseconds, as text. */
   registerTime: string;
   followers: { count: number | null; equityUsd: number | null };
+  feeRights: SeedFeeRights;
 }
 
 /** A payment account: a trading account into which a provider's commissions are paid. */
@@ -53,6 +54,26 @@ export interface SeedSocialAccount {
   type: string;
 }
 
+/** A fee block as the server stores it: amounts as numbers or texts, any key may be missing. */
+export interface SeedFees {
+  fee?: string | number | null;
+  interval?: number | null;
+  managementFee?: string | number | null;
+  managementFeeInterval?: number | null;
+  registrationFee?: string | number | null;
+}
+
+/** An invitation link of a plan; the optional keys may be missing. */
+export interface SeedLink {
+  key: string;
+  status: number;
+  oneTime: boolean;
+  expiration?: number | null;
+  agent?: number | null;
+  serverId?: number | null;
+  serverName?: string | null;
+}
+
 /** Plan states: 1 waiting for review, 2 active, 4 archived. Visibility 1 public, 2 private. */
 export interface SeedOffer {
   id: number;
@@ -64,13 +85,21 @@ export interface SeedOffer {
   linkCount: number;
   summary: string;
   minBalance: string;
-  performance: {
-    fee: string;
-    interval: number;
-    managementFee: string;
-    managementFeeInterval: number;
-    registrationFee: string;
-  };
+  currency: string;
+  /** Null for a plan whose fee block the server lost. */
+  performance: SeedFees | null;
+  publicAgentFee?: string | number | null;
+  additionalAgentSum?: string | number | null;
+  links?: SeedLink[];
+}
+
+/** The fees a provider may charge and the intervals it may choose ("social/provider/getProfile"). */
+export interface SeedFeeRights {
+  enablePerformanceFee: boolean;
+  enableManagementFee: boolean;
+  enableRegistrationFee: boolean;
+  managementFeeIntervalRights: number[];
+  performanceFeeIntervalRights: number[];
 }
 
 export interface ProvidersState {
@@ -80,6 +109,17 @@ export interface ProvidersState {
   nextProviderId: number;
   nextSocialAccountId: number;
   nextOfferId: number;
+}
+
+/** A new provider may charge every fee, per trade or monthly, weekly or monthly for the management fee. */
+export function newProviderFeeRights(): SeedFeeRights {
+  return {
+    enablePerformanceFee: true,
+    enableManagementFee: true,
+    enableRegistrationFee: true,
+    managementFeeIntervalRights: [1, 2],
+    performanceFeeIntervalRights: [4, 1],
+  };
 }
 
 export const SOCIAL_SERVER = { id: 1, name: "Social-1" } as const;
@@ -113,7 +153,7 @@ export function socialAccountOf(
   };
 }
 
-const fees = (fee: string, managementFee: string, registrationFee: string) => ({
+const fees = (fee: string | number, managementFee: string | number, registrationFee: string | number) => ({
   fee,
   interval: 4,
   managementFee,
@@ -132,14 +172,49 @@ function seedOffers(): SeedOffer[] {
     linkCount: 0,
     summary: "",
     minBalance: "100.00",
+    currency: "USD",
     performance: fees("20", "0.00", "0.00"),
     ...extra,
   });
+  const every = (interval: number, fee: string | number, managementFee: string | number | null) => ({
+    fee,
+    interval,
+    managementFee,
+    managementFeeInterval: interval % 2 === 0 ? 2 : 1,
+    registrationFee: null,
+  });
+  // Older plans first: the list answers the newest first, so the five below lead it.
+  const older = [
+    offer(7006, "Per-trade scalper", 1, { performance: every(1, 10, 2) }),
+    offer(7007, "Daily momentum", 2, { followCount: 4, performance: every(2, "12.5", "3") }),
+    offer(7008, "Weekly pivots", 2, { performance: every(3, 15.75, null) }),
+    offer(7009, "Quarterly macro", 4, { performance: every(5, "30", 25) }),
+    offer(7010, "Half-year carry", 2, { performance: every(6, 18, "7.50"), minBalance: "" }),
+    offer(7011, "Yearly trend", 2, { performance: every(7, "22.25", 100) }),
+    offer(7012, "Fortnight swing", 1, { performance: every(8, 9, "1.25") }),
+    offer(7013, "Lost fee block", 2, { performance: null, followCount: 1 }),
+  ];
   return [
+    ...older,
     offer(7001, "Majors swing", 2, {
       followCount: 18,
       linkCount: 2,
+      visibility: 2,
       summary: "EURUSD, GBPUSD and USDJPY on the four-hour chart; two to five trades a week.",
+      publicAgentFee: "12.345",
+      additionalAgentSum: 7,
+      links: [
+        {
+          key: "MAJ-7001-A",
+          status: 1,
+          oneTime: false,
+          expiration: 1798761600000,
+          agent: 1,
+          serverId: 1,
+          serverName: SOCIAL_SERVER.name,
+        },
+        { key: "MAJ-7001-B", status: 2, oneTime: true },
+      ],
     }),
     offer(
       7002,
@@ -150,6 +225,7 @@ function seedOffers(): SeedOffer[] {
     offer(7003, "Gold breakout", 1, { linkCount: 1, performance: fees("25", "0.00", "10.00") }),
     offer(7004, "Index scalping during the London and New York overlap, flat by the close", 2, {
       followCount: 7,
+      performance: { ...every(9, "5", "2.00"), managementFeeInterval: 3 },
     }),
     offer(7005, "Archived test plan", 4, { visibility: 2 }),
   ];
@@ -183,6 +259,13 @@ export function seedProviders(): ProvidersState {
         publicKey: 770001,
         registerTime: String(Date.UTC(2023, 10, 2, 9, 30)),
         followers: { count: 28, equityUsd: 45200 },
+        feeRights: {
+          enablePerformanceFee: true,
+          enableManagementFee: true,
+          enableRegistrationFee: true,
+          managementFeeIntervalRights: [1, 2],
+          performanceFeeIntervalRights: [4, 1, 3, 8],
+        },
       },
       {
         id: 5002,
@@ -206,6 +289,13 @@ export function seedProviders(): ProvidersState {
         publicKey: 770002,
         registerTime: String(Date.UTC(2022, 2, 14, 16, 5)),
         followers: { count: null, equityUsd: null },
+        feeRights: {
+          enablePerformanceFee: false,
+          enableManagementFee: false,
+          enableRegistrationFee: true,
+          managementFeeIntervalRights: [],
+          performanceFeeIntervalRights: [],
+        },
       },
     ],
     socialAccounts: [socialAccountOf(usd, 901, 5001, "1"), socialAccountOf(readOnly, 902, 5002, "1")],
@@ -221,6 +311,7 @@ export function seedProviders(): ProvidersState {
         linkCount: 0,
         summary: "",
         minBalance: "100.00",
+        currency: "USD",
         performance: fees("10", "0.00", "0.00"),
       },
     ],
@@ -283,6 +374,28 @@ export function providerProfileJson(
     socialServerName: provider.socialServerName,
     registerTime: provider.registerTime,
   };
+}
+
+/** The provider that trades with this account, for the requests that name only the account. */
+export function providerOfAccount(providers: ProvidersState, account: string): SeedProvider {
+  const provider = providers.providers.find((candidate) => candidate.account === account);
+  if (!provider)
+    throw new BrokerError(FailureCode.conflict, `The account ${account} is not a signal provider`);
+  return provider;
+}
+
+/** A plan as the plan lists answer it: the fee block only when the plan has one. */
+export function offerRowJson(offer: SeedOffer): JsonMap {
+  const row: JsonMap = {
+    id: offer.id,
+    name: offer.name,
+    followCount: offer.followCount,
+    state: offer.state,
+    visibility: offer.visibility,
+  };
+  if (offer.performance) row.performance = { ...offer.performance };
+  row.linkCount = offer.linkCount;
+  return row;
 }
 
 /** The provider-side state of a session; every area that reads providers or plans uses this slice. */
