@@ -38,6 +38,11 @@ import {
   traderPersonalProfileRow,
 } from "../pages/profile/page/profileRoutes";
 import {
+  commissionDetailsRow,
+  commissionListRow,
+  subscriptionPlanListRow,
+} from "../pages/provider/offer/planRoutes";
+import {
   addCommissionAccountRow,
   applyProviderRow,
   traderDetailRow,
@@ -96,19 +101,10 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   })),
   traderPersonalInformationRow,
   applyProviderRow,
-  plain("/commissionListPage", (i) => ({
-    ...ints(i, "account", "providerId"),
-    ...texts(i, "socialServerId"),
-  })),
+  commissionListRow,
   traderPersonalProfileRow,
-  plain("/commissionDetailsPage", (i) => ({
-    ...ints(i, "account", "transactionId"),
-    ...texts(i, "socialServerId"),
-  })),
-  plain("/subscriptionPlanListPage", (i) => ({
-    ...ints(i, "account", "providerId"),
-    ...texts(i, "socialServerId", "publicKey"),
-  })),
+  commissionDetailsRow,
+  subscriptionPlanListRow,
   traderDetailRow,
   plain("/newSubscriptionPage", (i) =>
     texts(i, "socialServerId", "providerId", "account", "currency", "rooterPage"),

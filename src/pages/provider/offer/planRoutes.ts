@@ -1,0 +1,43 @@
+import { lazyPage, route } from "../../../routes/routeRow";
+
+// The route rows of the provider's plan and commission pages; each page loads as its own chunk.
+
+export const subscriptionPlanListRow = route(
+  "/subscriptionPlanListPage",
+  lazyPage(
+    () => import("./PageSubscriptionPlanList"),
+    (m) => m.PageSubscriptionPlanList,
+  ),
+  (intent) => ({
+    account: intent.getIntExtra("account"),
+    socialServerId: intent.getStringExtra("socialServerId"),
+    providerId: intent.getIntExtra("providerId"),
+    publicKey: intent.getStringExtra("publicKey"),
+  }),
+);
+
+export const commissionListRow = route(
+  "/commissionListPage",
+  lazyPage(
+    () => import("./PageCommissionList"),
+    (m) => m.PageCommissionList,
+  ),
+  (intent) => ({
+    account: intent.getIntExtra("account"),
+    socialServerId: intent.getStringExtra("socialServerId"),
+    providerId: intent.getIntExtra("providerId"),
+  }),
+);
+
+export const commissionDetailsRow = route(
+  "/commissionDetailsPage",
+  lazyPage(
+    () => import("./PageCommissionDetails"),
+    (m) => m.PageCommissionDetails,
+  ),
+  (intent) => ({
+    account: intent.getIntExtra("account"),
+    socialServerId: intent.getStringExtra("socialServerId"),
+    transactionId: intent.getIntExtra("transactionId"),
+  }),
+);
