@@ -132,6 +132,7 @@ const MESSAGE_PAGES = [
   "/newsConsultation",
   "/newsDetail",
 ];
+const PLAN_PAGES = ["/subscriptionPlanListPage", "/commissionListPage", "/commissionDetailsPage"];
 const BUILT_ROUTES = new Set([
   "/",
   ...ACCOUNT_PAGES,
@@ -143,6 +144,7 @@ const BUILT_ROUTES = new Set([
   ...PROVIDER_PAGES,
   ...PROVIDER_PROFILE_PAGES,
   ...MESSAGE_PAGES,
+  ...PLAN_PAGES,
 ]);
 
 type Arg = { key: string; kind: string; fallback: unknown; required: boolean };
@@ -202,7 +204,12 @@ describe("the route table", () => {
   });
 
   // Rows that became real pages check their own props in their page's tests.
-  const straightPages = [...PROFILE_PAGES, "/sureFollowerPage", "/followSubscriptionDetailsPage"];
+  const straightPages = [
+    ...PROFILE_PAGES,
+    ...PLAN_PAGES,
+    "/sureFollowerPage",
+    "/followSubscriptionDetailsPage",
+  ];
   const plainRows = ROWS.filter(([name]) => PLAIN_ROUTES.includes(name) || straightPages.includes(name));
 
   it.each(plainRows)("%s reads its arguments with their kinds", (name, spec) => {
