@@ -22,6 +22,11 @@ test.describe("the message center", () => {
     const first = list.getByTestId("message-card").first();
     await expect(first).toContainText("Trading hours over the holidays");
     await expect(first.getByTestId("unread-dot")).toBeVisible();
+    // The long text is folded to three lines with its link; unfolded, the card's own link folds it again.
+    await first.getByRole("button", { name: `… ${text("expand")}` }).click();
+    await first.getByRole("button", { name: text("less") }).click();
+    await expect(first.getByRole("button", { name: `… ${text("expand")}` })).toBeVisible();
+    expect(await devHost.requests("notify/type/single/read")).toEqual([]);
     await first.click();
     await expect(devHost.nativePage).toContainText("/routerPage");
     await expect(devHost.nativePage.getByTestId("native-page-target")).toHaveText("Opens /activityCenter");

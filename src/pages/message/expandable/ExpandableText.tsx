@@ -54,7 +54,11 @@ export function ExpandableText({
           type="button"
           className={styles.link}
           style={{ color: linkColor }}
-          onClick={() => onExpandChanged(!expanded)}
+          onClick={(event) => {
+            // The link unfolds the text; it is not a tap on the card around it.
+            event.stopPropagation();
+            onExpandChanged(!expanded);
+          }}
         >
           {link}
         </button>

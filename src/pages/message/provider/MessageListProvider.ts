@@ -25,6 +25,9 @@ export class MessageListProvider extends ChangeNotifier {
   /** Grows whenever a message changes in place (read, unfolded), so its card draws again. */
   version = 0;
   private msgModel = new MessageCenterItemModel();
+  // Deletes on their way: a second tap meanwhile sends nothing.
+  private readonly deleting = new Set<MessageListItemModel>();
+  private isClearing = false;
 
   init(controller: RefreshControls, msgModel: MessageCenterItemModel): void {
     this.list.controller = controller;
@@ -82,32 +85,42 @@ export class MessageListProvider extends ChangeNotifier {
   }
 
   del(message: MessageListItemModel): void {
+    if (this.deleting.has(message)) return;
+    this.deleting.add(message);
     const request = AFetch.post("notify/type/single/delete", new EmptyEntity());
     request.addParams("msgType", message.msgType);
     request.addParams("messageId", message.id);
-    void request.fetch(
-      () => {
-        this.list.rows = this.list.rows.filter((entry) => entry !== message);
-        this.notifyListeners();
-      },
-      () => true,
-    );
+    void request
+      .fetch(
+        () => {
+          this.list.rows = this.list.rows.filter((entry) => entry !== message);
+          this.notifyListeners();
+        },
+        () => true,
+      )
+      .finally(() => this.deleting.delete(message));
   }
 
   clear(): void {
+    if (this.isClearing) return;
+    this.isClearing = true;
     const request = AFetch.post("notify/type/delete", new EmptyEntity());
     request.addParams("msgType", this.msgModel.msgType);
-    void request.fetch(
-      () => {
-        // A page still on its way belongs to the messages just cleared.
-        this.list.dropAll();
-        this.list.rows = [];
-        this.list.isLoading = false;
-        this.list.isFailed = false;
-        this.notifyListeners();
-      },
-      () => true,
-    );
+    void request
+      .fetch(
+        () => {
+          // A page still on its way belongs to the messages just cleared.
+          this.list.dropAll();
+          this.list.rows = [];
+          this.list.isLoading = false;
+          this.list.isFailed = false;
+          this.notifyListeners();
+        },
+        () => true,
+      )
+      .finally(() => {
+        this.isClearing = false;
+      });
   }
 
   private changed(change: () => void): void {

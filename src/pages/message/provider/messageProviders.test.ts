@@ -158,15 +158,20 @@ describe("the message list", () => {
     const second = provider.items[1];
     if (!second) throw new Error("no rows");
     provider.del(second);
+    provider.del(second);
     await settle();
+    expect(host.requests("notify/type/single/delete")).toHaveLength(1);
     expect(ids(provider)).toEqual([1, 2, 3]);
     provider.del(second);
     await settle();
     expect(ids(provider)).toEqual([1, 3]);
     expect(paramsOf(host.requests("notify/type/single/delete")[1])).toEqual({ msgType: 1, messageId: 2 });
+    // A double tap sends one clear.
+    provider.clear();
     provider.clear();
     await settle();
     expect(ids(provider)).toEqual([]);
+    expect(host.requests("notify/type/delete")).toHaveLength(1);
   });
 });
 
