@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { PermissionStatus } from "../../src/ability/NotificationPermission";
 import { BACK_CHANNEL, type ContainerNotice, FETCH_CHANNEL, type HostValue } from "../../src/host/Host";
 import { DevHost } from "./DevHost";
 import type { EventEntry, RequestEntry } from "./HostLog";
+import { APP_SETTINGS_ROUTE } from "./NotificationSettings";
 import { nativePage, SLIDER_PASS } from "./nativePages";
 import { PREFERENCE_PREFIX } from "./PreferenceStore";
 import { scriptedFetch, TEST_SEED, TEST_TEXT_MAPS } from "./testing";
@@ -353,5 +355,34 @@ describe("events", () => {
     expect(await invoke(host, "getString", pref("acount", ""))).toBe("92005518");
     expect(await invoke(host, "getInt", pref("state", 0))).toBe(4);
     expect(await invoke(host, "getInt", pref("status", 0))).toBe(1);
+  });
+});
+
+describe("the notification permission", () => {
+  it("answers the status the panel sets, and the app settings page grants it", async () => {
+    const host = makeHost();
+    expect(await invoke(host, "getNotificationPermission", null)).toBe("denied");
+    host.notifications.set(PermissionStatus.limited);
+    expect(await invoke(host, "getNotificationPermission", null)).toBe("limited");
+
+    const opened = invoke(host, "openAppSettings", null);
+    const page = host.stack.top;
+    expect(page?.route).toBe(APP_SETTINGS_ROUTE);
+    const allow = nativePage(APP_SETTINGS_ROUTE).controls?.({})[0];
+    if (!page || !allow) throw new Error("no settings page");
+    host.runNativeControl(page.id, allow);
+    expect(await opened).toBeNull();
+    expect(await invoke(host, "getNotificationPermission", null)).toBe("granted");
+  });
+
+  it("keeps the status when the user leaves the settings without allowing", async () => {
+    const host = makeHost();
+    const opened = invoke(host, "openAppSettings", null);
+    const page = host.stack.top;
+    const keep = nativePage(APP_SETTINGS_ROUTE).controls?.({})[1];
+    if (!page || !keep) throw new Error("no settings page");
+    host.runNativeControl(page.id, keep);
+    await opened;
+    expect(host.notifications.status).toBe(PermissionStatus.denied);
   });
 });

@@ -11,6 +11,14 @@ const TEXT_KEYS: ReadonlyMap<number, { title: string; subtitle: string }> = new 
   [25, { title: "push_price", subtitle: "push_movement" }],
 ]);
 
+/** The app's name in the permission dialog's title. */
+export const APP_NAME = "ZORV";
+
+/** The title of the dialog that leads to the settings: the app's name in place of the first "%s". */
+export function notifyEnablePushTitle(): string {
+  return AppLanguage.of("notify_enable_push").replace("%s", APP_NAME);
+}
+
 /** The type of the account push, whose switching off may ask for a confirmation. */
 export const ACCOUNT_PUSH_TYPE = 6;
 

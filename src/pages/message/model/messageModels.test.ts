@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { SingletonManager } from "../../../common/SingletonManager";
 import { MessageCenterItemModel } from "./MessageCenterItemModel";
 import { MessageListItemModel } from "./MessageListItemModel";
-import { MessagePushSetItemModel } from "./MessagePushSetItemModel";
+import { MessagePushSetItemModel, notifyEnablePushTitle } from "./MessagePushSetItemModel";
 import { messageTypeContent, messageTypeIcon, messageTypeTitle, unreadBadge } from "./messageCategory";
 
 afterEach(() => {
@@ -81,6 +81,11 @@ describe("a push type", () => {
     const model = type(map);
     expect(model.needsConfirmation).toBe(needsConfirmation);
     expect(model.toggledFlag).toBe(flag);
+  });
+
+  it("names the app in place of the first %s of the settings dialog's title", () => {
+    SingletonManager.textMap = { notify_enable_push: "Allow %s to send %s" };
+    expect(notifyEnablePushTitle()).toBe("Allow ZORV to send %s");
   });
 
   it("shows a flag of 2 as on and names only the types it knows", () => {

@@ -11,12 +11,9 @@ import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { useNotifyPermission } from "../../../common/useNotifyPermission";
 import { ZorvDialog } from "../../../common/ZorvDialog";
 import { useProvider } from "../../account/page/useProvider";
-import type { MessagePushSetItemModel } from "../model/MessagePushSetItemModel";
+import { type MessagePushSetItemModel, notifyEnablePushTitle } from "../model/MessagePushSetItemModel";
 import { MessagePushSetProvider } from "../provider/MessagePushSetProvider";
 import styles from "./MessagePushSetPage.module.css";
-
-/** The app's name in the permission dialog's title. */
-export const APP_NAME = "ZORV";
 
 /** Each push type on or off; without the notification permission every switch leads to the settings. */
 export function MessagePushSetPage() {
@@ -40,7 +37,7 @@ export function MessagePushSetPage() {
     if (!granted) {
       void new ZorvDialog({
         context: navigator,
-        title: AppLanguage.of("notify_enable_push").replace("%s", APP_NAME),
+        title: notifyEnablePushTitle(),
         okText: AppLanguage.of("enable_now"),
         onOk: () => void NotificationPermission.openAppSettings(),
         cancelText: AppLanguage.of("cancel"),
