@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { inAppPathOf, webAddressOf } from "./serverTargets";
+import { inAppPathOf, routerPathOf, webAddressOf } from "./serverTargets";
 
 describe("inAppPathOf", () => {
   it.each([
@@ -36,5 +36,18 @@ describe("webAddressOf", () => {
     [{ url: "https://x" }, undefined],
   ])("%j gives %j", (value, expected) => {
     expect(webAddressOf(value)).toBe(expected);
+  });
+});
+
+describe("routerPathOf", () => {
+  it.each([
+    ["/activityCenter", "/activityCenter"],
+    [" https://www.example.com/a ", "https://www.example.com/a"],
+    ["", undefined],
+    ["javascript:alert(1)", undefined],
+    ["//evil.example/x", undefined],
+    ["app://open", undefined],
+  ])("%j gives %j", (value, expected) => {
+    expect(routerPathOf(value)).toBe(expected);
   });
 });

@@ -44,6 +44,14 @@ export function webAddressOf(value: unknown): string | undefined {
   }
 }
 
+/**
+ * What the host's "/routerPage" may be handed from a server reply (a message's target): an in-app path or a
+ * web address, trimmed; undefined for anything else ("", "javascript:", another scheme, "//host").
+ */
+export function routerPathOf(value: unknown): string | undefined {
+  return inAppPathOf(value) ?? webAddressOf(value);
+}
+
 export function isInAppPath(value: unknown): value is string {
   return inAppPathOf(value) !== undefined;
 }

@@ -1,6 +1,6 @@
 import { ARouter } from "../../../ability/ARouter";
 import { PagedList, type RefreshControls } from "../../../common/PagedList";
-import { inAppPathOf, webAddressOf } from "../../../common/serverTargets";
+import { routerPathOf } from "../../../common/serverTargets";
 import { AFetch } from "../../../fetch/AFetch";
 import { DataArray } from "../../../fetch/DataArray";
 import { EmptyEntity } from "../../../fetch/DataEntity";
@@ -75,8 +75,7 @@ export class MessageListProvider extends ChangeNotifier {
 
   /** Opens what the message points to: an in-app path or a web address; any other target opens nothing. */
   open(message: MessageListItemModel): void {
-    const target = message.target;
-    const routerPath = inAppPathOf(target) ?? webAddressOf(target);
+    const routerPath = routerPathOf(message.target);
     if (routerPath) void ARouter.pushNamed("/routerPage", { arguments: { routerPath } });
   }
 
