@@ -5,6 +5,7 @@ export * as applications from "./applications";
 export * as commissions from "./commissions";
 export * as community from "./community";
 export * as follower from "./follower";
+export * as followerCommissions from "./followerCommissions";
 export * as identityCheck from "./identityCheck";
 export * as leverage from "./leverage";
 export * as margin from "./margin";

@@ -123,3 +123,54 @@ export class RiskRulePage {
     await this.page.getByTestId("risk-confirm").click();
   }
 }
+
+/** The commissions a subscription paid, and one commission's detail. */
+export class PayCommissionPages {
+  constructor(readonly pages: FollowerPages) {}
+
+  get list(): Locator {
+    return this.pages.page("PagePayCommissionList");
+  }
+
+  get detail(): Locator {
+    return this.pages.page("PagePayCommissionDetails");
+  }
+
+  rows(): Locator {
+    return this.list.locator("[data-commission]");
+  }
+
+  async open(followerId: number, account: string = USD.account): Promise<Locator> {
+    await this.pages.devHost.openRoute("/payCommissionListPage", {
+      account: Number(account),
+      socialServerId: "1",
+      followerId,
+    });
+    await expect(this.list).toBeVisible();
+    await expect(this.list.locator("[data-loading]")).toHaveCount(0);
+    return this.list;
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.list.locator("[data-refresh]").evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+  }
+
+  /** Drags the list down from its top until the refresh header lets go. */
+  async pullDown(): Promise<void> {
+    const box = await this.list.locator("[data-refresh]").boundingBox();
+    if (!box) throw new Error("the list is not on screen");
+    const mouse = this.pages.devHost.page.mouse;
+    const x = box.x + box.width / 2;
+    await mouse.move(x, box.y + 20);
+    await mouse.down();
+    for (let step = 1; step <= 10; step++) await mouse.move(x, box.y + 20 + step * 30);
+    await mouse.up();
+  }
+
+  /** The value of a detail row, by its label's key. */
+  detailRow(key: string): Locator {
+    return this.detail.locator(`[data-row="${key}"] > :last-child`);
+  }
+}

@@ -120,7 +120,13 @@ const COMMUNITY_PAGES = [
   "/communityListPage",
   "/communityDetailsPage",
 ];
-const FOLLOWER_PAGES = ["/sureFollowerPage", "/followSubscriptionDetailsPage", "/riskManagementPage"];
+const FOLLOWER_PAGES = [
+  "/sureFollowerPage",
+  "/followSubscriptionDetailsPage",
+  "/riskManagementPage",
+  "/payCommissionListPage",
+  "/payCommissionDetailsPage",
+];
 const PROVIDER_PAGES = ["/TraderDetailPage", "/applyProvider", "/AddCommissionAccountPage"];
 const PROVIDER_PROFILE_PAGES = ["/traderPersonalInformation", "/traderPersonalProfilePage"];
 const MESSAGE_PAGES = [
@@ -209,6 +215,8 @@ describe("the route table", () => {
     ...PLAN_PAGES,
     "/sureFollowerPage",
     "/followSubscriptionDetailsPage",
+    "/payCommissionListPage",
+    "/payCommissionDetailsPage",
   ];
   const plainRows = ROWS.filter(([name]) => PLAIN_ROUTES.includes(name) || straightPages.includes(name));
 

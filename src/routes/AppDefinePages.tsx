@@ -19,6 +19,8 @@ import {
 } from "../pages/community/page/communityRoutes";
 import {
   followSubscriptionDetailsRow,
+  payCommissionDetailsRow,
+  payCommissionListRow,
   riskManagementRow,
   sureFollowerRow,
 } from "../pages/follower/page/followerRoutes";
@@ -116,14 +118,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   addCommissionAccountRow,
   plain("/followerProviderDetail", (i) => texts(i, "accountId", "providerId", "widgetId")),
   followSubscriptionDetailsRow,
-  plain("/payCommissionListPage", (i) => ({
-    ...ints(i, "account", "followerId"),
-    ...texts(i, "socialServerId"),
-  })),
-  plain("/payCommissionDetailsPage", (i) => ({
-    ...ints(i, "account", "transactionId"),
-    ...texts(i, "socialServerId"),
-  })),
+  payCommissionListRow,
+  payCommissionDetailsRow,
   sureFollowerRow,
   riskManagementRow,
   tradingIndicatorsRow,

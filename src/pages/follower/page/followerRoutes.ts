@@ -2,15 +2,15 @@ import { isJsonMap } from "../../../fetch/JsonReader";
 import { decodeModel, listOrEmpty, RouteArgumentError } from "../../../routes/RouteArgumentError";
 import { lazyPage, route } from "../../../routes/routeRow";
 
-// The route rows of following a provider, a subscription's details and its risk rules; each page loads as its
-// own chunk on first use. Missing arguments read "" and 0, as the host may open these pages bare.
+// The route rows of following a provider, a subscription's details, its risk rules and the commissions it
+// paid. The pages load as one chunk on first use (they open one another, and one loader keeps the shell's
+// route table small). Missing arguments read "" and 0, as the host may open these pages bare.
+
+const followerPages = () => import("./followerPages");
 
 export const sureFollowerRow = route(
   "/sureFollowerPage",
-  lazyPage(
-    () => import("./SureFollowerPage"),
-    (m) => m.SureFollowerPage,
-  ),
+  lazyPage(followerPages, (m) => m.SureFollowerPage),
   (intent) => ({
     offerId: intent.getIntExtra("offerId"),
     providerId: intent.getIntExtra("providerId"),
@@ -23,10 +23,7 @@ export const sureFollowerRow = route(
 
 export const followSubscriptionDetailsRow = route(
   "/followSubscriptionDetailsPage",
-  lazyPage(
-    () => import("./SubscriptionDetailsPage"),
-    (m) => m.SubscriptionDetailsPage,
-  ),
+  lazyPage(followerPages, (m) => m.SubscriptionDetailsPage),
   (intent) => ({
     account: intent.getStringExtra("account"),
     socialServerId: intent.getStringExtra("socialServerId"),
@@ -37,10 +34,7 @@ export const followSubscriptionDetailsRow = route(
 
 export const riskManagementRow = route(
   "/riskManagementPage",
-  lazyPage(
-    () => import("./RiskManagementPage"),
-    (m) => m.RiskManagementPage,
-  ),
+  lazyPage(followerPages, (m) => m.RiskManagementPage),
   (intent) => {
     // A rule the page cannot read is not skipped: the save sends the whole list, and would drop it.
     const risks = listOrEmpty(intent, "risksList").map((element, index) => {
@@ -64,4 +58,24 @@ export const riskManagementRow = route(
       riskModel: isJsonMap(riskMap) ? decodeModel(new RiskListItemModel(), riskMap, "riskModel") : null,
     }));
   },
+);
+
+export const payCommissionListRow = route(
+  "/payCommissionListPage",
+  lazyPage(followerPages, (m) => m.PagePayCommissionList),
+  (intent) => ({
+    account: intent.getIntExtra("account"),
+    socialServerId: intent.getStringExtra("socialServerId"),
+    followerId: intent.getIntExtra("followerId"),
+  }),
+);
+
+export const payCommissionDetailsRow = route(
+  "/payCommissionDetailsPage",
+  lazyPage(followerPages, (m) => m.PagePayCommissionDetails),
+  (intent) => ({
+    account: intent.getIntExtra("account"),
+    socialServerId: intent.getStringExtra("socialServerId"),
+    transactionId: intent.getIntExtra("transactionId"),
+  }),
 );
