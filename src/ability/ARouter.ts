@@ -54,6 +54,14 @@ class RouterImpl {
     return ExtensionARouter.factories.get(settings.name ?? "")?.(settings, uniqueId);
   }
 
+  /**
+   * Starts loading a module page's code before it is pushed (a finger down on what opens it), so the push
+   * that follows the tap finds it loaded; building a page's route requests its chunk.
+   */
+  preloadNamed(name: string): void {
+    this.buildRoute({ name });
+  }
+
   isModulePage(name: string): boolean {
     return this.buildRoute({ name }) !== undefined;
   }

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, Suspense, useCallback, useEffect } from "react";
+import { type CSSProperties, memo, Suspense, startTransition, useCallback, useEffect, useState } from "react";
 import { appLanguageProvider } from "../foundation/AppLanguageProvider";
 import { useListenable } from "../foundation/useListenable";
 import { PAGE_CURVE } from "./ClassicPageRouteBuilder";
@@ -38,6 +38,7 @@ export function NavigatorView({ navigator, isRoot = false }: NavigatorViewProps)
               coverMs={coverer ? durationOf(coverer) : 0}
               isInert={isInert}
               isOpaque={!isRoot}
+              isDeferred={!isRoot}
             />
           );
         })}
@@ -72,6 +73,20 @@ interface PageEntryViewProps {
   coverMs: number;
   isInert: boolean;
   isOpaque: boolean;
+  /** A container's page (not the root overlay's): its content is drawn in a transition. */
+  isDeferred: boolean;
+}
+
+/**
+ * A page draws its content in a transition, which React renders in slices between frames, so a long page
+ * does not hold the main thread in one task while it opens; its (sliding) layer is there at once.
+ */
+function useContentShown(isDeferred: boolean): boolean {
+  const [isShown, setShown] = useState(!isDeferred);
+  useEffect(() => {
+    if (!isShown) startTransition(() => setShown(true));
+  }, [isShown]);
+  return isShown;
 }
 
 const PageEntryView = memo(function PageEntryView({
@@ -81,8 +96,10 @@ const PageEntryView = memo(function PageEntryView({
   coverMs,
   isInert,
   isOpaque,
+  isDeferred,
 }: PageEntryViewProps) {
   useEnterOnNextFrame(entry, phase);
+  const isContentShown = useContentShown(isDeferred);
   // The outer layer moves a third to the left while a page covers it; the inner one slides in and out.
   const secondary: CSSProperties = {
     transform: isCovered ? "translateX(calc(var(--slide-sign) * -100% / 3))" : "translateX(0)",
@@ -104,7 +121,7 @@ const PageEntryView = memo(function PageEntryView({
     >
       <div className={classes.join(" ")} style={primary}>
         <EntryContext.Provider value={entry}>
-          <PageContent entry={entry} />
+          {isContentShown ? <PageContent entry={entry} /> : null}
         </EntryContext.Provider>
       </div>
     </div>

@@ -29,8 +29,8 @@ export function TabIndicatorView({
         height: element.clientHeight,
         direction: textDirection ?? (getComputedStyle(element).direction === "rtl" ? "rtl" : "ltr"),
       });
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    // The observer's first report comes after layout, before paint: no layout forced in the commit.
+    if (typeof ResizeObserver === "undefined") return measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

@@ -47,6 +47,7 @@ export function AccountCard({
       role="button"
       tabIndex={0}
       onClick={open}
+      onPointerDown={() => ARouter.preloadNamed("/accountDetails")}
       onKeyDown={(event) => event.key === "Enter" && open()}
       {...data}
     >

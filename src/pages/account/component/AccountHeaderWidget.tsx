@@ -51,13 +51,27 @@ function ShrinkToFit({
   const box = useRef<HTMLSpanElement>(null);
   const content = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
-  // Measured after every render: the text changes with each reload. A transform leaves the content's own
-  // width as it is, so the measure does not feed back on itself.
-  useLayoutEffect(() => {
+  // Measured when the box or the content changes size (the text changes with each reload), after layout:
+  // a measure in every render forced a layout per cell. A transform leaves the content's own width as it
+  // is, so the measure does not feed back on itself. Without an observer, every render measures.
+  const measure = () => {
     const available = box.current?.clientWidth ?? 0;
     const needed = content.current?.scrollWidth ?? 0;
     setScale(available > 0 && needed > available ? available / needed : 1);
+  };
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === "undefined") measure();
   });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measure reads only the refs and the setter
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = content.current;
+    if (typeof ResizeObserver === "undefined" || !outer || !inner) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
   return (
     <span ref={box} className={className} style={style}>
       <span
