@@ -286,7 +286,7 @@ async function main() {
       const text = JSON.stringify(big);
       const { parse, decode } = (await page.evaluate(
         ([t, n]) => (window as never as { benchDecode(t: string, n: number): unknown }).benchDecode(t, n),
-        [text, Math.max(RUNS * 2, 9)] as const,
+        [text, Math.max(RUNS * 4, 20)] as const,
       )) as { parse: number[]; decode: number[] };
       await check();
       await context.close();
