@@ -13,7 +13,9 @@ export interface BundleFigures {
   pageOf(modulePath: string): string | undefined;
 }
 
-export const SHELL_BUDGET = 90 * 1024;
+// Every built route adds its row and its chunk's dependency list to the shell (some 160 bytes for the
+// community center's three pages); the budget leaves room for the rows the route table still lacks.
+export const SHELL_BUDGET = 91 * 1024;
 export const PAGE_BUDGET = 40 * 1024;
 
 export function gzipSize(code: string | Uint8Array): number {

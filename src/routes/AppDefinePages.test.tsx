@@ -139,6 +139,11 @@ const MESSAGE_PAGES = [
   "/newsDetail",
 ];
 const PLAN_PAGES = ["/subscriptionPlanListPage", "/commissionListPage", "/commissionDetailsPage"];
+const COMMUNITY_CENTER_PAGES = [
+  "/communityCenterListPage",
+  "/followOrderDetailPage",
+  "/followOrdersListPage",
+];
 const BUILT_ROUTES = new Set([
   "/",
   ...ACCOUNT_PAGES,
@@ -151,6 +156,7 @@ const BUILT_ROUTES = new Set([
   ...PROVIDER_PROFILE_PAGES,
   ...MESSAGE_PAGES,
   ...PLAN_PAGES,
+  ...COMMUNITY_CENTER_PAGES,
 ]);
 
 type Arg = { key: string; kind: string; fallback: unknown; required: boolean };
@@ -213,6 +219,7 @@ describe("the route table", () => {
   const straightPages = [
     ...PROFILE_PAGES,
     ...PLAN_PAGES,
+    ...COMMUNITY_CENTER_PAGES,
     "/sureFollowerPage",
     "/followSubscriptionDetailsPage",
     "/payCommissionListPage",

@@ -12,6 +12,11 @@ import {
 } from "../pages/account/page/accountActionRoutes";
 import { accountDetailsRow, accountExperienceRow, accountListRow } from "../pages/account/page/accountRoutes";
 import {
+  communityCenterListRow,
+  followOrderDetailRow,
+  followOrdersListRow,
+} from "../pages/community/page/communityCenterRoutes";
+import {
   communityDetailsRow,
   communityListRow,
   copySearchRow,
@@ -88,19 +93,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   plain("/toHistoryList", (i) => texts(i, "currentAccount")),
   plain("/positionSignal", (i) => texts(i, "currentAccount")),
   plain("/predictSignal"),
-  plain("/communityCenterListPage", (i) => ({
-    isBackSocial: i.getBoolExtra("isBackSocial", { defValue: false }),
-  })),
+  communityCenterListRow,
   plain("/providerOfferDetailsPage", (i) => texts(i, "account", "socialServerId", "offerId", "rooterPage")),
   plain("/providerOfferIntroductionPage", (i) => texts(i, "account", "socialServerId", "offerId", "summary")),
-  plain("/followOrderDetailPage", (i) => ({
-    ...ints(i, "account", "providerId", "subscriptionId", "offerId"),
-    ...texts(i, "socialServerId"),
-  })),
-  plain("/followOrdersListPage", (i) => ({
-    ...ints(i, "account", "providerId"),
-    ...texts(i, "socialServerId"),
-  })),
+  followOrderDetailRow,
+  followOrdersListRow,
   traderPersonalInformationRow,
   applyProviderRow,
   commissionListRow,

@@ -1,0 +1,121 @@
+import { expect, test } from "./fixtures";
+import { CommunityCenterPages } from "./pages/communityCenter";
+import { text } from "./texts";
+
+test.describe("the provider's followers", () => {
+  test("filters by plan and status, loads more and opens one subscription", async ({ devHost }) => {
+    const center = new CommunityCenterPages(devHost);
+    await center.openFollowers();
+    await expect(center.subscriptions()).toHaveCount(10);
+    await center.scrollToEnd(center.followers());
+    await expect.poll(async () => (await center.requestParams("social/provider/subList")).length).toBe(2);
+
+    await center.followers().locator("[data-filter-button]").click();
+    await center.sheet().locator('[data-chip="Majors swing"]').click();
+    await center
+      .sheet()
+      .locator(`[data-chip="${text("sc_actt")}"]`)
+      .click();
+    await center
+      .sheet()
+      .getByRole("button", { name: text("sc_con") })
+      .click();
+    await expect
+      .poll(async () => (await center.requestParams("social/provider/subList")).at(-1))
+      .toMatchObject({ pageNum: 1, scope: 2, offerId: 7001 });
+    await expect(center.subscriptions().first()).toBeVisible();
+    const tags = await center
+      .subscriptions()
+      .locator("[data-tag]")
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-tag")));
+    expect(new Set(tags)).toEqual(new Set(["sc_actt"]));
+
+    await center.subscriptions().first().click();
+    await devHost.expectContainer("/followOrderDetailPage");
+    await expect(center.detail()).toContainText("Majors swing");
+    await expect(center.detail().locator('[data-line="sc_pf"]')).toContainText(`20%(${text("sc_mon")})`);
+    await expect(center.detail().locator('[data-line="sc_mb"]')).toContainText("200.00USD");
+  });
+
+  test("a subscription whose plan sets no management fee shows -- and no minimum balance", async ({
+    devHost,
+  }) => {
+    const center = new CommunityCenterPages(devHost);
+    await devHost.openRoute("/followOrderDetailPage", {
+      account: 81020031,
+      socialServerId: "1",
+      providerId: 5001,
+      subscriptionId: 9005,
+      offerId: 7001,
+    });
+    await expect(center.detail().locator('[data-line="sc_mgf"]')).toContainText("--");
+    await expect(center.detail().locator('[data-line="sc_atit"]')).toContainText("Majors swing");
+    await expect(center.detail().locator('[data-line="sc_mb"]')).toHaveCount(0);
+  });
+});
+
+test.describe("the community center", () => {
+  test("opens from the tab page's avatar on the active copies; posts and back use the cache", async ({
+    devHost,
+  }) => {
+    const center = new CommunityCenterPages(devHost);
+    await devHost.openRoute("/socialTradingTabPage", { type: 0 });
+    await devHost.top.locator("[data-avatar]").click();
+    await devHost.expectContainer("/communityCenterListPage");
+    await expect(center.center().locator("[data-documentary]").first()).toBeVisible();
+    expect(await center.requestParams("social/follower/list")).toEqual([
+      { pageNum: 1, pageSize: 10, state: 1 },
+    ]);
+    await expect(center.center().locator('[data-documentary] [data-state="4"]')).toHaveCount(0);
+
+    await center.tab("first", text("sc_mact")).click();
+    await expect(center.center().locator("[data-post]").first()).toBeVisible();
+    await center.tab("first", text("sc_macc")).click();
+    await expect(center.center().locator("[data-documentary]").first()).toBeVisible();
+    expect(await center.requestParams("social/follower/list")).toHaveLength(1);
+
+    await center.tab("documentaryState", text("all")).click();
+    await expect(center.center().locator('[data-documentary] [data-state="4"]').first()).toBeVisible();
+    expect((await center.requestParams("social/follower/list")).at(-1)).toMatchObject({ state: 0 });
+  });
+
+  test("fades the header, shows the user in the bar and pins the tab bar as it scrolls", async ({
+    devHost,
+  }) => {
+    const center = new CommunityCenterPages(devHost);
+    await devHost.setPreference("StringList", "userNames", ["ada", "moreno"]);
+    await center.openCenter();
+    await center.tab("first", text("sc_mact")).click();
+    await expect(center.center().locator("[data-post]").first()).toBeVisible();
+    await expect(center.center().locator("[data-center-header] [data-avatar]")).toHaveAttribute(
+      "data-avatar",
+      "AM",
+    );
+    await center.scrollTo(center.center(), 40);
+    await expect(center.center().locator("[data-center-header] [data-opacity]")).toHaveAttribute(
+      "data-opacity",
+      "0.50",
+    );
+    await expect(center.top.locator("[data-bar-user]")).toHaveCount(0);
+    await center.scrollTo(center.center(), 600);
+    await expect(center.top.locator("[data-bar-user]")).toBeVisible();
+    await expect(center.pinnedTabbar()).toBeVisible();
+    await center.scrollTo(center.center(), 0);
+    await expect(center.pinnedTabbar()).toHaveCount(0);
+  });
+
+  test("a strategy opens its detail page and its followers' subscriptions", async ({ devHost }) => {
+    const center = new CommunityCenterPages(devHost);
+    await center.openCenter();
+    await center.tab("second", text("sc_mpv")).click();
+    const strategy = center.center().locator('[data-tape-order="5001"]');
+    await expect(strategy).toBeVisible();
+    await strategy.locator('[data-figure="followers"]').click();
+    await devHost.expectContainer("/followOrdersListPage");
+    await expect(center.subscriptions()).toHaveCount(10);
+    await devHost.back();
+    await devHost.expectContainer("/communityCenterListPage");
+    await strategy.locator("[data-tabs]").or(strategy.getByText("Ada Swing")).first().click();
+    await devHost.expectContainer("/TraderDetailPage");
+  });
+});

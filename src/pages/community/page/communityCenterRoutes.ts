@@ -1,0 +1,35 @@
+import { lazyPage, route } from "../../../routes/routeRow";
+
+// The route rows of the community center and the provider's view of its followers. Missing integers read
+// 0 and a missing text "", as the host may open these pages bare.
+
+// The three pages share one chunk and one import, so the shell lists that chunk's dependencies once.
+const loadPages = () => import("./communityCenterPages");
+
+export const followOrderDetailRow = route(
+  "/followOrderDetailPage",
+  lazyPage(loadPages, (m) => m.FollowOrderDetailPage),
+  (intent) => ({
+    account: intent.getIntExtra("account"),
+    socialServerId: intent.getStringExtra("socialServerId"),
+    providerId: intent.getIntExtra("providerId"),
+    subscriptionId: intent.getIntExtra("subscriptionId"),
+    offerId: intent.getIntExtra("offerId"),
+  }),
+);
+
+export const followOrdersListRow = route(
+  "/followOrdersListPage",
+  lazyPage(loadPages, (m) => m.FollowOrdersListPage),
+  (intent) => ({
+    account: intent.getIntExtra("account"),
+    socialServerId: intent.getStringExtra("socialServerId"),
+    providerId: intent.getIntExtra("providerId"),
+  }),
+);
+
+export const communityCenterListRow = route(
+  "/communityCenterListPage",
+  lazyPage(loadPages, (m) => m.CommunityCenterListPage),
+  (intent) => ({ isBackSocial: intent.getBoolExtra("isBackSocial", { defValue: false }) }),
+);
