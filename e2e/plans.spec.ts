@@ -66,3 +66,89 @@ test.describe("commissions earned", () => {
     await expect(devHost.nativePage).toContainText("/toMainHome");
   });
 });
+
+test.describe("a plan's details", () => {
+  test("edits plan 7001's title, follow limit, introduction, visibility and a fee, and opens an agent row", async ({
+    devHost,
+  }) => {
+    const plans = new PlanPages(devHost);
+    await plans.openOffer("7001");
+    await expect(plans.byTestId("offer-title")).toHaveText("Majors swing");
+    await expect(plans.byTestId("offer-status")).toHaveText(text("sc_act"));
+
+    // The title: five characters are refused, six are sent.
+    await plans.byTestId("offer-title-edit").click();
+    const titleInput = plans.sheet().getByTestId("offer-title-input");
+    await titleInput.fill("Short");
+    await expect(plans.sheet().getByText(text("sc_tit_six"))).toBeVisible();
+    await titleInput.fill("Majors swing weekly");
+    await expect(plans.sheet().getByTestId("offer-title-counter")).toHaveText("19/32");
+    await plans.sheet().getByTestId("sheet-submit").click();
+    await expect(plans.byTestId("offer-title")).toHaveText("Majors swing weekly");
+
+    // The follow limit: 0 is refused, 250.5 is kept.
+    await plans.byTestId("offer-follow-limit").click();
+    const limit = plans.sheet().getByTestId("offer-follow-limit-input");
+    await limit.fill("0");
+    await plans.sheet().getByTestId("sheet-submit").click();
+    await expect(plans.sheet().getByText(text("sc_va")).first()).toBeVisible();
+    await limit.fill("250.567");
+    await expect(limit).toHaveValue("250.56");
+    await plans.sheet().getByTestId("sheet-submit").click();
+    await expect(plans.byTestId("offer-follow-limit")).toContainText("250.56USD");
+
+    // Visibility: private to public; the join link goes with it.
+    await expect(plans.byTestId("offer-join")).toBeVisible();
+    await plans.byTestId("offer-visibility").getByText(text("sc_pub")).click();
+    await expect(plans.byTestId("offer-join")).toHaveCount(0);
+    expect((await devHost.reply("social/provider/offer/editVisibility")).params).toMatchObject({
+      visibility: 1,
+    });
+
+    // A fee: the registration fee sheet saves the whole block.
+    await plans.byTestId("offer-fee-rf").click();
+    await plans.sheet().getByTestId("fee-input").fill("12.5");
+    await plans.sheet().getByTestId("sheet-submit").click();
+    await expect(plans.byTestId("offer-fee-rf")).toContainText("12.50USD");
+    const fees = await devHost.reply("social/provider/offer/editPerformance");
+    expect((fees.params as { performance: unknown }).performance).toEqual({
+      fee: "20.00",
+      managementFee: null,
+      registrationFee: "12.50",
+      interval: 4,
+      managementFeeInterval: 2,
+    });
+
+    // The introduction page hands its saved text back.
+    await plans.byTestId("offer-summary").click();
+    await devHost.expectContainer("/providerOfferIntroductionPage");
+    await plans.byTestId("offer-introduction-input").fill("Four-hour swing trades.");
+    await plans.byTestId("offer-introduction-submit").click();
+    await devHost.expectContainer("/providerOfferDetailsPage");
+    await expect(plans.byTestId("offer-summary")).toContainText("Four-hour swing trades.");
+
+    // An agent row opens the host's agent page with the plan's public key as an integer.
+    await plans.byTestId("offer-agent-toggle").click();
+    await expect(plans.byTestId("offer-agent-fee")).toContainText("12.35%");
+    await plans.byTestId("offer-agent-fee").click();
+    await expect(devHost.nativePage).toContainText('"publicKey": 770001');
+    await expect(devHost.nativePage).toContainText('"publicAgentFee": "12.35"');
+  });
+
+  test("removes a plan once and shows it read-only", async ({ devHost }) => {
+    const plans = new PlanPages(devHost);
+    await plans.openOffer("7003");
+    await plans.byTestId("offer-delete").click();
+    await plans.dialog().getByTestId("offer-del-confirm").dblclick();
+    await plans.expectToast(text("sc_sccd"));
+    await expect(plans.byTestId("offer-status")).toHaveText(text("sc_arc"));
+    await expect(plans.byTestId("offer-delete")).toHaveCount(0);
+    expect(await devHost.requests("social/provider/offer/remove")).toHaveLength(1);
+    // Read-only: the editors no longer open.
+    await plans.byTestId("offer-title-edit").click();
+    await expect(plans.sheet()).toHaveCount(0);
+
+    await devHost.switchLanguage("zh_CN");
+    await expect(plans.byTestId("offer-status")).toHaveText(text("sc_arc", "zh_CN"));
+  });
+});

@@ -153,7 +153,12 @@ export function socialAccountOf(
   };
 }
 
-const fees = (fee: string | number, managementFee: string | number, registrationFee: string | number) => ({
+// No management or registration fee is null: the server refuses a fee of 0.
+const fees = (
+  fee: string | number,
+  managementFee: string | number | null,
+  registrationFee: string | number | null,
+) => ({
   fee,
   interval: 4,
   managementFee,
@@ -173,7 +178,7 @@ function seedOffers(): SeedOffer[] {
     summary: "",
     minBalance: "100.00",
     currency: "USD",
-    performance: fees("20", "0.00", "0.00"),
+    performance: fees("20", null, null),
     ...extra,
   });
   const every = (interval: number, fee: string | number, managementFee: string | number | null) => ({
@@ -220,9 +225,9 @@ function seedOffers(): SeedOffer[] {
       7002,
       "Low-risk carry trades on the yen crosses, held for weeks with tight stops and no martingale",
       4,
-      { followCount: 3, visibility: 2, performance: fees("15", "5.00", "0.00") },
+      { followCount: 3, visibility: 2, performance: fees("15", "5.00", null) },
     ),
-    offer(7003, "Gold breakout", 1, { linkCount: 1, performance: fees("25", "0.00", "10.00") }),
+    offer(7003, "Gold breakout", 1, { linkCount: 1, performance: fees("25", null, "10.00") }),
     offer(7004, "Index scalping during the London and New York overlap, flat by the close", 2, {
       followCount: 7,
       performance: { ...every(9, "5", "2.00"), managementFeeInterval: 3 },
@@ -312,7 +317,7 @@ export function seedProviders(): ProvidersState {
         summary: "",
         minBalance: "100.00",
         currency: "USD",
-        performance: fees("10", "0.00", "0.00"),
+        performance: fees("10", null, null),
       },
     ],
     nextProviderId: 5003,

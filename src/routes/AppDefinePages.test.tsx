@@ -138,7 +138,13 @@ const MESSAGE_PAGES = [
   "/newsConsultation",
   "/newsDetail",
 ];
-const PLAN_PAGES = ["/subscriptionPlanListPage", "/commissionListPage", "/commissionDetailsPage"];
+const PLAN_PAGES = [
+  "/subscriptionPlanListPage",
+  "/commissionListPage",
+  "/commissionDetailsPage",
+  "/providerOfferDetailsPage",
+  "/providerOfferIntroductionPage",
+];
 const COMMUNITY_CENTER_PAGES = [
   "/communityCenterListPage",
   "/followOrderDetailPage",

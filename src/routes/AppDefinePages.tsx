@@ -47,6 +47,8 @@ import {
 import {
   commissionDetailsRow,
   commissionListRow,
+  offerDetailsRow,
+  offerIntroductionRow,
   subscriptionPlanListRow,
 } from "../pages/provider/offer/planRoutes";
 import {
@@ -63,7 +65,7 @@ import {
   tradingReportRow,
 } from "../pages/trading/page/tradingRoutes";
 import { InitialPage } from "./InitialPage";
-import { ints, plain, type RouteRow, route, texts } from "./routeRow";
+import { plain, type RouteRow, route, texts } from "./routeRow";
 
 /**
  * The module's pages, in registration order. A row whose screen is not in this build opens the plain page;
@@ -94,8 +96,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   plain("/positionSignal", (i) => texts(i, "currentAccount")),
   plain("/predictSignal"),
   communityCenterListRow,
-  plain("/providerOfferDetailsPage", (i) => texts(i, "account", "socialServerId", "offerId", "rooterPage")),
-  plain("/providerOfferIntroductionPage", (i) => texts(i, "account", "socialServerId", "offerId", "summary")),
+  offerDetailsRow,
+  offerIntroductionRow,
   followOrderDetailRow,
   followOrdersListRow,
   traderPersonalInformationRow,

@@ -7,7 +7,7 @@ import { PerformanceIntervalUtils } from "../PerformanceIntervalUtils";
  * A fee of the detail and editor pages: a text is read exactly and rounded half away from zero to two
  * decimals, a number gets two decimals, anything else means "not set". A text that is no number is refused.
  */
-function readFee(map: JsonMap, key: string): string | null {
+export function readFee(map: JsonMap, key: string): string | null {
   const value = map[key];
   if (typeof value === "number") return numberToAmountText(value);
   if (typeof value !== "string") return null;

@@ -41,3 +41,31 @@ export const commissionDetailsRow = route(
     transactionId: intent.getIntExtra("transactionId"),
   }),
 );
+
+export const offerDetailsRow = route(
+  "/providerOfferDetailsPage",
+  lazyPage(
+    () => import("./OfferDetailsPage"),
+    (m) => m.OfferDetailsPage,
+  ),
+  (intent) => ({
+    account: intent.getStringExtra("account"),
+    socialServerId: intent.getStringExtra("socialServerId"),
+    offerId: intent.getStringExtra("offerId"),
+    rooterPage: intent.getStringExtra("rooterPage"),
+  }),
+);
+
+export const offerIntroductionRow = route(
+  "/providerOfferIntroductionPage",
+  lazyPage(
+    () => import("./OfferIntroductionPage"),
+    (m) => m.OfferIntroductionPage,
+  ),
+  (intent) => ({
+    account: intent.getStringExtra("account"),
+    socialServerId: intent.getStringExtra("socialServerId"),
+    offerId: intent.getStringExtra("offerId"),
+    summary: intent.getStringExtra("summary"),
+  }),
+);
