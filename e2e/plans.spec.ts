@@ -152,3 +152,73 @@ test.describe("a plan's details", () => {
     await expect(plans.byTestId("offer-status")).toHaveText(text("sc_arc", "zh_CN"));
   });
 });
+
+test.describe("a new plan", () => {
+  test("creates a private plan with a 12.5 monthly fee from the provider's page and returns to it", async ({
+    devHost,
+  }) => {
+    const plans = new PlanPages(devHost);
+    await devHost.openRoute("/TraderDetailPage", {
+      account: USD.account,
+      socialServerId: "1",
+      providerId: "5001",
+    });
+    await plans.byTestId("new-plan").click();
+    await devHost.expectContainer("/newSubscriptionPage");
+    await expect(plans.byTestId("new-plan-fee-pf")).toHaveText(text("sc_nset"));
+
+    // Five characters are refused at confirm.
+    await plans.byTestId("new-plan-title").fill("Short");
+    await plans.byTestId("new-plan-confirm").click();
+    await expect(devHost.phone.getByText(text("sc_entit")).last()).toBeVisible();
+    await plans.byTestId("new-plan-title").fill("Euro swing monthly");
+    await plans.byTestId("new-plan-visibility").getByText(text("sc_priv")).click();
+    await expect(devHost.top.getByText(text("sc_pridesc"))).toBeVisible();
+
+    await plans.byTestId("new-plan-fee-pf").click();
+    await plans.sheet().getByTestId("fee-input").fill("12.5");
+    await plans
+      .sheet()
+      .getByRole("radio", { name: text("sc_mon") })
+      .click();
+    await plans.sheet().getByTestId("sheet-submit").click();
+    await expect(plans.byTestId("new-plan-fee-pf")).toHaveText(`12.50%（${text("sc_mon")})`);
+    expect(await devHost.requests("social/provider/offer/editPerformance")).toHaveLength(0);
+
+    await plans.byTestId("new-plan-confirm").dblclick();
+    await devHost.expectContainer("/newSubscriptionSuccessPage");
+    const created = await devHost.requests("social/provider/offer/createOffer");
+    expect(created).toHaveLength(1);
+    expect(created[0]?.params).toMatchObject({
+      providerId: "5001",
+      name: "Euro swing monthly",
+      visibility: 2,
+      performance: { fee: "12.50", interval: 4, managementFee: null, registrationFee: null },
+    });
+    await expect(devHost.top.getByText(text("sc_private"))).toBeVisible();
+
+    await plans.byTestId("plan-created-done").click();
+    await devHost.expectContainer("/TraderDetailPage");
+    await expect(plans.byTestId("plan-row").first()).toContainText("Euro swing monthly");
+  });
+
+  test("a plan without fees sends fee 0 with the first allowed interval", async ({ devHost }) => {
+    const plans = new PlanPages(devHost);
+    await devHost.openRoute("/newSubscriptionPage", {
+      socialServerId: "1",
+      providerId: "5001",
+      account: USD.account,
+      currency: "USD",
+      rooterPage: "tradeList",
+    });
+    await plans.byTestId("new-plan-title").fill("A free plan for all");
+    await plans.byTestId("new-plan-fee-mode").getByText(text("sc_nof")).click();
+    await expect(devHost.top.getByText(text("sc_nocomm"))).toBeVisible();
+    await plans.byTestId("new-plan-confirm").click();
+    await devHost.expectContainer("/newSubscriptionSuccessPage");
+    const created = await devHost.reply("social/provider/offer/createOffer");
+    expect((created.params as { performance: unknown }).performance).toEqual({ fee: "0", interval: 4 });
+    await plans.byTestId("plan-created-setup").click();
+    await expect(plans.byTestId("offer-title")).toHaveText("A free plan for all");
+  });
+});

@@ -150,8 +150,8 @@ test.describe("the provider detail page", () => {
     expect(await devHost.requests("social/common/getSocialAccountList")).toEqual([]);
 
     await provider.byTestId("plan-row").first().click();
-    // The plan details open in this container (their screen lands with the plan pages).
-    await expect(devHost.top.getByText("/providerOfferDetailsPage")).toBeVisible();
+    // The plan details open in this container.
+    await expect(devHost.top.getByTestId("offer-details-page")).toBeVisible();
     expect(await devHost.stack()).toEqual(["/TraderDetailPage"]);
   });
   test("offers a retry when neither the profile nor the plans can be had", async ({ devHost }) => {

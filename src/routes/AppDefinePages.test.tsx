@@ -144,6 +144,8 @@ const PLAN_PAGES = [
   "/commissionDetailsPage",
   "/providerOfferDetailsPage",
   "/providerOfferIntroductionPage",
+  "/newSubscriptionPage",
+  "/newSubscriptionSuccessPage",
 ];
 const COMMUNITY_CENTER_PAGES = [
   "/communityCenterListPage",

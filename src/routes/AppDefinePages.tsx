@@ -47,6 +47,8 @@ import {
 import {
   commissionDetailsRow,
   commissionListRow,
+  newSubscriptionRow,
+  newSubscriptionSuccessRow,
   offerDetailsRow,
   offerIntroductionRow,
   subscriptionPlanListRow,
@@ -107,13 +109,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   commissionDetailsRow,
   subscriptionPlanListRow,
   traderDetailRow,
-  plain("/newSubscriptionPage", (i) =>
-    texts(i, "socialServerId", "providerId", "account", "currency", "rooterPage"),
-  ),
-  plain("/newSubscriptionSuccessPage", (i) => ({
-    ...texts(i, "socialServerId", "account", "offerId", "rooterPage"),
-    isPrivate: i.getBoolExtra("isPrivate", { defValue: false }),
-  })),
+  newSubscriptionRow,
+  newSubscriptionSuccessRow,
   addCommissionAccountRow,
   plain("/followerProviderDetail", (i) => texts(i, "accountId", "providerId", "widgetId")),
   followSubscriptionDetailsRow,

@@ -69,3 +69,33 @@ export const offerIntroductionRow = route(
     summary: intent.getStringExtra("summary"),
   }),
 );
+
+export const newSubscriptionRow = route(
+  "/newSubscriptionPage",
+  lazyPage(
+    () => import("./PageNewSubscription"),
+    (m) => m.PageNewSubscription,
+  ),
+  (intent) => ({
+    socialServerId: intent.getStringExtra("socialServerId"),
+    providerId: intent.getStringExtra("providerId"),
+    account: intent.getStringExtra("account"),
+    currency: intent.getStringExtra("currency"),
+    rooterPage: intent.getStringExtra("rooterPage"),
+  }),
+);
+
+export const newSubscriptionSuccessRow = route(
+  "/newSubscriptionSuccessPage",
+  lazyPage(
+    () => import("./PageCreateSubscriptionSuccess"),
+    (m) => m.PageCreateSubscriptionSuccess,
+  ),
+  (intent) => ({
+    socialServerId: intent.getStringExtra("socialServerId"),
+    account: intent.getStringExtra("account"),
+    offerId: intent.getStringExtra("offerId"),
+    rooterPage: intent.getStringExtra("rooterPage"),
+    isPrivate: intent.getBoolExtra("isPrivate", { defValue: false }),
+  }),
+);
