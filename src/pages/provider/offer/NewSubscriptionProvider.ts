@@ -49,6 +49,8 @@ function planId(data: unknown): string | null {
 /** The provider's fee rights for the new-plan page, and the creation of the plan (sent once). */
 export class NewSubscriptionProvider extends ChangeNotifier {
   isLoading = true;
+  /** No load of the rights has succeeded and the last one failed: the page offers a retry. */
+  isFailed = false;
   setModel: ProviderSetModel | null = null;
   private readonly creation = new SendOnce();
 
@@ -56,15 +58,36 @@ export class NewSubscriptionProvider extends ChangeNotifier {
     this.isLoading = true;
   }
 
+  /** The failure state's retry. */
+  retry(account: string, socialServerId: string): void {
+    this.isLoading = true;
+    this.isFailed = false;
+    this.notifyListeners();
+    void this.performanceSet(account, socialServerId);
+  }
+
   async performanceSet(account: string, socialServerId: string): Promise<void> {
     const request = AFetch.post("social/provider/getProfile", new ProviderSetModel());
     request.addParams("account", account);
     request.addParams("socialServerId", socialServerId);
-    await request.subscribe((model) => {
-      this.isLoading = false;
-      this.setModel = model;
-      this.notifyListeners();
-    }, showFailureToast);
+    await request.subscribe(
+      (model) => {
+        this.isLoading = false;
+        this.isFailed = false;
+        this.setModel = model;
+        this.notifyListeners();
+      },
+      (code, message) => {
+        // Without rights the fee rows can't be drawn: the loading ends in the failure state, and a later
+        // success (the retry or the next page show) replaces it.
+        if (this.setModel === null) {
+          this.isLoading = false;
+          this.isFailed = true;
+          this.notifyListeners();
+        }
+        return showFailureToast(code, message);
+      },
+    );
   }
 
   /** Creates the plan; `onCreated` receives its id. A tap while it runs, or after it succeeded, sends nothing. */

@@ -11,6 +11,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { useProvider } from "../../account/page/useProvider";
 import { PerformanceModel } from "../model/PerformanceModel";
 import { PerformanceIntervalUtils } from "../PerformanceIntervalUtils";
@@ -145,7 +146,13 @@ export function PageNewSubscription({
   );
 
   let body: ReactNode;
-  if (provider.isLoading || !rights)
+  if (provider.isFailed)
+    body = (
+      <div style={{ flex: "1 1 auto", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <ZorvFailedWidget onRetry={() => provider.retry(account, socialServerId)} />
+      </div>
+    );
+  else if (provider.isLoading || !rights)
     body = <LoadingGifWidget backgroundColor={AppColors.white} width={60} height={60} />;
   else
     body = (

@@ -112,3 +112,20 @@ describe("creating a plan", () => {
     expect([test.toasts, ids]).toEqual([["title taken"], ["7202"]]);
   });
 });
+
+describe("the new-plan page's fee rights", () => {
+  it("ends the loading in the failure state when the first load fails, and a retry loads them", async () => {
+    test.host.onRequest("social/provider/getProfile", refused(500, "down"));
+    test.host.onRequest(
+      "social/provider/getProfile",
+      ok({ ...new ProviderSetModel().toJson(), enableRegistrationFee: true }),
+    );
+    const provider = new NewSubscriptionProvider();
+    provider.init();
+    await provider.performanceSet("81020031", "1");
+    expect([provider.isLoading, provider.isFailed, test.toasts]).toEqual([false, true, ["down"]]);
+    provider.retry("81020031", "1");
+    await settle();
+    expect([provider.isFailed, provider.setModel?.enableRegistrationFee]).toEqual([false, true]);
+  });
+});
