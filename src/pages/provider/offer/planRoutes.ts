@@ -1,11 +1,11 @@
 import { lazyPage, route } from "../../../routes/routeRow";
 
-// The route rows of the provider's plan and commission pages; each page loads as its own chunk.
+// The route rows of the provider's plan and commission pages, which load together on first use.
 
 export const subscriptionPlanListRow = route(
   "/subscriptionPlanListPage",
   lazyPage(
-    () => import("./PageSubscriptionPlanList"),
+    () => import("./offerPages"),
     (m) => m.PageSubscriptionPlanList,
   ),
   (intent) => ({
@@ -19,7 +19,7 @@ export const subscriptionPlanListRow = route(
 export const commissionListRow = route(
   "/commissionListPage",
   lazyPage(
-    () => import("./PageCommissionList"),
+    () => import("./offerPages"),
     (m) => m.PageCommissionList,
   ),
   (intent) => ({
@@ -32,7 +32,7 @@ export const commissionListRow = route(
 export const commissionDetailsRow = route(
   "/commissionDetailsPage",
   lazyPage(
-    () => import("./PageCommissionDetails"),
+    () => import("./offerPages"),
     (m) => m.PageCommissionDetails,
   ),
   (intent) => ({
@@ -45,7 +45,7 @@ export const commissionDetailsRow = route(
 export const offerDetailsRow = route(
   "/providerOfferDetailsPage",
   lazyPage(
-    () => import("./OfferDetailsPage"),
+    () => import("./offerPages"),
     (m) => m.OfferDetailsPage,
   ),
   (intent) => ({
@@ -59,7 +59,7 @@ export const offerDetailsRow = route(
 export const offerIntroductionRow = route(
   "/providerOfferIntroductionPage",
   lazyPage(
-    () => import("./OfferIntroductionPage"),
+    () => import("./offerPages"),
     (m) => m.OfferIntroductionPage,
   ),
   (intent) => ({
@@ -73,7 +73,7 @@ export const offerIntroductionRow = route(
 export const newSubscriptionRow = route(
   "/newSubscriptionPage",
   lazyPage(
-    () => import("./PageNewSubscription"),
+    () => import("./offerPages"),
     (m) => m.PageNewSubscription,
   ),
   (intent) => ({
@@ -88,7 +88,7 @@ export const newSubscriptionRow = route(
 export const newSubscriptionSuccessRow = route(
   "/newSubscriptionSuccessPage",
   lazyPage(
-    () => import("./PageCreateSubscriptionSuccess"),
+    () => import("./offerPages"),
     (m) => m.PageCreateSubscriptionSuccess,
   ),
   (intent) => ({
