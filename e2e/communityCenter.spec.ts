@@ -119,3 +119,50 @@ test.describe("the community center", () => {
     await devHost.expectContainer("/TraderDetailPage");
   });
 });
+
+test.describe("the prediction picker", () => {
+  test("pages the running predictions to their end and publishes one", async ({ devHost }) => {
+    const center = new CommunityCenterPages(devHost);
+    await devHost.openRoute("/predictSignal", {});
+    const rows = center.predictions().locator("[data-prediction]");
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText(text("monitoring"));
+    await center.scrollToEnd(center.predictions());
+    await expect(rows).toHaveCount(12);
+    await expect(center.predictions().getByText(text("no_more_data"))).toBeVisible();
+    expect((await center.requestParams("predict/details")).map((params) => params.pageNum)).toEqual([1, 2]);
+
+    await rows.first().click();
+    await expect(devHost.nativePage).toContainText("Publish a signal");
+    await devHost.answerNativePage("Back");
+    await devHost.expectContainer("/predictSignal");
+    await rows.first().click();
+    await devHost.answerNativePage("Publish");
+    await expect(devHost.phone.locator('[data-route="/predictSignal"]')).toHaveCount(0);
+  });
+});
+
+test.describe("the position picker", () => {
+  test("lists another account's open orders and publishes one of the JPY account", async ({ devHost }) => {
+    const center = new CommunityCenterPages(devHost);
+    await devHost.openRoute("/positionSignal", { currentAccount: "81020031" });
+    const rows = center.positions().locator("[data-order]");
+    await expect(rows).toHaveCount(6);
+    await center.positions().locator("[data-account-row]").click();
+    await center.sheet().getByText("81020047", { exact: true }).click();
+    await expect(rows).toHaveCount(3);
+    expect((await center.requestParams("order/list")).at(-1)).toEqual({
+      orderGroup: "1",
+      account: "81020047",
+      metaTraderId: "101",
+      metaTraderVersion: "MT5",
+    });
+
+    await rows.first().click();
+    await devHost.answerNativePage("Back");
+    await devHost.expectContainer("/positionSignal");
+    await rows.first().click();
+    await devHost.answerNativePage("Publish");
+    await expect(devHost.phone.locator('[data-route="/positionSignal"]')).toHaveCount(0);
+  });
+});

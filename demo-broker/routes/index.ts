@@ -19,6 +19,7 @@ export * as providerFollowers from "./providerFollowers";
 export * as providerPlans from "./providerPlans";
 export * as providerProfile from "./providerProfile";
 export * as report from "./report";
+export * as signals from "./signals";
 export * as socialCommon from "./socialCommon";
 export * as transactions from "./transactions";
 export * as transfers from "./transfers";

@@ -41,6 +41,14 @@ export class CommunityCenterPages {
     }, top);
   }
 
+  positions(): Locator {
+    return this.top.locator("[data-position-signal]");
+  }
+
+  predictions(): Locator {
+    return this.top.locator("[data-predict-signal]");
+  }
+
   followers(): Locator {
     return this.top.locator("[data-follow-orders]");
   }

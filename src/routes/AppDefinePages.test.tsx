@@ -151,6 +151,8 @@ const COMMUNITY_CENTER_PAGES = [
   "/communityCenterListPage",
   "/followOrderDetailPage",
   "/followOrdersListPage",
+  "/positionSignal",
+  "/predictSignal",
 ];
 const BUILT_ROUTES = new Set([
   "/",

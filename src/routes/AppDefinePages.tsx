@@ -15,6 +15,8 @@ import {
   communityCenterListRow,
   followOrderDetailRow,
   followOrdersListRow,
+  positionSignalRow,
+  predictSignalRow,
 } from "../pages/community/page/communityCenterRoutes";
 import {
   communityDetailsRow,
@@ -95,8 +97,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   communityListRow,
   communityDetailsRow,
   plain("/toHistoryList", (i) => texts(i, "currentAccount")),
-  plain("/positionSignal", (i) => texts(i, "currentAccount")),
-  plain("/predictSignal"),
+  positionSignalRow,
+  predictSignalRow,
   communityCenterListRow,
   offerDetailsRow,
   offerIntroductionRow,

@@ -33,3 +33,18 @@ export const communityCenterListRow = route(
   lazyPage(loadPages, (m) => m.CommunityCenterListPage),
   (intent) => ({ isBackSocial: intent.getBoolExtra("isBackSocial", { defValue: false }) }),
 );
+
+// The pickers that turn orders and predictions into posts share a chunk of their own.
+const loadPickers = () => import("./signalPickerPages");
+
+export const predictSignalRow = route(
+  "/predictSignal",
+  lazyPage(loadPickers, (m) => m.CommunityPredictSignalPage),
+  () => ({}),
+);
+
+export const positionSignalRow = route(
+  "/positionSignal",
+  lazyPage(loadPickers, (m) => m.CommunityPositionSignalPage),
+  (intent) => ({ currentAccount: intent.getStringExtra("currentAccount") }),
+);

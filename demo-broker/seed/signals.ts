@@ -1,0 +1,88 @@
+// Seed of what the signal pickers list: the user's price predictions (12 running, 9 finished) and the
+// open and closed orders of the live accounts.
+import { seedAccounts } from "./user";
+
+export interface SeedPrediction {
+  predictId: number;
+  productName: string;
+  predictPrice: string;
+  trend: number;
+  status: number;
+  expirationType: number;
+  createTime: number;
+  account: string;
+  serverId: string;
+}
+
+export interface SeedOrder {
+  account: string;
+  orderNumber: string;
+  symbol: string;
+  cmdType: number;
+  volume: string;
+  openPrice: string;
+  closePrice: string;
+  profit: string;
+  openTime: string;
+  closeTime: string;
+  digits: number;
+}
+
+const HOUR = 60 * 60 * 1000;
+const PRODUCTS: ReadonlyArray<[string, string, number]> = [
+  ["XAUUSD", "2345.60", 2],
+  ["EURUSD", "1.08750", 5],
+  ["USDJPY", "151.230", 3],
+  ["GBPUSD", "1.27100", 5],
+];
+
+export function seedPredictions(now: number): SeedPrediction[] {
+  return Array.from({ length: 21 }, (_, index) => {
+    const [productName, predictPrice] = PRODUCTS[index % PRODUCTS.length] as [string, string, number];
+    const account = index % 3 === 2 ? seedAccounts.liveJpy : seedAccounts.liveUsd;
+    return {
+      predictId: 8001 + index,
+      productName,
+      predictPrice,
+      trend: index % 2 === 0 ? 2 : 1,
+      // The first 12 are running, the rest finished, won or lost.
+      status: index < 12 ? 1 : index % 2 === 0 ? 2 : 3,
+      expirationType: index % 3 === 0 ? 1 : 2,
+      createTime: now - (index + 1) * 5 * HOUR,
+      account: account.account,
+      serverId: account.serverId,
+    };
+  });
+}
+
+function order(account: string, index: number, now: number, closed: boolean): SeedOrder {
+  const [symbol, price, digits] = PRODUCTS[index % PRODUCTS.length] as [string, string, number];
+  const profits = ["125.40", "-32.10", "-0.00", "0.00", "8.75", "-210.55", "47"];
+  return {
+    account,
+    orderNumber: String((closed ? 7700000 : 7600000) + index),
+    symbol,
+    cmdType: index % 3 === 1 ? 1 : 0,
+    volume: ["0.10", "1.00", "0.05", "2.50"][index % 4] as string,
+    openPrice: price,
+    closePrice: Number(price).toFixed(digits),
+    profit: profits[index % profits.length] as string,
+    // Seconds, as the trading server writes them.
+    openTime: String(Math.floor((now - (index + 2) * 7 * HOUR) / 1000)),
+    closeTime: closed ? String(Math.floor((now - (index + 1) * 7 * HOUR) / 1000)) : "",
+    digits,
+  };
+}
+
+/** Open orders of both live accounts. */
+export function seedOpenOrders(now: number): SeedOrder[] {
+  return [
+    ...Array.from({ length: 6 }, (_, index) => order(seedAccounts.liveUsd.account, index, now, false)),
+    ...Array.from({ length: 3 }, (_, index) => order(seedAccounts.liveJpy.account, index + 2, now, false)),
+  ];
+}
+
+/** 25 closed orders of the USD account. */
+export function seedClosedOrders(now: number): SeedOrder[] {
+  return Array.from({ length: 25 }, (_, index) => order(seedAccounts.liveUsd.account, index, now, true));
+}

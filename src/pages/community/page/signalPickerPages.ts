@@ -1,0 +1,4 @@
+// The signal pickers travel as one chunk behind one import of the route table.
+
+export { CommunityPositionSignalPage } from "./CommunityPositionSignalPage";
+export { CommunityPredictSignalPage } from "./CommunityPredictSignalPage";
