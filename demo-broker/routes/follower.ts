@@ -185,6 +185,11 @@ export const routes = [
     planJson(planOf(params.providerId, params.offerId)),
   ),
 
+  // A provider's plans as a follower may pick them; a provider without plans answers an empty list.
+  route("POST", `${BASE}offer/list`, { providerId: "id" }, ({ params }) =>
+    followerPlans.filter((plan) => String(plan.providerId) === params.providerId).map(planJson),
+  ),
+
   route("GET", `${BASE}accountList`, { providerId: "id" }, ({ params, state }) =>
     eligibleAccounts(state, providerOf(params.providerId)).map((account) => ({ ...account })),
   ),

@@ -7,6 +7,7 @@ export * as community from "./community";
 export * as communityCenter from "./communityCenter";
 export * as follower from "./follower";
 export * as followerCommissions from "./followerCommissions";
+export * as followerProvider from "./followerProvider";
 export * as identityCheck from "./identityCheck";
 export * as leverage from "./leverage";
 export * as margin from "./margin";

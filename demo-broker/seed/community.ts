@@ -5,7 +5,8 @@
 /** Where the dev host serves the demo's pictures; replies name them under the broker's origin. */
 export const PICTURE_PATH = "/dev-host/pictures/";
 
-function sequence(seed: number): () => number {
+/** A fixed pseudo-random sequence in [0, 1) from a seed. */
+export function sequence(seed: number): () => number {
   let value = seed >>> 0;
   return () => {
     value = (value + 0x6d2b79f5) >>> 0;

@@ -130,7 +130,12 @@ export const followerProviders: SeedProvider[] = [
   {
     id: 5005,
     nickname: "Meridian Carry Partners with a Rather Long Trading Name",
-    summary: "Carry trades on the yen crosses.",
+    summary:
+      "Carry trades on the yen crosses, held for weeks while the rate gap pays.\n" +
+      "Positions are sized to the account's equity and never exceed a fifth of it in margin; a stop sits " +
+      "below every entry and moves up once a trade is two hundred pips in profit.\n" +
+      "We step aside before central-bank meetings and after a weekly loss of more than three percent, and " +
+      "we publish a short note on every change of the strategy.",
     serverId: 2,
     serverName: "Zorv-Asia",
     state: 1,

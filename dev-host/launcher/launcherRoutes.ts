@@ -1,5 +1,5 @@
 import { DEFAULT_ORIGIN } from "../../demo-broker/core/router";
-import { seedSubscriptions } from "../../demo-broker/seed/follower";
+import { followerProviders, seedSubscriptions } from "../../demo-broker/seed/follower";
 import { demoUser, seedAccounts } from "../../demo-broker/seed/user";
 import type { HostMap } from "../../src/host/Host";
 import {
@@ -22,6 +22,9 @@ const followerSample = {
   socialServerId: 1,
   riskList: seedSubscriptions(0)[0]?.riskList.map((rule) => ({ ...rule })) ?? [],
 };
+
+// The statistics ids of the provider the follower's samples copy.
+const sampleProvider = followerProviders.find((provider) => provider.id === followerSample.providerId);
 
 // A post as the feed hands it to its details page (the feed's own posts carry pictures).
 const samplePost = {
@@ -245,7 +248,12 @@ export function launcherRoutes(
     {
       route: "/followerProviderDetail",
       area: "follower",
-      sample: { accountId: usd.account, providerId: String(social.providerId), widgetId: "" },
+      sample: {
+        accountId: sampleProvider?.accountId ?? "",
+        providerId: String(followerSample.providerId),
+        widgetId: sampleProvider?.widgetId ?? "",
+      },
+      note: "Provider 5002 has eight years of history; 5003 three instruments, 5004 none (close-only, no biography), 5005 a long biography; 5001 is your own provider (no copy now).",
     },
     {
       route: "/followSubscriptionDetailsPage",

@@ -174,3 +174,54 @@ export class PayCommissionPages {
     return this.detail.locator(`[data-row="${key}"] > :last-child`);
   }
 }
+
+/** A provider's detail as a follower sees it. */
+export class ProviderDetailPage {
+  constructor(readonly pages: FollowerPages) {}
+
+  get page(): Locator {
+    return this.pages.page("TraderFollowerDetailPage");
+  }
+
+  section(name: string): Locator {
+    return this.page.locator(`[data-section="${name}"]`);
+  }
+
+  async open(providerId = 5002, accountId = "30050021", widgetId = "w-5002"): Promise<Locator> {
+    await this.pages.devHost.openRoute("/followerProviderDetail", {
+      accountId,
+      providerId: String(providerId),
+      widgetId,
+    });
+    await expect(this.page.getByTestId("sections")).toBeVisible();
+    return this.page;
+  }
+
+  /** Picks a period in a section's selector. */
+  async pickPeriod(section: string, key: string): Promise<void> {
+    await this.section(section).getByTestId("period-selector").click();
+    await this.section(section)
+      .getByRole("option", { name: text(key) })
+      .click();
+  }
+
+  /** Presses a finger on a chart at a fraction of its plot's width and height, and keeps it there. */
+  async touch(chart: Locator, fx: number, fy: number): Promise<void> {
+    const box = await chart.boundingBox();
+    if (!box) throw new Error("the chart is not on screen");
+    const mouse = this.pages.devHost.page.mouse;
+    await mouse.move(box.x + box.width * fx, box.y + box.height * fy);
+    await mouse.down();
+    await mouse.move(box.x + box.width * fx + 1, box.y + box.height * fy);
+  }
+
+  async release(): Promise<void> {
+    await this.pages.devHost.page.mouse.up();
+  }
+
+  async scrollSections(top: number): Promise<void> {
+    await this.page.getByTestId("sections").evaluate((element, offset) => {
+      element.scrollTop = offset;
+    }, top);
+  }
+}

@@ -126,6 +126,7 @@ const FOLLOWER_PAGES = [
   "/riskManagementPage",
   "/payCommissionListPage",
   "/payCommissionDetailsPage",
+  "/followerProviderDetail",
 ];
 const PROVIDER_PAGES = ["/TraderDetailPage", "/applyProvider", "/AddCommissionAccountPage"];
 const PROVIDER_PROFILE_PAGES = ["/traderPersonalInformation", "/traderPersonalProfilePage"];
@@ -234,6 +235,7 @@ describe("the route table", () => {
     "/followSubscriptionDetailsPage",
     "/payCommissionListPage",
     "/payCommissionDetailsPage",
+    "/followerProviderDetail",
   ];
   const plainRows = ROWS.filter(([name]) => PLAIN_ROUTES.includes(name) || straightPages.includes(name));
 

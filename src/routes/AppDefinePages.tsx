@@ -25,6 +25,7 @@ import {
   socialTradingTabRow,
 } from "../pages/community/page/communityRoutes";
 import {
+  followerProviderDetailRow,
   followSubscriptionDetailsRow,
   payCommissionDetailsRow,
   payCommissionListRow,
@@ -114,7 +115,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   newSubscriptionRow,
   newSubscriptionSuccessRow,
   addCommissionAccountRow,
-  plain("/followerProviderDetail", (i) => texts(i, "accountId", "providerId", "widgetId")),
+  followerProviderDetailRow,
   followSubscriptionDetailsRow,
   payCommissionListRow,
   payCommissionDetailsRow,

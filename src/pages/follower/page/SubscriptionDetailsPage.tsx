@@ -11,6 +11,7 @@ import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
 import { SingletonManager } from "../../../common/SingletonManager";
+import { TapThrottler } from "../../../common/TapThrottler";
 import { AccountPageBar } from "../../account/component/AccountPageBar";
 import { useProvider } from "../../account/page/useProvider";
 import { PerformanceIntervalUtils } from "../../provider/PerformanceIntervalUtils";
@@ -277,6 +278,8 @@ function ProviderAndOffer({
   const columns = feeColumns(performance);
   const currency = subscription?.offerCurrency ?? "";
   const managementInterval = performance?.getSubcribtionManagementInterval() ?? "";
+  // A double tap would open the provider's detail in two containers.
+  const [throttler] = useState(() => new TapThrottler());
   return (
     <div className={styles.card}>
       <button
@@ -284,10 +287,13 @@ function ProviderAndOffer({
         className={styles.plainRow}
         data-testid="provider-row"
         onClick={() =>
-          void ARouter.pushNamed("/followerProviderDetail", {
-            arguments: { accountId: info?.accountId ?? "", providerId, widgetId: info?.widgetId ?? "" },
-            withContainer: true,
-          })
+          throttler.run(
+            () =>
+              void ARouter.pushNamed("/followerProviderDetail", {
+                arguments: { accountId: info?.accountId ?? "", providerId, widgetId: info?.widgetId ?? "" },
+                withContainer: true,
+              }),
+          )
         }
       >
         <span style={{ display: "flex", alignItems: "center", gap: 10 }}>

@@ -4,3 +4,4 @@ export { PagePayCommissionList } from "./PagePayCommissionList";
 export { RiskManagementPage } from "./RiskManagementPage";
 export { SubscriptionDetailsPage } from "./SubscriptionDetailsPage";
 export { SureFollowerPage } from "./SureFollowerPage";
+export { TraderFollowerDetailPage } from "./TraderFollowerDetailPage";

@@ -79,3 +79,13 @@ export const payCommissionDetailsRow = route(
     transactionId: intent.getIntExtra("transactionId"),
   }),
 );
+
+export const followerProviderDetailRow = route(
+  "/followerProviderDetail",
+  lazyPage(followerPages, (m) => m.TraderFollowerDetailPage),
+  (intent) => ({
+    accountId: intent.getStringExtra("accountId"),
+    providerId: intent.getStringExtra("providerId"),
+    widgetId: intent.getStringExtra("widgetId"),
+  }),
+);

@@ -1,0 +1,119 @@
+import { describe, expect, it } from "vitest";
+import {
+  barCentres,
+  barDomain,
+  formatEquity,
+  formatShortestReal,
+  innerTicks,
+  isOnBar,
+  nearestWithin,
+  orderByValue,
+  tooltipPlacement,
+} from "./axisGeometry";
+import { endLabels } from "./ChartAxes";
+
+describe("the axis labels and figures", () => {
+  it.each([
+    [1000, "1000"],
+    [1000.4, "1K"],
+    [1500, "2K"],
+    [2500, "3K"],
+    [25300, "25K"],
+    [999.6, "1000"],
+    [-5000, "-5000"],
+    [-2.5, "-3"],
+    [-0.4, "0"],
+    [12345.678, "12K"],
+  ])("formatEquity(%s) is %s, halves away from zero", (value, expected) => {
+    expect(formatEquity(value)).toBe(expected);
+  });
+
+  it.each([
+    [5, "5.0"],
+    [3, "3.0"],
+    [12.25, "12.25"],
+    [12.5, "12.5"],
+    [-0, "0.0"],
+  ])("a bar tooltip writes %s as %s", (value, expected) => {
+    expect(formatShortestReal(value)).toBe(expected);
+  });
+
+  it("never labels the two ends of the value axis, and labels a step at 0 inside it", () => {
+    const ticks = innerTicks([-1.3, 4], 200);
+    expect(ticks).not.toContain(-1.3);
+    expect(ticks).not.toContain(4);
+    expect(ticks).toContain(0);
+    // A bar axis that starts at 0 leaves 0 unlabelled, as it is an end.
+    expect(innerTicks(barDomain([2, 8]), 200)).not.toContain(0);
+  });
+
+  it("takes 0 into every bar axis, so bars stand on it or hang from it", () => {
+    expect(barDomain([2, 8])).toEqual([0, 8]);
+    expect(barDomain([-3, 5])).toEqual([-3, 5]);
+    expect(barDomain([-3, -1])).toEqual([-3, 0]);
+    expect(barDomain([0, 0])).toEqual([0, 1]);
+  });
+});
+
+describe("bar placement and touch", () => {
+  it("centres a group that fits, 16 apart, and spreads one that does not with equal gaps", () => {
+    const centres = barCentres(10, 10, 300);
+    // 10 bars and 9 gaps of 16 make 244, centred in 300.
+    expect(centres[0]).toBe(28 + 5);
+    expect(centres[9]).toBe(300 - 28 - 5);
+    const spread = barCentres(19, 10, 300);
+    const gap = (300 - 190) / 20;
+    expect(spread[0]).toBeCloseTo(gap + 5);
+    expect((spread[1] ?? 0) - (spread[0] ?? 0)).toBeCloseTo(gap + 10);
+    expect(300 - (spread[18] ?? 0) - 5).toBeCloseTo(gap);
+  });
+
+  it.each([
+    [{ x: 100, y: 50 }, true],
+    [{ x: 108.9, y: 50 }, true],
+    [{ x: 109.1, y: 50 }, false],
+    [{ x: 100, y: 16.5 }, true],
+    [{ x: 100, y: 15 }, false],
+    [{ x: 100, y: 103.9 }, true],
+  ])("a touch at %o is on the bar (or within 4 pixels): %s", (touch, expected) => {
+    expect(isOnBar(touch, { centre: 100, width: 10, top: 20, bottom: 100 })).toBe(expected);
+  });
+
+  it("finds the nearest point within 10 pixels by binary search, and none farther away", () => {
+    const xs = Array.from({ length: 3000 }, (_, i) => i * 0.1);
+    const order = orderByValue(xs);
+    expect(nearestWithin(xs, order, 123.44, 10)).toBe(1234);
+    expect(nearestWithin([0, 50, 100], orderByValue([0, 50, 100]), 61, 10)).toBe(-1);
+    expect(nearestWithin([100, 0, 50], orderByValue([100, 0, 50]), 95, 10)).toBe(0);
+    expect(nearestWithin([], [], 5, 10)).toBe(-1);
+  });
+
+  it("places a tooltip 16 above its point, kept inside the chart sideways but not vertically", () => {
+    const size = { width: 60, height: 30 };
+    const box = { width: 300, height: 200 };
+    expect(tooltipPlacement({ x: 150, y: 100 }, size, box, { gap: 16 })).toEqual({ left: 120, top: 54 });
+    expect(tooltipPlacement({ x: 5, y: 10 }, size, box, { gap: 16 })).toEqual({ left: 0, top: -36 });
+    expect(tooltipPlacement({ x: 299, y: 10 }, size, box, { gap: 4, holdVertically: true })).toEqual({
+      left: 240,
+      top: 0,
+    });
+    expect(tooltipPlacement({ x: 150, y: 180 }, size, box, { gap: 16, below: true })).toEqual({
+      left: 120,
+      top: 196,
+    });
+  });
+});
+
+describe("the time axis labels", () => {
+  it("starts the first label at its point and the last 25 pixels left of its own; a lone point has only the last", () => {
+    const first = { x: 0, text: "01-02" };
+    const last = { x: 300, text: "12-26" };
+    expect(endLabels(first, last, false)).toEqual([
+      { x: 0, text: "01-02", anchor: "start" },
+      { x: 275, text: "12-26", anchor: "start" },
+    ]);
+    expect(endLabels({ x: 150, text: "06-01" }, { x: 150, text: "06-01" }, true)).toEqual([
+      { x: 125, text: "06-01", anchor: "start" },
+    ]);
+  });
+});

@@ -1,0 +1,144 @@
+import { scaleLinear } from "d3-scale";
+import { spanOf } from "./chartGeometry";
+
+/** Where the plot stands inside a chart with a left axis and a bottom axis. */
+export interface PlotArea {
+  left: number;
+  width: number;
+  height: number;
+}
+
+/** The chart's box less its left axis and its bottom axis. */
+export function plotArea(width: number, height: number, leftAxis: number, bottomAxis: number): PlotArea {
+  return { left: leftAxis, width: Math.max(0, width - leftAxis), height: Math.max(0, height - bottomAxis) };
+}
+
+/**
+ * The values at which the value axis is labelled and gridded: round steps for the plot's height. The two
+ * ends of the axis carry no label, so a step that falls on either end is left out.
+ */
+export function innerTicks(domain: readonly [number, number], plotHeight: number): number[] {
+  const [min, max] = domain;
+  const count = Math.max(2, Math.round(plotHeight / 45));
+  return scaleLinear()
+    .domain([min, max])
+    .ticks(count)
+    .filter((tick) => tick > min && tick < max);
+}
+
+/** The range of a bar chart's values, which always takes in 0 so that every bar stands on it. */
+export function barDomain(values: readonly number[]): [number, number] {
+  let min = 0;
+  let max = 0;
+  for (const value of values) {
+    if (value < min) min = value;
+    if (value > max) max = value;
+  }
+  return min === max ? [0, 1] : [min, max];
+}
+
+/** The range of a line's values: its own smallest and largest (one unit around a flat line). */
+export function lineDomain(values: readonly number[]): [number, number] {
+  return spanOf(values);
+}
+
+/** A whole number, halves away from zero, with no "-0". */
+export function roundHalfAway(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** A value axis label or figure: above 1000 in thousands with "K", otherwise the whole number. */
+export function formatEquity(value: number): string {
+  return value > 1000 ? `${roundHalfAway(value / 1000)}K` : String(roundHalfAway(value));
+}
+
+/** The shortest text that reads back as the same number, always with a decimal point (5 gives "5.0"). */
+export function formatShortestReal(value: number): string {
+  if (Object.is(value, -0)) return "0.0";
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * Where each bar's centre stands: the bars as a centred group with `gap` between neighbours, or, when that
+ * group is wider than the plot, spread with equal gaps between them and at both ends.
+ */
+export function barCentres(count: number, barWidth: number, plotWidth: number, gap = 16): number[] {
+  if (count <= 0) return [];
+  const group = count * barWidth + (count - 1) * gap;
+  if (group <= plotWidth) {
+    const start = (plotWidth - group) / 2;
+    return Array.from({ length: count }, (_, i) => start + barWidth / 2 + i * (barWidth + gap));
+  }
+  const even = Math.max(0, (plotWidth - count * barWidth) / (count + 1));
+  return Array.from({ length: count }, (_, i) => even * (i + 1) + barWidth * i + barWidth / 2);
+}
+
+/** Whether a touch is on a bar or within `slop` pixels of it on any side. */
+export function isOnBar(
+  touch: { x: number; y: number },
+  bar: { centre: number; width: number; top: number; bottom: number },
+  slop = 4,
+): boolean {
+  return (
+    touch.x >= bar.centre - bar.width / 2 - slop &&
+    touch.x <= bar.centre + bar.width / 2 + slop &&
+    touch.y >= bar.top - slop &&
+    touch.y <= bar.bottom + slop
+  );
+}
+
+/**
+ * The point nearest to a touch in horizontal distance and no farther than `reach`; -1 when none is. `order`
+ * lists the points' indices by their x, so the search is a binary one however long the series.
+ */
+export function nearestWithin(
+  xs: readonly number[],
+  order: readonly number[],
+  touchX: number,
+  reach: number,
+): number {
+  let low = 0;
+  let high = order.length - 1;
+  if (high < 0) return -1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((xs[order[middle]!] ?? 0) < touchX) low = middle + 1;
+    else high = middle;
+  }
+  let best = -1;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (const candidate of [low - 1, low]) {
+    const index = order[candidate];
+    if (index === undefined) continue;
+    const distance = Math.abs((xs[index] ?? 0) - touchX);
+    if (distance < bestDistance) {
+      best = index;
+      bestDistance = distance;
+    }
+  }
+  return bestDistance <= reach ? best : -1;
+}
+
+/** The indices of the values in ascending order of value (stable). */
+export function orderByValue(values: readonly number[]): number[] {
+  return values.map((_, index) => index).sort((a, b) => (values[a] ?? 0) - (values[b] ?? 0) || a - b);
+}
+
+/**
+ * Where a tooltip goes: `gap` above its anchor (or below, for a bar that hangs down), centred on it and
+ * moved sideways to stay inside the chart; held inside vertically too only when asked.
+ */
+export function tooltipPlacement(
+  anchor: { x: number; y: number },
+  size: { width: number; height: number },
+  box: { width: number; height: number },
+  { gap, below = false, holdVertically = false }: { gap: number; below?: boolean; holdVertically?: boolean },
+): { left: number; top: number } {
+  const clamp = (value: number, max: number) => Math.max(0, Math.min(value, Math.max(0, max)));
+  const top = below ? anchor.y + gap : anchor.y - gap - size.height;
+  return {
+    left: clamp(anchor.x - size.width / 2, box.width - size.width),
+    top: holdVertically ? clamp(top, box.height - size.height) : top,
+  };
+}

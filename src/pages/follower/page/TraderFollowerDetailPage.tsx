@@ -1,0 +1,214 @@
+import { useEffect, useRef, useState } from "react";
+import { useNavigator } from "../../../ability/NavigatorContext";
+import { usePageRoute } from "../../../ability/usePageRoute";
+import { AppBarCompatWidget } from "../../../common/AppBarCompatWidget";
+import { AppColors, hexToColor } from "../../../common/AppColors";
+import { AppLanguage } from "../../../common/AppLanguage";
+import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
+import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { TCUnderlineTabIndicator } from "../../../common/TCUnderlineTabIndicator";
+import { EdgeInsetsZero } from "../../../common/tabIndicatorGeometry";
+import { ACacheImpl } from "../../../fetch/ACacheImpl";
+import { UnderlineTabs } from "../../account/component/UnderlineTabs";
+import { useProvider } from "../../account/page/useProvider";
+import { EquityPerformanceWidget } from "../component/EquityPerformanceWidget";
+import { LeverageLevelWidget } from "../component/LeverageLevelWidget";
+import { MonthPerformanceWidget } from "../component/MonthPerformanceWidget";
+import { RevenuePerformanceWidget } from "../component/RevenuePerformanceWidget";
+import { TradeAnalysisWidget } from "../component/TradeAnalysisWidget";
+import { TraderDetailHeader } from "../component/TraderDetailHeader";
+import { TradeSymbolWidget } from "../component/TradeSymbolWidget";
+import styles from "../component/traderHeader.module.css";
+import {
+  ChartKind,
+  FollowerTraderDetailProvider,
+  type PeriodEntry,
+} from "../provider/FollowerTraderDetailProvider";
+import { FollowerSubscriptionPlanSheet } from "../sheet/FollowerSubscriptionPlanSheet";
+import { followVisibility, isOwnProviderAccount } from "./sectionVisibility";
+
+export interface TraderFollowerDetailPageProps {
+  accountId: string;
+  providerId: string;
+  widgetId: string;
+}
+
+const TAB_KEYS = ["sc_f_perf", "sc_f_monperf", "sc_f_leverage", "sc_f_equity", "sc_f_instr", "sc_f_tradan"];
+const PERIOD_KEYS = ["sc_f_all", "sc_f_threemonths", "sc_f_onemonth", "sc_f_oneweek"];
+const INDICATOR = new TCUnderlineTabIndicator({
+  borderSide: { color: hexToColor(AppColors.textPrimary), width: 3 },
+  insets: EdgeInsetsZero,
+  lift: 0,
+  length: 16,
+  isRound: true,
+});
+const THRESHOLDS = [0, 0.1, 0.2, 0.3, 0.31, 0.4, 0.5, 0.51, 0.6, 0.7, 0.8, 0.9, 0.999, 1];
+
+/** A signal provider as a follower sees it: profile, six sections of statistics, and copy now. */
+export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: TraderFollowerDetailPageProps) {
+  const navigator = useNavigator();
+  const page = usePageRoute();
+  const provider = useProvider(
+    () => new FollowerTraderDetailProvider(),
+    (p) => p.init(accountId, providerId, widgetId),
+  );
+  const [searchTypes, setSearchTypes] = useState({ revenue: 1, leverage: 1, equity: 1 });
+  const [follow, setFollow] = useState({ showTabBar: false, tab: 0 });
+  const [storedAccount, setStoredAccount] = useState<string | null>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const isOpeningPlans = useRef(false);
+
+  useEffect(() => {
+    let isShown = true;
+    void ACacheImpl.getString("acount").then(
+      (value) => isShown && setStoredAccount(value),
+      () => isShown && setStoredAccount(""),
+    );
+    return () => {
+      isShown = false;
+    };
+  }, []);
+  // Hidden until both the stored account and the profile's answer are known.
+  const isOwnAccount =
+    storedAccount === null ||
+    !provider.hasTraderInfoAnswer ||
+    isOwnProviderAccount(storedAccount, provider.traderInfo.account);
+
+  const items: PeriodEntry[] = PERIOD_KEYS.map((key, index) => ({ index, title: AppLanguage.of(key) }));
+  const entryOf = (searchType: number) => items[searchType - 1] ?? (items[0] as PeriodEntry);
+  const showIndexDialog = (chartKind: number, entry: PeriodEntry) => {
+    const searchType = entry.index + 1;
+    const name =
+      chartKind === ChartKind.revenue
+        ? "revenue"
+        : chartKind === ChartKind.leverage
+          ? "leverage"
+          : chartKind === ChartKind.equity
+            ? "equity"
+            : null;
+    if (name === null) return;
+    setSearchTypes((types) => ({ ...types, [name]: searchType }));
+    provider.getTraderCharts(accountId, widgetId, searchType, chartKind);
+  };
+
+  const isLoading = provider.isLoading;
+  useEffect(() => {
+    const root = list.current;
+    if (isLoading || !root || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const index = Number((entry.target as HTMLElement).dataset.index);
+          setFollow((state) => followVisibility(state, index, entry.intersectionRatio));
+        }
+      },
+      { root, threshold: THRESHOLDS },
+    );
+    for (const child of Array.from(root.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [isLoading]);
+
+  const scrollToIndex = (index: number) => {
+    const root = list.current;
+    const target = root?.children[index] as HTMLElement | undefined;
+    if (root && target) root.scrollTo({ top: target.offsetTop - root.offsetTop, behavior: "smooth" });
+  };
+
+  const copyNow = async () => {
+    if (isOpeningPlans.current) return;
+    isOpeningPlans.current = true;
+    try {
+      await provider.getSubscriptionPlan(providerId, (plans) =>
+        new FollowerSubscriptionPlanSheet(navigator, plans, providerId, () => page.pop()).show(),
+      );
+    } finally {
+      isOpeningPlans.current = false;
+    }
+  };
+
+  const sections = [
+    <RevenuePerformanceWidget
+      key="revenue"
+      chartList={provider.revenueList}
+      percentModel={provider.percentModel}
+      onChanged={(entry) => showIndexDialog(ChartKind.revenue, entry)}
+      items={items}
+      initialItem={entryOf(searchTypes.revenue)}
+    />,
+    <MonthPerformanceWidget
+      key="monthly"
+      monthList={provider.monthList}
+      percentModel={provider.percentModel}
+    />,
+    <LeverageLevelWidget
+      key="leverage"
+      chartList={provider.leverageList}
+      percentModel={provider.percentModel}
+      onChanged={(entry) => showIndexDialog(ChartKind.leverage, entry)}
+      items={items}
+      initialItem={entryOf(searchTypes.leverage)}
+    />,
+    <EquityPerformanceWidget
+      key="equity"
+      chartList={provider.equityList}
+      percentModel={provider.percentModel}
+      onChanged={(entry) => showIndexDialog(ChartKind.equity, entry)}
+      items={items}
+      initialItem={entryOf(searchTypes.equity)}
+    />,
+    <TradeSymbolWidget key="instruments" symbolList={provider.symbolList} />,
+    <TradeAnalysisWidget
+      key="analysis"
+      analysisModel={provider.analysisModel}
+      currency={provider.traderInfo.currency}
+    />,
+  ];
+
+  return (
+    <div className={styles.page} data-page="TraderFollowerDetailPage">
+      <div className={styles.bar}>
+        <AppBarCompatWidget
+          leading={
+            <AppLeadingWidget image={<LoadAssetImage name="ic_back_white.webp" width={24} height={24} />} />
+          }
+          title={null}
+          backgroundColor="transparent"
+        />
+      </div>
+      {isLoading ? (
+        <LoadingGifWidget />
+      ) : (
+        <>
+          <TraderDetailHeader traderInfo={provider.traderInfo} />
+          {follow.showTabBar && (
+            <div className={styles.tabBar} data-testid="tab-bar">
+              <UnderlineTabs
+                titles={TAB_KEYS.map((key) => AppLanguage.of(key))}
+                selected={follow.tab}
+                onSelect={scrollToIndex}
+                indicator={INDICATOR}
+                isScrollable
+                isSelectedBold
+              />
+            </div>
+          )}
+          <div ref={list} className={styles.sections} data-testid="sections">
+            {sections.map((section, index) => (
+              <div key={section.key} data-index={index}>
+                {section}
+              </div>
+            ))}
+          </div>
+          {!isOwnAccount && (
+            <div className={styles.copyBar}>
+              <button type="button" className={styles.copyButton} onClick={() => void copyNow()}>
+                {AppLanguage.of("sc_cpn")}
+              </button>
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
