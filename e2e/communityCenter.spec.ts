@@ -166,3 +166,40 @@ test.describe("the position picker", () => {
     await expect(devHost.phone.locator('[data-route="/positionSignal"]')).toHaveCount(0);
   });
 });
+
+test.describe("the order history picker", () => {
+  test("colours the profits by sign, pages the closed orders and publishes a finished prediction", async ({
+    devHost,
+  }) => {
+    const center = new CommunityCenterPages(devHost);
+    const history = await devHost.openRoute("/toHistoryList", { currentAccount: "81020031" });
+    const orders = history.locator('[data-history-tab="orders"]');
+    const negativeZero = orders.locator('[data-closed-order="7700002"] [data-profit]');
+    await expect(negativeZero).toHaveText("-0.00");
+    await expect(negativeZero).toHaveCSS("color", "rgb(227, 84, 97)");
+    await expect(orders.locator('[data-closed-order="7700003"] [data-profit]')).toHaveCSS(
+      "color",
+      "rgb(94, 186, 137)",
+    );
+    await expect(orders.locator('[data-closed-order="7700001"] [data-prices]')).toContainText("1.08750");
+    for (const page of [2, 3, 4]) {
+      await center.scrollToEnd(orders);
+      await expect
+        .poll(async () => (await center.requestParams("order/history/list")).at(-1)?.pageNum)
+        .toBe(page);
+    }
+    await expect(orders.getByText(text("no_more_data"))).toBeVisible();
+
+    await history.getByRole("tab", { name: text("details_one") }).click();
+    const finished = history.locator('[data-history-tab="predictions"] [data-prediction]');
+    await expect(finished).toHaveCount(9);
+    expect((await center.requestParams("predict/details")).at(-1)).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      statusList: [2, 3],
+    });
+    await finished.first().click();
+    await devHost.answerNativePage("Publish");
+    await expect(devHost.phone.locator('[data-route="/toHistoryList"]')).toHaveCount(0);
+  });
+});

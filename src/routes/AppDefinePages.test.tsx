@@ -154,6 +154,7 @@ const COMMUNITY_CENTER_PAGES = [
   "/followOrdersListPage",
   "/positionSignal",
   "/predictSignal",
+  "/toHistoryList",
 ];
 const BUILT_ROUTES = new Set([
   "/",

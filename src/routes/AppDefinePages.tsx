@@ -15,6 +15,7 @@ import {
   communityCenterListRow,
   followOrderDetailRow,
   followOrdersListRow,
+  historyListRow,
   positionSignalRow,
   predictSignalRow,
 } from "../pages/community/page/communityCenterRoutes";
@@ -70,7 +71,7 @@ import {
   tradingReportRow,
 } from "../pages/trading/page/tradingRoutes";
 import { InitialPage } from "./InitialPage";
-import { plain, type RouteRow, route, texts } from "./routeRow";
+import { type RouteRow, route } from "./routeRow";
 
 /**
  * The module's pages, in registration order. A row whose screen is not in this build opens the plain page;
@@ -97,7 +98,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   copySearchRow,
   communityListRow,
   communityDetailsRow,
-  plain("/toHistoryList", (i) => texts(i, "currentAccount")),
+  historyListRow,
   positionSignalRow,
   predictSignalRow,
   communityCenterListRow,

@@ -48,3 +48,9 @@ export const positionSignalRow = route(
   lazyPage(loadPickers, (m) => m.CommunityPositionSignalPage),
   (intent) => ({ currentAccount: intent.getStringExtra("currentAccount") }),
 );
+
+export const historyListRow = route(
+  "/toHistoryList",
+  lazyPage(loadPickers, (m) => m.HistoryListPage),
+  (intent) => ({ currentAccount: intent.getStringExtra("currentAccount") }),
+);

@@ -2,3 +2,4 @@
 
 export { CommunityPositionSignalPage } from "./CommunityPositionSignalPage";
 export { CommunityPredictSignalPage } from "./CommunityPredictSignalPage";
+export { HistoryListPage } from "./HistoryListPage";

@@ -1,0 +1,100 @@
+import { NewestReply } from "../../../common/NewestReply";
+import { PagedList, type PageReply, type RefreshControls } from "../../../common/PagedList";
+import { ZorvToast } from "../../../common/ZorvToast";
+import { AFetch } from "../../../fetch/AFetch";
+import { showFailureToast } from "../../../fetch/callbacks";
+import { DataArray } from "../../../fetch/DataArray";
+import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
+import type { AccountDetailsModel } from "../../account/model/AccountDetailsModel";
+import { AccountInfoListModel } from "../../account/model/AccountInfoListModel";
+import type { SignalAccount } from "../component/publishSignal";
+import { HistoricalOrdersModel } from "../model/HistoricalOrdersModel";
+
+/**
+ * The closed orders of one live account, ten a page; only an empty later page ends them. The account's
+ * trading server comes from the user's account list (the last live account of that number wins); a reply
+ * for an account left since is dropped.
+ */
+export class HistoricalOrdersProvider extends ChangeNotifier {
+  readonly pageSize = 10;
+  isLoading = true;
+  account = "";
+  serverId = "";
+  serverPlatform = "";
+  liveList: AccountDetailsModel[] = [];
+  private readonly accountReplies = new NewestReply();
+  private readonly list = new PagedList<HistoricalOrdersModel>({
+    load: (page, reply) => this.requestData(page, reply),
+    pageSize: this.pageSize,
+    onChange: () => {
+      this.isLoading = false;
+      this.notifyListeners();
+    },
+    onFail: (_page, code, message) => showFailureToast(code, message),
+  });
+
+  get orders(): readonly HistoricalOrdersModel[] {
+    return this.list.rows;
+  }
+
+  get pageNum(): number {
+    return this.list.pageNum;
+  }
+
+  get signalAccount(): SignalAccount {
+    return { metaTraderVersion: this.serverPlatform, serverId: this.serverId, account: this.account };
+  }
+
+  init(controller: RefreshControls, account: string): void {
+    this.list.controller = controller;
+    this.list.dropAll();
+    this.isLoading = true;
+    this.account = account;
+    this.notifyListeners();
+    void this.getAccountList();
+  }
+
+  getAccountList(): Promise<unknown> {
+    const isCurrent = this.accountReplies.begin();
+    const request = AFetch.get("account/list", new AccountInfoListModel());
+    return request.subscribe(
+      (model) => {
+        if (!isCurrent()) return;
+        this.liveList = model.liveAccount;
+        for (const live of this.liveList) {
+          if (live.account !== this.account) continue;
+          this.serverId = live.serverId;
+          this.serverPlatform = live.serverPlatform;
+        }
+        void this.list.refresh({ clear: true });
+      },
+      (_code, message) => {
+        if (!isCurrent()) return true;
+        this.isLoading = false;
+        this.notifyListeners();
+        ZorvToast.show(message);
+        return true;
+      },
+    );
+  }
+
+  onLoadMore(): void {
+    void this.list.loadMore();
+  }
+
+  private requestData(page: number, reply: PageReply<HistoricalOrdersModel>): Promise<unknown> {
+    const request = AFetch.post("order/history/list", new DataArray(new HistoricalOrdersModel()));
+    request.addParams("pageNum", page);
+    request.addParams("pageSize", this.pageSize);
+    request.addParams("account", this.account);
+    request.addParams("metaTraderId", this.serverId);
+    request.addParams("metaTraderVersion", this.serverPlatform);
+    return request.subscribe((array) => reply.done(array.list), reply.failed);
+  }
+
+  override dispose(): void {
+    this.accountReplies.dropAll();
+    this.list.dropAll();
+    super.dispose();
+  }
+}
