@@ -13,9 +13,9 @@ export interface BundleFigures {
   pageOf(modulePath: string): string | undefined;
 }
 
-// Every built route adds its row and its chunk's dependency list to the shell (some 160 bytes for the
-// community center's three pages); the budget leaves room for the rows the route table still lacks.
-export const SHELL_BUDGET = 91 * 1024;
+// Every built route adds its row to the shell, and every page loader its chunk's dependency list: an area
+// whose pages load as one chunk (one loader) costs the shell least.
+export const SHELL_BUDGET = 90 * 1024;
 export const PAGE_BUDGET = 40 * 1024;
 
 export function gzipSize(code: string | Uint8Array): number {

@@ -2,24 +2,21 @@ import type { ARouteIntent } from "../../../ability/ARouteIntent";
 import { decodeModel, requireMap } from "../../../routes/RouteArgumentError";
 import { lazyPage, route } from "../../../routes/routeRow";
 
+// The profile and security pages load as one chunk: one loader keeps the shell's list of page dependencies short.
+const profilePages = () => import("./profilePages");
+
 // The route rows of the account-security pages; each page loads as its own chunk on first use. Missing
 // arguments read "" and 0, as the host may open these pages bare.
 
 export const personalInformationRow = route(
   "/personalInformation",
-  lazyPage(
-    () => import("./PersonalInformationPage"),
-    (m) => m.PersonalInformationPage,
-  ),
+  lazyPage(profilePages, (m) => m.PersonalInformationPage),
   (intent) => ({ areaCode: intent.getStringExtra("areaCode"), crmPhone: intent.getStringExtra("crmPhone") }),
 );
 
 export const bindingEmailRow = route(
   "/bindingEmail",
-  lazyPage(
-    () => import("./BindingEmailPage"),
-    (m) => m.BindingEmailPage,
-  ),
+  lazyPage(profilePages, (m) => m.BindingEmailPage),
   (intent) => ({
     source: intent.getIntExtra("source"),
     googleEmail: intent.getStringExtra("googleEmail"),
@@ -29,10 +26,7 @@ export const bindingEmailRow = route(
 
 export const bindingPhoneRow = route(
   "/toBindPhone",
-  lazyPage(
-    () => import("./BindingPhonePage"),
-    (m) => m.BindingPhonePage,
-  ),
+  lazyPage(profilePages, (m) => m.BindingPhonePage),
   (intent) => ({
     source: intent.getIntExtra("source"),
     crmPhone: intent.getStringExtra("crmPhone"),
@@ -45,19 +39,13 @@ export const bindingPhoneRow = route(
 
 export const changeEmailRow = route(
   "/toChangeEmail",
-  lazyPage(
-    () => import("./ChangeEmailPage"),
-    (m) => m.ChangeEmailPage,
-  ),
+  lazyPage(profilePages, (m) => m.ChangeEmailPage),
   (intent) => ({ email: intent.getStringExtra("email") }),
 );
 
 export const changePhoneRow = route(
   "/toChangePhone",
-  lazyPage(
-    () => import("./ChangePhonePage"),
-    (m) => m.ChangePhonePage,
-  ),
+  lazyPage(profilePages, (m) => m.ChangePhonePage),
   (intent) => ({
     phone: intent.getStringExtra("phone"),
     areaCode: intent.getStringExtra("areaCode"),
@@ -67,28 +55,19 @@ export const changePhoneRow = route(
 
 export const emailChangePasswordRow = route(
   "/emailChangePassword",
-  lazyPage(
-    () => import("./EmailChangePasswordPage"),
-    (m) => m.EmailChangePasswordPage,
-  ),
+  lazyPage(profilePages, (m) => m.EmailChangePasswordPage),
   (intent) => ({ email: intent.getStringExtra("email") }),
 );
 
 export const phoneChangePasswordRow = route(
   "/phoneChangePassword",
-  lazyPage(
-    () => import("./PhoneChangePasswordPage"),
-    (m) => m.PhoneChangePasswordPage,
-  ),
+  lazyPage(profilePages, (m) => m.PhoneChangePasswordPage),
   (intent) => ({ areaCode: intent.getStringExtra("areaCode"), phone: intent.getStringExtra("phone") }),
 );
 
 export const logListRow = route(
   "/logList",
-  lazyPage(
-    () => import("./LogListPage"),
-    (m) => m.LogListPage,
-  ),
+  lazyPage(profilePages, (m) => m.LogListPage),
   () => ({}),
 );
 
@@ -105,19 +84,13 @@ const traderProfile = (intent: ARouteIntent) => {
 
 export const traderPersonalInformationRow = route(
   "/traderPersonalInformation",
-  lazyPage(
-    () => import("./TraderPersonalInformationPage"),
-    (m) => m.TraderPersonalInformationPage,
-  ),
+  lazyPage(profilePages, (m) => m.TraderPersonalInformationPage),
   (intent) => traderProfile(intent).then((model) => ({ model })),
 );
 
 export const traderPersonalProfileRow = route(
   "/traderPersonalProfilePage",
-  lazyPage(
-    () => import("./TraderPersonalProfilePage"),
-    (m) => m.TraderPersonalProfilePage,
-  ),
+  lazyPage(profilePages, (m) => m.TraderPersonalProfilePage),
   // The saved text goes back to the page that opened this one.
   (intent, page) =>
     traderProfile(intent).then((model) => ({ model, onSaved: (summary: string) => page.pop(summary) })),

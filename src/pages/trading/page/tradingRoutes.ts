@@ -3,6 +3,10 @@ import { debugLog } from "../../../foundation/debug";
 import { optionalMap, RouteArgumentError, requireList, requireMap } from "../../../routes/RouteArgumentError";
 import { lazyPage, route } from "../../../routes/routeRow";
 
+// The indicator, chart and report pages load as one chunk: one loader keeps the shell's list of page
+// dependencies short.
+const tradingPages = () => import("./tradingPages");
+
 // The route rows of the indicator settings and the daily report; each page loads as its own chunk, and the
 // indicator models that check a row's arguments load with it, not with the shell.
 
@@ -10,19 +14,13 @@ const INDICATOR_PAGE_TYPES = ["BOLL", "SAR", "ZIG", "VOL", "KD", "RSI", "WR", "M
 
 export const tradingIndicatorsSetRow = route(
   "/tradingIndicatorsSetPage",
-  lazyPage(
-    () => import("./TradingIndicatorSetPage"),
-    (m) => m.TradingIndicatorSetPage,
-  ),
+  lazyPage(tradingPages, (m) => m.TradingIndicatorSetPage),
   (intent) => ({ indicators: optionalMap(intent, "indicators") ?? {} }),
 );
 
 export const tradingIndicatorsRow = route(
   "/tradingIndicatorsPage",
-  lazyPage(
-    () => import("./PageTradingIndicators"),
-    (m) => m.PageTradingIndicators,
-  ),
+  lazyPage(tradingPages, (m) => m.PageTradingIndicators),
   (intent) => {
     const title = intent.getStringExtra("title");
     const indicators = requireMap(intent, "indicators");
@@ -40,10 +38,7 @@ export const tradingIndicatorsRow = route(
 
 export const tradingIndicatorsMaRow = route(
   "/tradingIndicatorsMaPage",
-  lazyPage(
-    () => import("./TradingIndicatorsMaPage"),
-    (m) => m.TradingIndicatorsMaPage,
-  ),
+  lazyPage(tradingPages, (m) => m.TradingIndicatorsMaPage),
   (intent) => {
     const indicator = requireList(intent, "indicator");
     const title = intent.getStringExtra("title");
@@ -61,10 +56,7 @@ export const tradingIndicatorsMaRow = route(
 
 export const tradingReportRow = route(
   "/tradingReport",
-  lazyPage(
-    () => import("./PageTradingReport"),
-    (m) => m.PageTradingReport,
-  ),
+  lazyPage(tradingPages, (m) => m.PageTradingReport),
   (intent) => ({
     account: intent.getStringExtra("account"),
     metaTradeId: intent.getStringExtra("metaTradeId"),
@@ -74,10 +66,7 @@ export const tradingReportRow = route(
 
 export const tradingReportDetailRow = route(
   "/tradingReportDetail",
-  lazyPage(
-    () => import("./TradingReportDetailPage"),
-    (m) => m.TradingReportDetailPage,
-  ),
+  lazyPage(tradingPages, (m) => m.TradingReportDetailPage),
   (intent) => {
     const map = requireMap(intent, "TradingReportModel");
     debugLog("report detail:", JSON.stringify(map));
