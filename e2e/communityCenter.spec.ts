@@ -203,3 +203,28 @@ test.describe("the order history picker", () => {
     await expect(devHost.phone.locator('[data-route="/toHistoryList"]')).toHaveCount(0);
   });
 });
+
+test.describe("publishing a signal from the feed", () => {
+  test("Back leaves the picker open; Publish closes it and reloads the feed", async ({ devHost }) => {
+    const center = new CommunityCenterPages(devHost);
+    await devHost.setPreference("Int", "openAccountStatus", 2);
+    await devHost.openRoute("/socialTradingTabPage", { type: 1 });
+    const feed = devHost.top.locator("[data-community-list]");
+    await expect(feed.locator("[data-post]").first()).toBeVisible();
+    await feed.locator("[data-publish]").click();
+    await devHost.top.locator('[data-put-entry="takePosition"]').click();
+    await devHost.expectContainer("/positionSignal");
+    await center.positions().locator("[data-account-row]").click();
+    await center.sheet().getByText("81020047", { exact: true }).click();
+    const rows = center.positions().locator("[data-order]");
+    await expect(rows).toHaveCount(3);
+    await rows.first().click();
+    await devHost.answerNativePage("Back");
+    await devHost.expectContainer("/positionSignal");
+    const before = (await center.requestParams("community/listV2")).length;
+    await rows.first().click();
+    await devHost.answerNativePage("Publish");
+    await devHost.expectContainer("/socialTradingTabPage");
+    await expect.poll(async () => (await center.requestParams("community/listV2")).length).toBe(before + 1);
+  });
+});
