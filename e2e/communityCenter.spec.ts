@@ -228,3 +228,26 @@ test.describe("publishing a signal from the feed", () => {
     await expect.poll(async () => (await center.requestParams("community/listV2")).length).toBe(before + 1);
   });
 });
+
+test.describe("becoming a provider from the center", () => {
+  test("the new strategy shows in the reloaded center, waiting for its first plan", async ({ devHost }) => {
+    const center = new CommunityCenterPages(devHost);
+    await center.openCenter();
+    await center.tab("second", text("sc_mpv")).click();
+    await expect(center.center().locator('[data-tape-order="5001"]')).toBeVisible();
+    const asked = (await center.requestParams("social/provider/list")).length;
+    await center.tabbar().locator('[data-state-button="apply"]').click();
+    await devHost.expectContainer("/applyProvider");
+    await devHost.top.getByTestId("apply-terms-tick").click();
+    await devHost.top.getByTestId("apply-nickname").fill("Yen Hunter");
+    await devHost.top.getByTestId("apply-submit").click();
+    await devHost.top.getByTestId("apply-provider-success-close").click();
+    await devHost.expectContainer("/communityCenterListPage");
+    await expect
+      .poll(async () => (await center.requestParams("social/provider/list")).length)
+      .toBeGreaterThan(asked);
+    const created = center.center().locator("[data-tape-order]").first();
+    await expect(created).toContainText("Yen Hunter");
+    await expect(created.locator("[data-setup]")).toBeVisible();
+  });
+});

@@ -13,6 +13,7 @@ import { ACacheImpl } from "../../../fetch/ACacheImpl";
 import { Rx } from "../../../foundation/ChangeNotifier";
 import { useListenable } from "../../../foundation/useListenable";
 import { useProvider } from "../../account/page/useProvider";
+import { EVENT_REFRESH_PROVIDER } from "../../provider/provider/TraderDetailProvider";
 import { CommunityCenterHeader, CommunityLeadingWidget } from "../component/CommunityCenterHeader";
 import { CommunityCenterTabbar } from "../component/CommunityCenterTabbar";
 import { CommunityEmptyWidget, CommunityPostsEmpty } from "../component/CommunityEmptyWidget";
@@ -23,8 +24,6 @@ import { TapeOrderItem } from "../component/TapeOrderItem";
 import { type CommunityCenterModel, CommunityCenterType } from "../model/CommunityCenterModel";
 import { CommunityCenterListProvider } from "../provider/CommunityCenterListProvider";
 import styles from "./CommunityCenterListPage.module.css";
-
-export const EVENT_REFRESH_PROVIDER = "event_refresh_provider";
 
 function rowKey(row: CommunityCenterModel): string {
   switch (row.tyep) {
