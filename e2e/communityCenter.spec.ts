@@ -230,7 +230,9 @@ test.describe("publishing a signal from the feed", () => {
 });
 
 test.describe("becoming a provider from the center", () => {
-  test("the new strategy shows in the reloaded center, waiting for its first plan", async ({ devHost }) => {
+  test("the new strategy shows in the reloaded center until its first plan clears the prompt", async ({
+    devHost,
+  }) => {
     const center = new CommunityCenterPages(devHost);
     await center.openCenter();
     await center.tab("second", text("sc_mpv")).click();
@@ -249,5 +251,17 @@ test.describe("becoming a provider from the center", () => {
     const created = center.center().locator("[data-tape-order]").first();
     await expect(created).toContainText("Yen Hunter");
     await expect(created.locator("[data-setup]")).toBeVisible();
+
+    // Its first plan clears the prompt: the plan pages return to the center, which reloads.
+    await created.locator("[data-setup]").click();
+    await devHost.expectContainer("/newSubscriptionPage");
+    await devHost.top.getByTestId("new-plan-title").fill("Yen carry");
+    await devHost.top.getByTestId("new-plan-fee-mode").getByText(text("sc_nof")).click();
+    await devHost.top.getByTestId("new-plan-confirm").click();
+    await devHost.expectContainer("/newSubscriptionSuccessPage");
+    await devHost.top.getByTestId("plan-created-done").click();
+    await devHost.expectContainer("/communityCenterListPage");
+    await expect(center.center().locator("[data-tape-order]").first()).toContainText("Yen Hunter");
+    await expect(center.center().locator("[data-tape-order]").first().locator("[data-setup]")).toHaveCount(0);
   });
 });
