@@ -2,8 +2,10 @@ import type { RequestEntry } from "../dev-host/host/HostLog";
 import { expect, test } from "./fixtures";
 import type { DevHostPage } from "./pages/devHost";
 import {
+  closeContainers,
   type Finding,
   inspectContainer,
+  isContainerOpen,
   openInTurn,
   readRouteTable,
   sampleOf,
@@ -33,12 +35,8 @@ async function entries(devHost: DevHostPage, id: string): Promise<number> {
 /** Back to the container's first page: native pages, other containers and the container's popups closed. */
 async function restore(devHost: DevHostPage, id: string): Promise<boolean> {
   for (let step = 0; step < 8; step++) {
+    if (!(await isContainerOpen(devHost, id))) return false;
     const top = await devHost.page.evaluate(() => window.devHost?.stack.top?.id);
-    const isOpen = await devHost.page.evaluate(
-      (container) => window.devHost?.stack.find(container) !== undefined,
-      id,
-    );
-    if (!isOpen) return false;
     if (top === id && (await entries(devHost, id)) <= 1) return true;
     await devHost.page.evaluate(() => window.devHost?.pressBack());
     await devHost.page.waitForTimeout(450);
@@ -74,29 +72,19 @@ for (let share = 0; share < SHARES; share++) {
   test(`double taps send a change once, share ${share + 1} of ${SHARES}`, async ({ devHost }) => {
     test.setTimeout(300_000);
     const watcher = watchPage(devHost.page);
-    const table = await readRouteTable(devHost);
-    const plain = await devHost.frame().evaluate(
-      async () =>
-        (
-          (await import(/* @vite-ignore */ `${"/src/routes/AppDefinePages.tsx"}`)) as {
-            PLAIN_ROUTES: string[];
-          }
-        ).PLAIN_ROUTES,
-    );
-    const rows = table.filter(
-      (row, index) => row.name !== "/" && !plain.includes(row.name) && index % SHARES === share,
+    const rows = (await readRouteTable(devHost)).filter(
+      (row, index) => row.name !== "/" && !row.isPlain && index % SHARES === share,
     );
     const findings: Finding[] = [];
     for (const row of rows) {
       let [id = ""] = await openInTurn(devHost, [{ route: row.name, args: sampleOf(row.name) }]);
       await settle(devHost);
-      const pageButtons = `[data-container="${id}"] button:not([data-app-bar-back]):not([disabled])`;
       for (let index = 0; index < BUTTONS_PER_PAGE; index++) {
         if (!(await restore(devHost, id))) {
           [id = ""] = await openInTurn(devHost, [{ route: row.name, args: sampleOf(row.name) }]);
           await settle(devHost);
         }
-        const selector = pageButtons.replace(/data-container="[^"]*"/, `data-container="${id}"`);
+        const selector = `[data-container="${id}"] button:not([data-app-bar-back]):not([disabled])`;
         const before = Math.max(0, ...(await devHost.requests()).map((entry) => entry.id));
         if (!(await doubleTap(devHost, selector, index))) break;
         await settle(devHost);
@@ -115,15 +103,13 @@ for (let share = 0; share < SHARES; share++) {
         ))
           findings.push({ route: row.name, variant: label, problem });
         // A button may close the page (and so its container): only a container still open is looked at.
-        if (
-          await devHost.page.evaluate((container) => window.devHost?.stack.find(container) !== undefined, id)
-        )
+        if (await isContainerOpen(devHost, id))
           for (const problem of await inspectContainer(devHost, id))
             findings.push({ route: row.name, variant: label, problem });
         for (const problem of watcher.take()) findings.push({ route: row.name, variant: label, problem });
       }
       await restore(devHost, id);
-      await devHost.page.evaluate((container) => window.devHost?.closeContainer(container, {}), id);
+      await closeContainers(devHost, [id]);
     }
     expect(findings).toEqual([]);
   });

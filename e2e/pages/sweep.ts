@@ -8,6 +8,8 @@ export type ArgumentKind = "int" | "text" | "bool" | "map" | "list" | "any";
 
 export interface TableRow {
   name: string;
+  /** The screen is not in this build: the row opens the plain page. */
+  isPlain: boolean;
   /** The arguments the row reads, with the kind its reader wants, in reading order. */
   reads: { key: string; kind: ArgumentKind }[];
 }
@@ -30,7 +32,7 @@ export const MARKUP = [
 export async function readRouteTable(devHost: DevHostPage): Promise<TableRow[]> {
   return devHost.frame().evaluate(async () => {
     const table = (await import(/* @vite-ignore */ `${"/src/routes/AppDefinePages.tsx"}`)) as {
-      ROUTE_TABLE: { name: string; read: (intent: unknown, page: unknown) => unknown }[];
+      ROUTE_TABLE: { name: string; isPlain: boolean; read: (intent: unknown, page: unknown) => unknown }[];
     };
     const { ARouteIntent } = (await import(/* @vite-ignore */ `${"/src/ability/ARouteIntent.ts"}`)) as {
       ARouteIntent: new (args: unknown) => Record<string, (key: string, ...rest: unknown[]) => unknown>;
@@ -63,7 +65,7 @@ export async function readRouteTable(devHost: DevHostPage): Promise<TableRow[]> 
       } catch {
         // A reader may refuse the empty values it was given; the keys it read until then count.
       }
-      return { name: row.name, reads: reads as TableRow["reads"] };
+      return { name: row.name, isPlain: row.isPlain, reads: reads as TableRow["reads"] };
     });
   });
 }
@@ -273,6 +275,11 @@ export async function openInTurn(
     await devHost.page.waitForTimeout(150);
   }
   return ids;
+}
+
+/** Whether the host's stack still holds the container (a page may have closed it). */
+export async function isContainerOpen(devHost: DevHostPage, id: string): Promise<boolean> {
+  return devHost.page.evaluate((container) => window.devHost?.stack.find(container) !== undefined, id);
 }
 
 export async function closeContainers(devHost: DevHostPage, ids: string[]): Promise<void> {
