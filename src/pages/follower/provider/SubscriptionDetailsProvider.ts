@@ -7,12 +7,11 @@ import { showFailureToast } from "../../../fetch/callbacks";
 import { EmptyEntity } from "../../../fetch/DataEntity";
 import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 import type { HostMap } from "../../../host/Host";
+import { EVENT_REFRESH_PROVIDER } from "../../provider/provider/TraderDetailProvider";
 import type { CorrectionModel } from "../model/CorrectionModel";
 import type { FiltersStrategyModel } from "../model/FiltersStrategyModel";
 import { SubscriptionDetailsModel, SubscriptionState } from "../model/SubscriptionDetailsModel";
 import type { SubscriptionStrategyModel } from "../model/SubscriptionStrategyModel";
-
-export const EVENT_REFRESH_PROVIDER = "event_refresh_provider";
 
 /** The state behind a subscription's details: its data, and the changes the page itself sends. */
 export class SubscriptionDetailsProvider extends ChangeNotifier {

@@ -3,12 +3,13 @@ import { eventBus } from "../../../ability/EventBus";
 import type { FakeHost } from "../../../host/FakeHost";
 import type { HostMap } from "../../../host/Host";
 import { AccountDetailsModel } from "../../account/model/AccountDetailsModel";
+import { EVENT_REFRESH_PROVIDER } from "../../provider/provider/TraderDetailProvider";
 import { ok, paramsOf, refused, settle, setUpProviderTest } from "../../provider/providerTestSupport";
 import { FollowerServerModel } from "../model/FollowerServerModel";
 import { RiskListItemModel } from "../model/RiskListItemModel";
 import { SubscriptionStrategyModel } from "../model/SubscriptionStrategyModel";
 import { RiskManagementProvider } from "./RiskManagementProvider";
-import { EVENT_REFRESH_PROVIDER, SubscriptionDetailsProvider } from "./SubscriptionDetailsProvider";
+import { SubscriptionDetailsProvider } from "./SubscriptionDetailsProvider";
 import { SureFollowerProvider } from "./SureFollowerProvider";
 
 let host: FakeHost;

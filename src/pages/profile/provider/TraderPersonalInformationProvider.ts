@@ -11,9 +11,9 @@ import { EmptyEntity } from "../../../fetch/DataEntity";
 import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 import { debugLog } from "../../../foundation/debug";
 import { TraderDetailModel } from "../../provider/model/TraderDetailModel";
+import { EVENT_REFRESH_PROVIDER } from "../../provider/provider/TraderDetailProvider";
 import { buildProfileSet, providerKeys } from "./traderProfileSet";
 
-export const REFRESH_PROVIDER_EVENT = "event_refresh_provider";
 export const COMMUNITY_CENTER_PAGE = "/communityCenterListPage";
 export const TRADER_PROFILE_PAGE = "/traderPersonalProfilePage";
 
@@ -63,7 +63,7 @@ export class TraderPersonalInformationProvider extends ChangeNotifier {
 
   async changeNickName(nickname: string): Promise<void> {
     await this.update("nickname", nickname, () => {
-      eventBus.emit(REFRESH_PROVIDER_EVENT);
+      eventBus.emit(EVENT_REFRESH_PROVIDER);
       ZorvToast.show(AppLanguage.of("update_success"));
       this.model.nickname = nickname;
     });
@@ -100,7 +100,7 @@ export class TraderPersonalInformationProvider extends ChangeNotifier {
       let isDeleted = false;
       await request.subscribe(() => {
         isDeleted = true;
-        eventBus.emit(REFRESH_PROVIDER_EVENT);
+        eventBus.emit(EVENT_REFRESH_PROVIDER);
         ZorvToast.show(AppLanguage.of("cancel_successfully"));
         if (this.isDisposed) return;
         void ARouter.appointPop(COMMUNITY_CENTER_PAGE).then((found) => {

@@ -2,12 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ARouter } from "../../../ability/ARouter";
 import { eventBus } from "../../../ability/EventBus";
 import type { HostMap } from "../../../host/Host";
+import { EVENT_REFRESH_PROVIDER } from "../../provider/provider/TraderDetailProvider";
 import { avatarSource } from "../component/traderAvatar";
 import { ok, refused, settle, setUpProfileTest } from "./profileTestSupport";
-import {
-  REFRESH_PROVIDER_EVENT,
-  TraderPersonalInformationProvider,
-} from "./TraderPersonalInformationProvider";
+import { TraderPersonalInformationProvider } from "./TraderPersonalInformationProvider";
 import { TraderPersonalProfileProvider } from "./TraderPersonalProfileProvider";
 import { traderProfile } from "./traderProfileFixture";
 import { buildProfileSet } from "./traderProfileSet";
@@ -21,13 +19,13 @@ const order: string[] = [];
 beforeEach(() => {
   test = setUpProfileTest();
   order.length = 0;
-  eventBus.on(REFRESH_PROVIDER_EVENT, () => {
+  eventBus.on(EVENT_REFRESH_PROVIDER, () => {
     order.push("event");
     return false;
   });
 });
 afterEach(() => {
-  eventBus.off(REFRESH_PROVIDER_EVENT);
+  eventBus.off(EVENT_REFRESH_PROVIDER);
   vi.restoreAllMocks();
 });
 

@@ -7,11 +7,11 @@ import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 import type { HostMap } from "../../../host/Host";
 import type { PerformanceModel } from "../model/PerformanceModel";
 import { ProviderSetModel } from "../model/ProviderSetModel";
+import { EVENT_REFRESH_PROVIDER } from "../provider/TraderDetailProvider";
 
 export const FEE_MODE_CHARGE = 1;
 export const FEE_MODE_FREE = 2;
 const EVENT_REFRESH_SUBSCRIPTION = "event_refresh_subscription";
-const EVENT_REFRESH_PROVIDER = "event_refresh_provider";
 
 /**
  * The "performance" parameter of a new plan. A plan without a performance fee goes with fee "0" and the
