@@ -1,5 +1,5 @@
 import type { AnimationItem } from "lottie-web";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { debugLog } from "../foundation/debug";
 import type { Dimension } from "./BoxFit";
 
@@ -22,6 +22,13 @@ function loadPlayer() {
   return player;
 }
 
+/** Starts loading the player and an animation ahead of showing it (a pull that is about to play it). */
+export function preloadAnimation(asset: string): void {
+  Promise.all([loadPlayer(), animations[`/${asset}`]?.()]).catch((error: unknown) =>
+    debugLog("the animation could not be loaded", asset, error),
+  );
+}
+
 export interface LottieViewProps {
   /** "assets/json/…json" */
   asset: string;
@@ -35,6 +42,11 @@ export interface LottieViewProps {
   style?: CSSProperties;
   /** The animation (and its player) loads only once it has been shown this long; its box is there at once. */
   showAfterMs?: number;
+  /**
+   * The first frame drawn without the player: shown while the animation is held still, until it first
+   * plays and the player has loaded. A list that is never pulled then never loads the player.
+   */
+  still?: ReactNode;
 }
 
 /** A vector animation of the module's assets. */
@@ -47,9 +59,13 @@ export function LottieView({
   className,
   style,
   showAfterMs = 0,
+  still,
 }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const [isDue, setDue] = useState(showAfterMs <= 0);
+  const [isNeeded, setNeeded] = useState(isPlaying || still === undefined);
+  const [isLoaded, setLoaded] = useState(false);
+  if (isPlaying && !isNeeded) setNeeded(true);
   const item = useRef<AnimationItem | undefined>(undefined);
   const playing = useRef(isPlaying);
   playing.current = isPlaying;
@@ -61,7 +77,7 @@ export function LottieView({
   }, [isDue, showAfterMs]);
 
   useEffect(() => {
-    if (!isDue) return;
+    if (!isDue || !isNeeded) return;
     const container = box.current;
     const load = animations[`/${asset}`];
     if (!container || !load) {
@@ -83,14 +99,16 @@ export function LottieView({
         item.current = animation;
         if (playing.current) animation.play();
         else animation.goToAndStop(0, true);
+        setLoaded(true);
       })
       .catch((error: unknown) => debugLog("the animation could not be shown", asset, error));
     return () => {
       cancelled = true;
       item.current?.destroy();
       item.current = undefined;
+      setLoaded(false);
     };
-  }, [asset, fit, isDue]);
+  }, [asset, fit, isDue, isNeeded]);
 
   useEffect(() => {
     const animation = item.current;
@@ -99,14 +117,17 @@ export function LottieView({
     else animation.goToAndStop(0, true);
   }, [isPlaying]);
 
+  // The player draws into its own element, beside the still React draws.
   return (
     <div
-      ref={box}
       aria-hidden="true"
       className={className}
       data-animation={asset}
       data-playing={isPlaying ? "" : undefined}
-      style={{ width, height, flex: "none", ...style }}
-    />
+      style={{ width, height, flex: "none", position: "relative", ...style }}
+    >
+      <div ref={box} style={{ position: "absolute", inset: 0 }} />
+      {!isLoaded && still}
+    </div>
   );
 }

@@ -4,7 +4,10 @@ import { COMPLETED_HOLD_MS, LoadStatus, RefreshController, RefreshStatus } from 
 import { RefreshWidget } from "./RefreshWidget";
 import { reportEndVisible, stubListEnd } from "./testing/listEnd";
 
-vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimation: vi.fn() } }));
+const player = vi.hoisted(() => ({
+  loadAnimation: vi.fn(() => ({ play: vi.fn(), goToAndStop: vi.fn(), destroy: vi.fn() })),
+}));
+vi.mock("lottie-web/build/player/lottie_light", () => ({ default: player }));
 
 beforeEach(() => {
   stubListEnd();
@@ -88,14 +91,25 @@ describe("RefreshWidget", () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
-  it("reloads on request, playing the header animation while it runs", () => {
+  it("reloads on request, playing the header animation while it runs", async () => {
+    player.loadAnimation.mockClear();
     const controller = new RefreshController();
-    const { onRefresh, header } = renderList(controller);
+    const { onRefresh, header, footer } = renderList(controller, { enablePullUp: true });
     expect(header().querySelector("[data-animation]")!.hasAttribute("data-playing")).toBe(false);
+    // Held still, header and footer draw the first frame themselves: the player is not loaded.
+    expect(header().querySelector("[data-still]")).not.toBeNull();
+    expect(footer()!.querySelector("[data-still]")).not.toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(player.loadAnimation).not.toHaveBeenCalled();
+
     act(() => controller.requestRefresh());
     expect(onRefresh).toHaveBeenCalledOnce();
     expect(header().dataset.refreshHeader).toBe("refreshing");
     expect(header().querySelector("[data-animation]")!.hasAttribute("data-playing")).toBe(true);
+    // Playing, the header loads the player, which then draws in the still's place.
+    await vi.waitFor(() => expect(player.loadAnimation).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(header().querySelector("[data-still]")).toBeNull());
+    expect(footer()!.querySelector("[data-still]")).not.toBeNull();
   });
 
   it("reloads when pulled down past the header's height, not when pulled less", () => {

@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from "react";
 import { useListenable } from "../foundation/useListenable";
 import { AppColors } from "./AppColors";
-import { LottieView, REFRESH_ANIMATION } from "./LottieView";
+import { LottieView, preloadAnimation, REFRESH_ANIMATION } from "./LottieView";
 import { LoadStatus, type RefreshController, RefreshStatus } from "./RefreshController";
 import styles from "./RefreshWidget.module.css";
 import { useVerticalDrag } from "./useVerticalDrag";
@@ -94,6 +94,8 @@ export function RefreshWidget({
     onMove: (dy) => {
       setDragging(true);
       if (dy <= 0) return;
+      // A pull is about to play the header's animation: its player loads while the finger moves.
+      preloadAnimation(REFRESH_ANIMATION);
       const offset = dy * PULL_RESISTANCE;
       setPull(offset);
       controller.setCanRefresh(offset >= HEADER_HEIGHT);
@@ -137,13 +139,46 @@ export function RefreshWidget({
   );
 }
 
+/**
+ * The refresh animation's first frame (a ring three quarters round, its head a dot), drawn without the
+ * animation player: a list opens without loading the player, which only a pull or a loading page needs.
+ */
+function RefreshStill() {
+  return (
+    <svg viewBox="0 0 100 100" width="100%" height="100%" data-still="">
+      <g transform="translate(50 50)">
+        <path
+          d="M0 -28A28 28 0 1 1 -28 0"
+          fill="none"
+          stroke="rgb(140,146,159)"
+          strokeWidth={7}
+          strokeLinecap="round"
+        />
+        <circle cx={-28} cy={0} r={4.5} fill="rgb(0,0,37)" />
+      </g>
+    </svg>
+  );
+}
+
+function RefreshAnimation({ isPlaying }: { isPlaying: boolean }) {
+  return (
+    <LottieView
+      asset={REFRESH_ANIMATION}
+      width={35}
+      height={35}
+      isPlaying={isPlaying}
+      still={<RefreshStill />}
+    />
+  );
+}
+
 /** The pull-down header: the refresh animation, playing while a reload runs, else at its first frame. */
 export function RefreshHeaderWidget({ status }: { status: RefreshStatus }) {
   const isPlaying = status === RefreshStatus.refreshing || status === RefreshStatus.completed;
   return (
     <div className={styles.header} data-refresh-header={RefreshStatus[status]}>
       <div className={styles.headerBox}>
-        <LottieView asset={REFRESH_ANIMATION} width={35} height={35} isPlaying={isPlaying} />
+        <RefreshAnimation isPlaying={isPlaying} />
       </div>
     </div>
   );
@@ -158,12 +193,7 @@ export function RefreshFooterWidget({ status, noMoreText }: { status: LoadStatus
           {noMoreText}
         </span>
       ) : (
-        <LottieView
-          asset={REFRESH_ANIMATION}
-          width={35}
-          height={35}
-          isPlaying={status === LoadStatus.loading}
-        />
+        <RefreshAnimation isPlaying={status === LoadStatus.loading} />
       )}
     </div>
   );
