@@ -24,6 +24,14 @@ export default defineConfig({
         // The shell lists every chunk each page needs, to fetch them side by side: chunks go by their hash
         // alone, which keeps that list short (the bench and the budget test name them by their source).
         chunkFileNames: "assets/[hash].js",
+        // Every file a page needs costs the main thread a request of its own (about half a millisecond on a
+        // phone, inside the tap that opens the page), so the split is kept coarse: what loads before any page
+        // is one chunk, and a shared chunk smaller than this is copied into the pages that use it rather
+        // than fetched beside them. The animation player stays a chunk of its own, loaded only when shown.
+        codeSplitting: {
+          groups: [{ name: "shell", tags: ["$initial"] }],
+          inlineChunks: { maxSize: 6 * 1024, exclude: /lottie-web/ },
+        },
       },
       preserveEntrySignatures: "exports-only",
     },

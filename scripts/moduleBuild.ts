@@ -19,9 +19,20 @@ export function selfContainedModule(root: string): Plugin {
     generateBundle(_options, bundle) {
       const entry = bundle[ENTRY_FILE];
       if (entry?.type !== "chunk") this.error(`the build has no entry chunk ${ENTRY_FILE}`);
-      const css = [...(entry.viteMetadata?.importedCss ?? [])];
+      // The styles of the entry and of every chunk it imports statically: the shell's code sits in a chunk
+      // beside the entry, and its styles with it.
+      const css = new Set<string>();
+      const seen = new Set<string>();
+      const visit = (file: string) => {
+        const chunk = bundle[file];
+        if (seen.has(file) || chunk?.type !== "chunk") return;
+        seen.add(file);
+        for (const style of chunk.viteMetadata?.importedCss ?? []) css.add(style);
+        for (const imported of chunk.imports) visit(imported);
+      };
+      visit(ENTRY_FILE);
       // Appended, so the source map of the code above stays right; it still runs before the importer's code.
-      entry.code += `\n${linkStylesheets(css)}\n`;
+      entry.code += `\n${linkStylesheets([...css])}\n`;
       const dir = join(root, TEXT_MAPS_DIR);
       for (const file of readdirSync(dir).filter((name) => name.endsWith(".json")))
         this.emitFile({ type: "asset", fileName: `texts/${file}`, source: readFileSync(join(dir, file)) });

@@ -47,6 +47,8 @@ export interface LottieViewProps {
    * plays and the player has loaded. A list that is never pulled then never loads the player.
    */
   still?: ReactNode;
+  /** A play asked for lasts this long before it starts (a short load-more shows the still, loads nothing). */
+  playAfterMs?: number;
 }
 
 /** A vector animation of the module's assets. */
@@ -54,13 +56,15 @@ export function LottieView({
   asset,
   width,
   height,
-  isPlaying = true,
+  isPlaying: isAsked = true,
   fit = "contain",
   className,
   style,
   showAfterMs = 0,
   still,
+  playAfterMs = 0,
 }: LottieViewProps) {
+  const isPlaying = useLasting(isAsked, playAfterMs);
   const box = useRef<HTMLDivElement>(null);
   const [isDue, setDue] = useState(showAfterMs <= 0);
   const [isNeeded, setNeeded] = useState(isPlaying || still === undefined);
@@ -123,11 +127,25 @@ export function LottieView({
       aria-hidden="true"
       className={className}
       data-animation={asset}
-      data-playing={isPlaying ? "" : undefined}
+      data-playing={isAsked ? "" : undefined}
       style={{ width, height, flex: "none", position: "relative", ...style }}
     >
       <div ref={box} style={{ position: "absolute", inset: 0 }} />
       {!isLoaded && still}
     </div>
   );
+}
+
+/** Whether `value` has been true for `ms` without a break. */
+function useLasting(value: boolean, ms: number): boolean {
+  const [lasted, setLasted] = useState(false);
+  useEffect(() => {
+    if (!value || ms <= 0) return;
+    const timer = setTimeout(() => setLasted(true), ms);
+    return () => {
+      clearTimeout(timer);
+      setLasted(false);
+    };
+  }, [value, ms]);
+  return value && (ms <= 0 || lasted);
 }

@@ -112,6 +112,25 @@ describe("RefreshWidget", () => {
     expect(footer()!.querySelector("[data-still]")).not.toBeNull();
   });
 
+  it("plays the footer's animation only for a page that takes a while to load", async () => {
+    vi.useFakeTimers();
+    player.loadAnimation.mockClear();
+    const controller = new RefreshController();
+    const { footer } = renderList(controller, { enablePullUp: true });
+    act(() => controller.requestLoading());
+    expect(footer()!.dataset.refreshFooter).toBe("loading");
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    act(() => controller.loadComplete());
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(player.loadAnimation).not.toHaveBeenCalled();
+    expect(footer()!.querySelector("[data-still]")).not.toBeNull();
+
+    act(() => controller.requestLoading());
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(player.loadAnimation).toHaveBeenCalledOnce());
+  });
+
   it("reloads when pulled down past the header's height, not when pulled less", () => {
     const controller = new RefreshController();
     const { onRefresh, container } = renderList(controller);

@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from "react";
 import { useListenable } from "../foundation/useListenable";
 import { AppColors } from "./AppColors";
-import { LottieView, preloadAnimation, REFRESH_ANIMATION } from "./LottieView";
+import { LOADING_ANIMATION_DELAY_MS, LottieView, preloadAnimation, REFRESH_ANIMATION } from "./LottieView";
 import { LoadStatus, type RefreshController, RefreshStatus } from "./RefreshController";
 import styles from "./RefreshWidget.module.css";
 import { useVerticalDrag } from "./useVerticalDrag";
@@ -160,13 +160,14 @@ function RefreshStill() {
   );
 }
 
-function RefreshAnimation({ isPlaying }: { isPlaying: boolean }) {
+function RefreshAnimation({ isPlaying, playAfterMs }: { isPlaying: boolean; playAfterMs?: number }) {
   return (
     <LottieView
       asset={REFRESH_ANIMATION}
       width={35}
       height={35}
       isPlaying={isPlaying}
+      playAfterMs={playAfterMs}
       still={<RefreshStill />}
     />
   );
@@ -193,7 +194,11 @@ export function RefreshFooterWidget({ status, noMoreText }: { status: LoadStatus
           {noMoreText}
         </span>
       ) : (
-        <RefreshAnimation isPlaying={status === LoadStatus.loading} />
+        // A page that loads at once (the end of a short list) plays nothing.
+        <RefreshAnimation
+          isPlaying={status === LoadStatus.loading}
+          playAfterMs={LOADING_ANIMATION_DELAY_MS}
+        />
       )}
     </div>
   );

@@ -4,7 +4,16 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { createContext, type Key, memo, type ReactNode, useContext, useMemo } from "react";
+import {
+  createContext,
+  type Key,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+} from "react";
 import { appLanguageProvider } from "../foundation/AppLanguageProvider";
 import { useListenable } from "../foundation/useListenable";
 import styles from "./RefreshWidget.module.css";
@@ -17,7 +26,8 @@ export interface VirtualRowsProps<T> {
   items: readonly T[];
   /**
    * A key that stays with its row across reloads (an id), so a row is not rebuilt when rows above it change.
-   * A key that repeats (a record sent twice) is told apart by its occurrence.
+   * A key that repeats (a record sent twice) is told apart by its occurrence. Read again only when `items`
+   * is a new array (or its length changed).
    */
   itemKey: (item: T, index: number) => Key;
   /** A first guess of a row's height in px; every shown row is measured, so heights may differ. */
@@ -59,12 +69,19 @@ export function VirtualRows<T>({
   overscan = 6,
 }: VirtualRowsProps<T>) {
   const scroller = useContext(RefreshScrollContext);
-  const keys = useMemo(() => distinctRowKeys(items, itemKey), [items, itemKey]);
+  // The keys, and the key function the virtualizer is given, change only with the rows: a new key function
+  // makes the virtualizer lay out every row again, and pages pass a new `itemKey` on every render, so with
+  // ten thousand rows each render (every scroll step) would go over them all.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  // The length too, for a list grown in place.
+  const keys = useMemo(() => distinctRowKeys(items, keyOf.current), [items, items.length]);
+  const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: (index) => estimateSize(items[index] as T, index),
-    getItemKey: (index) => keys[index] ?? index,
+    getItemKey,
     observeElementRect: observeLaidOutRect,
     measureElement: measureLaidOutRow,
     overscan,
@@ -130,13 +147,22 @@ function observeLaidOutRect(
   );
 }
 
-// Likewise a row that is not laid out keeps its estimate, so that a list without layout does not take
-// every row for empty and render them all.
+// A row is measured by the resize observer's first report, which comes for all new rows at once after the
+// browser's own layout: reading each row's height as it mounts would lay the page out again for every row
+// (the rows are moved in between), the longest part of opening a list. Until then a row keeps the size it
+// had or its estimate. Likewise a row that is not laid out keeps its estimate, so that a list without
+// layout does not take every row for empty and render them all.
 function measureLaidOutRow(
   element: HTMLDivElement,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, HTMLDivElement>,
 ): number {
+  if (entry === undefined && typeof ResizeObserver !== "undefined") {
+    const index = instance.indexFromElement(element);
+    return (
+      instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+    );
+  }
   const size = measureElement(element, entry, instance);
   if (size > 0 || element.getClientRects().length > 0) return size;
   return instance.options.estimateSize(instance.indexFromElement(element));

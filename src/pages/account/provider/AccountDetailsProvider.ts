@@ -157,7 +157,8 @@ export class AccountDetailsProvider extends ChangeNotifier {
       this.getPrimeData();
     }
     const info = this.accountDetails;
-    for (const item of list) this.rows.push(new AccountCommModel(AccountType.view, { info, item }));
+    // A new array, so that the list sees the change without going over its rows on every redraw.
+    this.rows = [...this.rows, ...list.map((item) => new AccountCommModel(AccountType.view, { info, item }))];
     this.notifyListeners();
   }
 
