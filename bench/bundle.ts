@@ -24,14 +24,23 @@ export function gzipSize(code: string | Uint8Array): number {
 
 /** Builds the module in memory, as `vite build` does, and reads its figures. */
 export async function buildModule(root: string): Promise<BundleFigures> {
-  const result = await build({
-    root,
-    logLevel: "silent",
-    mode: "production",
-    // A test runner sets NODE_ENV to "test", which would build React's development bundles.
-    define: { "process.env.NODE_ENV": JSON.stringify("production") },
-    build: { write: false, sourcemap: false },
-  });
+  // A test runner sets NODE_ENV to "test", which would build React's development bundles and the
+  // development form of every element: the figures would not be those of what ships.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  let result: Awaited<ReturnType<typeof build>>;
+  try {
+    result = await build({
+      root,
+      logLevel: "silent",
+      mode: "production",
+      define: { "process.env.NODE_ENV": JSON.stringify("production") },
+      build: { write: false, sourcemap: false },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
   return readFigures(outputs.flatMap((output) => output.output));
 }

@@ -114,6 +114,17 @@ describe("VirtualRows", () => {
     expect(renders().sort()).toEqual([0, 1, 2, 3, 4]);
   });
 
+  it("gives rows added to the same array keys of their own, without a duplicate-key warning", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    // Ids equal to the indexes of the rows that follow them.
+    const list = [3, 4, 5].map((id) => ({ id, height: 50 }));
+    const { shown, rerenderWith } = renderRows(list);
+    list.push({ id: 6, height: 50 }, { id: 7, height: 50 });
+    rerenderWith(list);
+    expect(shown()).toEqual([3, 4, 5, 6, 7]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it("renders the shown rows again when the language changes, as their labels are looked up then", () => {
     const { renderItem } = renderRows(items(5));
     renderItem.mockClear();
