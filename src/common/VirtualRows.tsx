@@ -11,6 +11,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useDeferredValue,
   useMemo,
   useRef,
 } from "react";
@@ -60,15 +61,26 @@ export interface VirtualRowsProps<T> {
  * </RefreshWidget>
  * ```
  */
+const NO_ROWS: readonly never[] = [];
+
 export function VirtualRows<T>({
-  items,
+  items: shownItems,
   itemKey,
   estimateSize,
   renderItem,
-  extraData,
+  extraData: shownExtraData,
   overscan = 6,
 }: VirtualRowsProps<T>) {
   const scroller = useContext(RefreshScrollContext);
+  // New rows are drawn in a render of their own that yields to the browser, so that a reply with a
+  // screenful of rows does not hold the page for the whole of their drawing; the page around them is drawn
+  // at once, and the rows before stay until the new ones are ready. Meanwhile the rows' box is as tall as
+  // the new rows are estimated to be, so that the end of the list (and its load-more) is not in view early.
+  const items = useDeferredValue(shownItems, NO_ROWS as readonly T[]);
+  const extraData = useDeferredValue(shownExtraData);
+  let pendingHeight = 0;
+  if (items !== shownItems)
+    for (const [index, item] of shownItems.entries()) pendingHeight += estimateSize(item, index);
   // The keys, and the key function the virtualizer is given, change only with the rows: a new key function
   // makes the virtualizer lay out every row again, and pages pass a new `itemKey` on every render, so with
   // ten thousand rows each render (every scroll step) would go over them all.
@@ -88,7 +100,11 @@ export function VirtualRows<T>({
   });
   const last = items.length - 1;
   return (
-    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }} data-virtual-rows="">
+    <div
+      className={styles.rows}
+      style={{ height: Math.max(virtualizer.getTotalSize(), pendingHeight) }}
+      data-virtual-rows=""
+    >
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
