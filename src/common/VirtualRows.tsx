@@ -78,9 +78,14 @@ export function VirtualRows<T>({
   // the new rows are estimated to be, so that the end of the list (and its load-more) is not in view early.
   const items = useDeferredValue(shownItems, NO_ROWS as readonly T[]);
   const extraData = useDeferredValue(shownExtraData);
-  let pendingHeight = 0;
-  if (items !== shownItems)
-    for (const [index, item] of shownItems.entries()) pendingHeight += estimateSize(item, index);
+  // (Summed once for each new array: ten thousand rows are not gone over on every render.)
+  const estimate = useRef(estimateSize);
+  estimate.current = estimateSize;
+  const shownHeight = useMemo(
+    () => shownItems.reduce((sum: number, item, index) => sum + estimate.current(item, index), 0),
+    [shownItems],
+  );
+  const pendingHeight = items !== shownItems ? shownHeight : 0;
   // The keys, and the key function the virtualizer is given, change only with the rows: a new key function
   // makes the virtualizer lay out every row again, and pages pass a new `itemKey` on every render, so with
   // ten thousand rows each render (every scroll step) would go over them all.
