@@ -57,8 +57,9 @@ export async function startBenchServer(dirs: {
     if (rest === "native-bridge.js") return file(response, dirs.bridge);
     if (rest === "replies.js") {
       response.writeHead(200, { "content-type": TYPES[".js"] as string, "cache-control": "no-store" });
-      return response.end(repliesScript(scenarios.get(name) ?? {}, textMaps(dirs.module)));
+      return response.end(repliesScript(Object.keys(scenarios.get(name) ?? {}), textMaps(dirs.module)));
     }
+    if (rest === "reply") return answer(request, response, scenarios.get(name) ?? {});
     return serve(response, dirs.module, rest);
   });
 
@@ -114,14 +115,29 @@ function file(response: ServerResponse, path: string) {
   response.end(readFileSync(path));
 }
 
+/** A recorded reply, by the key the page's stand-in sends; 404 for one that was not recorded. */
+function answer(request: IncomingMessage, response: ServerResponse, replies: Replies) {
+  const body: Buffer[] = [];
+  request.on("data", (chunk: Buffer) => body.push(chunk));
+  request.on("end", () => {
+    const text = replies[Buffer.concat(body).toString("utf8")];
+    if (text === undefined) return response.writeHead(404).end();
+    response.writeHead(200, { "content-type": TYPES[".json"] as string, "cache-control": "no-store" });
+    response.end(text);
+  });
+}
+
 /**
  * The script the host page runs before the bridge stand-in: the bridge's requests to the broker are answered
- * at once from the recorded replies (a native host with its answer at hand), and the text maps the module
- * ships too (an app reads them from its own assets); any other request goes to the broker.
+ * from the recorded replies, fetched from this server (a native host with its answer at hand, kept outside
+ * the page: a page that held them all, ten thousand rows among them, would read them before the module
+ * starts), and the text maps the module ships are answered at once (an app reads them from its own assets);
+ * any other request goes to the broker.
  */
-function repliesScript(replies: Replies, texts: Record<string, string>): string {
+function repliesScript(keys: string[], texts: Record<string, string>): string {
   return `(() => {
-  const replies = ${JSON.stringify(replies)};
+  const recorded = new Set(${JSON.stringify(keys)});
+  const replyUrl = new URL("reply", location.href).href;
   const texts = ${JSON.stringify(texts)};
   const brokerBase = new URL("/broker/", location.href).href;
   window.exampleNativeConfig = { brokerBase };
@@ -132,8 +148,7 @@ function repliesScript(replies: Replies, texts: Record<string, string>): string 
     if (url.includes("/texts/") && text !== undefined) return Promise.resolve(new Response(text));
     if (url.startsWith(brokerBase) && init && typeof init.body === "string") {
       const key = url.slice(brokerBase.length) + " " + JSON.stringify(JSON.parse(init.body).params ?? {});
-      const text = replies[key];
-      if (text !== undefined) return Promise.resolve(new Response(text, { headers: { "content-type": "application/json" } }));
+      if (recorded.has(key)) return realFetch(replyUrl, { method: "POST", body: key });
     }
     return realFetch(input, init);
   };

@@ -8,9 +8,14 @@ import type { Key } from "react";
  */
 export function distinctRowKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => Key): Key[] {
   const used = new Set<Key>();
+  // Only keys that repeated are counted: a list of ten thousand distinct ids costs one set.
   const repeats = new Map<Key, number>();
   return items.map((item, index) => {
     const key = keyOf(item, index);
+    if (!used.has(key)) {
+      used.add(key);
+      return key;
+    }
     let made: Key = key;
     let count = repeats.get(key) ?? 0;
     while (used.has(made)) {
