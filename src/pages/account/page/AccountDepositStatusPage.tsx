@@ -5,13 +5,13 @@ import { AppTextStyle } from "../../../common/AppTextStyle";
 import { copyWithToast } from "../../../common/copyWithToast";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { useProvider } from "../../../common/useProvider";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { AccountPageBar } from "../component/AccountPageBar";
 import type { AccountCommModel } from "../model/AccountCommModel";
 import type { AccountDepositStatusModel } from "../model/AccountDepositStatusModel";
 import { AccountDepositStatusProvider } from "../provider/AccountDepositStatusProvider";
 import styles from "./AccountDepositStatusPage.module.css";
-import { useProvider } from "./useProvider";
 
 export type AccountDepositStatusPageProps = { commModel: AccountCommModel };
 

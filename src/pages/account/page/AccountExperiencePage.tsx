@@ -5,13 +5,13 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { distinctRowKeys } from "../../../common/rowKeys";
+import { useProvider } from "../../../common/useProvider";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { useListenable } from "../../../foundation/useListenable";
 import { AccountExperienceItem } from "../component/AccountExperienceItem";
 import { AccountPageBar } from "../component/AccountPageBar";
 import { AccountExperienceProvider } from "../provider/AccountExperienceProvider";
 import styles from "./AccountExperiencePage.module.css";
-import { useProvider } from "./useProvider";
 
 export type AccountExperiencePageProps = { account: string; openAccountStatus: number };
 

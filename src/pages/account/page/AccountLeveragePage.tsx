@@ -7,6 +7,7 @@ import { Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { SheetType } from "../../../common/SheetType";
 import { TapThrottler } from "../../../common/TapThrottler";
+import { useProvider } from "../../../common/useProvider";
 import { ZorvSheet } from "../../../common/ZorvSheet";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { useListenable } from "../../../foundation/useListenable";
@@ -14,7 +15,6 @@ import { AccountPageBar } from "../component/AccountPageBar";
 import type { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountLeverageProvider } from "../provider/AccountLeverageProvider";
 import styles from "./AccountLeveragePage.module.css";
-import { useProvider } from "./useProvider";
 
 export type AccountLeveragePageProps = { account: AccountDetailsModel; timestamp: string };
 

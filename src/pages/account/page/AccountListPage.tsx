@@ -7,6 +7,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { TCUnderlineTabIndicator } from "../../../common/TCUnderlineTabIndicator";
 import { EdgeInsetsZero } from "../../../common/tabIndicatorGeometry";
+import { useProvider } from "../../../common/useProvider";
 import { isJsonMap } from "../../../fetch/JsonReader";
 import { useListenable } from "../../../foundation/useListenable";
 import { AccountPageBar } from "../component/AccountPageBar";
@@ -14,7 +15,6 @@ import { UnderlineTabs } from "../component/UnderlineTabs";
 import { AccountListProvider } from "../provider/AccountListProvider";
 import styles from "./AccountListPage.module.css";
 import { AccountListTabPage } from "./AccountListTabPage";
-import { useProvider } from "./useProvider";
 
 export type AccountListPageProps = { account: string; openAccountStatus: number; tabIndex: number };
 

@@ -7,12 +7,12 @@ import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { showModalBottomSheet } from "../../../common/ModalBottomSheet";
 import { TapThrottler } from "../../../common/TapThrottler";
+import { useProvider } from "../../../common/useProvider";
 import { useListenable } from "../../../foundation/useListenable";
 import { AccountPageBar } from "../component/AccountPageBar";
 import type { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountPasswordProvider } from "../provider/AccountPasswordProvider";
 import styles from "./AccountPasswordPage.module.css";
-import { useProvider } from "./useProvider";
 
 export type AccountPasswordPageProps = { account: AccountDetailsModel; timestamp: string };
 

@@ -4,6 +4,7 @@ import { AppColors } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { RefreshController } from "../../../common/RefreshController";
+import { useProvider } from "../../../common/useProvider";
 import { EmptyImageType, ZorvEmptyWidget, ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { AccountPageBar } from "../component/AccountPageBar";
 import { PagedRecordsList } from "../component/PagedRecordsList";
@@ -11,7 +12,6 @@ import { RecordsItem } from "../component/RecordsItem";
 import type { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountRecordsProvider } from "../provider/AccountRecordsProvider";
 import styles from "./ApplyAccountRecordListPage.module.css";
-import { useProvider } from "./useProvider";
 
 export type AccountRecordsPageProps = { account: AccountDetailsModel };
 

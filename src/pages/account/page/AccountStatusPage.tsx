@@ -1,6 +1,7 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { useProvider } from "../../../common/useProvider";
 import { AccountPageBar } from "../component/AccountPageBar";
 import type { AccountCommModel } from "../model/AccountCommModel";
 import {
@@ -9,7 +10,6 @@ import {
   statusPageTitleKey,
 } from "../provider/AccountStatusProvider";
 import styles from "./AccountStatusPage.module.css";
-import { useProvider } from "./useProvider";
 
 export type AccountStatusPageProps = { type: number; commModel: AccountCommModel };
 

@@ -6,6 +6,7 @@ import { Utils } from "../../../common/DesignUtils";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { SheetType } from "../../../common/SheetType";
 import { TapThrottler } from "../../../common/TapThrottler";
+import { useProvider } from "../../../common/useProvider";
 import { ZorvSheet } from "../../../common/ZorvSheet";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { useListenable } from "../../../foundation/useListenable";
@@ -19,7 +20,6 @@ import type { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountTransferProvider } from "../provider/AccountTransferProvider";
 import { formatRate, isBelowMinimum } from "../provider/transferRules";
 import styles from "./AccountTransferPage.module.css";
-import { useProvider } from "./useProvider";
 
 export type AccountTransferPageProps = { account: AccountDetailsModel };
 

@@ -3,13 +3,13 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppTextFontType, AppTextStyle } from "../../../common/AppTextStyle";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { useProvider } from "../../../common/useProvider";
 import { AccountPageBar } from "../component/AccountPageBar";
 import { InfoCard } from "../component/InfoCard";
 import { ProcessProgressIndicator } from "../component/ProcessProgressIndicator";
 import type { AccountCommModel } from "../model/AccountCommModel";
 import { AccountWithdrawalStatusProvider } from "../provider/AccountWithdrawalStatusProvider";
 import styles from "./AccountWithdrawalStatusPage.module.css";
-import { useProvider } from "./useProvider";
 
 export type AccountWithdrawalStatusPageProps = { commModel: AccountCommModel };
 

@@ -9,6 +9,7 @@ import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { TapThrottler } from "../../../common/TapThrottler";
+import { useProvider } from "../../../common/useProvider";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { useListenable } from "../../../foundation/useListenable";
 import { AccountPageBar } from "../component/AccountPageBar";
@@ -21,7 +22,6 @@ import {
 } from "../provider/ApplyAccountProvider";
 import { ApplyAccountSheet } from "../sheet/ApplyAccountSheet";
 import styles from "./ApplyAccountPage.module.css";
-import { useProvider } from "./useProvider";
 
 export type ApplyAccountPageProps = { isProviderAccount: boolean; isLive: boolean };
 

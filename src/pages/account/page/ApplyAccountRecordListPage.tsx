@@ -2,13 +2,13 @@ import { type ReactNode, useState } from "react";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { RefreshController } from "../../../common/RefreshController";
+import { useProvider } from "../../../common/useProvider";
 import { EmptyImageType, ZorvEmptyWidget, ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { AccountPageBar } from "../component/AccountPageBar";
 import { ApplyAccountRecordItem } from "../component/ApplyAccountRecordItem";
 import { PagedRecordsList } from "../component/PagedRecordsList";
 import { ApplyAccountRecordProvider } from "../provider/ApplyAccountRecordProvider";
 import styles from "./ApplyAccountRecordListPage.module.css";
-import { useProvider } from "./useProvider";
 
 /** The user's applications for new trading accounts, page by page. */
 export function ApplyAccountRecordListPage() {

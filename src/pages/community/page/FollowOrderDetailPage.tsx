@@ -3,7 +3,7 @@ import { AppBarTitle } from "../../../common/AppBarTitle";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { SingletonManager } from "../../../common/SingletonManager";
-import { useProvider } from "../../account/page/useProvider";
+import { useProvider } from "../../../common/useProvider";
 import { FollowOrderDetailProvider } from "../provider/FollowOrderDetailProvider";
 import styles from "./FollowOrderDetailPage.module.css";
 

@@ -6,9 +6,9 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { AvatarUtils } from "../../../common/AvatarUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { useProvider } from "../../../common/useProvider";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
 import { AReport } from "../../../fetch/MobReport";
-import { useProvider } from "../../account/page/useProvider";
 import type { SocialBannerModel } from "../model/SocialBannerModel";
 import {
   readSocialBanners,

@@ -1,7 +1,7 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import { SingletonManager } from "../../../common/SingletonManager";
+import { useProvider } from "../../../common/useProvider";
 import { AccountPageBar } from "../../account/component/AccountPageBar";
-import { useProvider } from "../../account/page/useProvider";
 import type { CommissionDetailModel } from "../../provider/model/CommissionDetailModel";
 import { commissionDetailFeeTypeLabel } from "../../provider/model/commissionLabels";
 import styles from "../component/follower.module.css";

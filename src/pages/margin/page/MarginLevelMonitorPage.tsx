@@ -11,10 +11,10 @@ import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { NotifyPermissionBanner } from "../../../common/NotifyPermissionBanner";
 import { useNotifyPermission } from "../../../common/useNotifyPermission";
+import { useProvider } from "../../../common/useProvider";
 import { ZorvDialog } from "../../../common/ZorvDialog";
 import { ZorvSheet } from "../../../common/ZorvSheet";
 import { ToastType, ZorvToast } from "../../../common/ZorvToast";
-import { useProvider } from "../../account/page/useProvider";
 import { MarginLevelBottomTip } from "../component/MarginLevelBottomTip";
 import {
   filterLevelInput,

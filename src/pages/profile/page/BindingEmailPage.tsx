@@ -6,7 +6,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { TapThrottler } from "../../../common/TapThrottler";
-import { useProvider } from "../../account/page/useProvider";
+import { useProvider } from "../../../common/useProvider";
 import { closeKeyboardOutsideFields, closeOnDone } from "../component/fieldHelpers";
 import { PasswordRow } from "../component/PasswordRow";
 import styles from "../component/securityForm.module.css";

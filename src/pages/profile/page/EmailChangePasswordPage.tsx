@@ -1,7 +1,7 @@
 import { usePageRoute } from "../../../ability/usePageRoute";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { Utils } from "../../../common/DesignUtils";
-import { useProvider } from "../../account/page/useProvider";
+import { useProvider } from "../../../common/useProvider";
 import { ProfilePageBar } from "../component/ProfilePageBar";
 import { RegexEmailorPhone } from "../component/RegexEmailorPhone";
 import styles from "../component/securityForm.module.css";

@@ -7,7 +7,7 @@ import { AvatarUtils } from "../../../common/AvatarUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { showModalBottomSheet } from "../../../common/ModalBottomSheet";
 import { popTopPage } from "../../../common/popTopPage";
-import { useProvider } from "../../account/page/useProvider";
+import { useProvider } from "../../../common/useProvider";
 import { ProfilePageBar } from "../component/ProfilePageBar";
 import { RegexEmailorPhone } from "../component/RegexEmailorPhone";
 import type { UserInfoModel } from "../model/UserInfoModel";

@@ -4,7 +4,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { TapThrottler } from "../../../common/TapThrottler";
-import { useProvider } from "../../account/page/useProvider";
+import { useProvider } from "../../../common/useProvider";
 import { CodeRow } from "../component/CodeRow";
 import { closeKeyboardOutsideFields } from "../component/fieldHelpers";
 import { PasswordRow } from "../component/PasswordRow";

@@ -3,7 +3,7 @@ import { useNavigator } from "../../../ability/popup";
 import { usePageRoute } from "../../../ability/usePageRoute";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
-import { useProvider } from "../../account/page/useProvider";
+import { useProvider } from "../../../common/useProvider";
 import type { TraderDetailModel } from "../../provider/model/TraderDetailModel";
 import { ProfilePageBar } from "../component/ProfilePageBar";
 import { TraderAvatarImage } from "../component/TraderAvatarImage";

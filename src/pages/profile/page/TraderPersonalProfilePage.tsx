@@ -3,7 +3,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { Utils } from "../../../common/DesignUtils";
 import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
-import { useProvider } from "../../account/page/useProvider";
+import { useProvider } from "../../../common/useProvider";
 import type { TraderDetailModel } from "../../provider/model/TraderDetailModel";
 import { closeKeyboardOutsideFields } from "../component/fieldHelpers";
 import { ProfilePageBar } from "../component/ProfilePageBar";

@@ -3,7 +3,7 @@ import { AppBarCompatWidget } from "../../../common/AppBarCompatWidget";
 import { AppBarTitle } from "../../../common/AppBarTitle";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
-import { useProvider } from "../../account/page/useProvider";
+import { useProvider } from "../../../common/useProvider";
 import styles from "./NewSubscription.module.css";
 import { OfferDetailsProvider } from "./OfferDetailsProvider";
 import { planCreatedDoneTarget } from "./rooterTargets";

@@ -8,9 +8,9 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { useProvider } from "../../../common/useProvider";
 import { ZorvDialog } from "../../../common/ZorvDialog";
 import { AccountDetailsModel } from "../../account/model/AccountDetailsModel";
-import { useProvider } from "../../account/page/useProvider";
 import type { ApplyProviderSuccessModel } from "../model/ApplyProviderSuccessModel";
 import {
   ApplyNewProvidersProvider,

@@ -11,8 +11,8 @@ import { EmptyImageType } from "../../../common/EmptyImageType";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
+import { useProvider } from "../../../common/useProvider";
 import { ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
-import { useProvider } from "../../account/page/useProvider";
 import { PlanTitle } from "../component/ArchivedTag";
 import { EllipsisTextWithArrow } from "../component/EllipsisTextWithArrow";
 import {

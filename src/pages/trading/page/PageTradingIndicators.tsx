@@ -1,7 +1,7 @@
 import { usePageRoute } from "../../../ability/usePageRoute";
 import { usePageTimers } from "../../../ability/usePageTimers";
+import { useProvider } from "../../../common/useProvider";
 import type { JsonMap } from "../../../fetch/JsonReader";
-import { useProvider } from "../../account/page/useProvider";
 import { BOLLIndicatorWidget } from "../component/BOLLIndicatorWidget";
 import { dismissOnBackground } from "../component/dismissOnBackground";
 import { KDIndicatorWidget } from "../component/KDIndicatorWidget";

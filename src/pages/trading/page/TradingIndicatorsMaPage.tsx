@@ -1,6 +1,6 @@
 import { usePageRoute } from "../../../ability/usePageRoute";
 import { usePageTimers } from "../../../ability/usePageTimers";
-import { useProvider } from "../../account/page/useProvider";
+import { useProvider } from "../../../common/useProvider";
 import { MAIndicatorWidget } from "../component/MAIndicatorWidget";
 import { ResetSaveBar } from "../component/ResetSaveBar";
 import { TradingPageBar } from "../component/TradingPageBar";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import type { ChangeNotifier } from "../../../foundation/ChangeNotifier";
-import { useListenable } from "../../../foundation/useListenable";
+import type { ChangeNotifier } from "../foundation/ChangeNotifier";
+import { useListenable } from "../foundation/useListenable";
 
 /**
  * The page's provider: made once with the page, started once when the page mounts, disposed when it goes
