@@ -1,8 +1,6 @@
 import type { Key, ReactNode } from "react";
-import { AppLanguage } from "../../../common/AppLanguage";
+import { PagedRows } from "../../../common/PagedRows";
 import type { RefreshController } from "../../../common/RefreshController";
-import { RefreshWidget } from "../../../common/RefreshWidget";
-import { VirtualRows } from "../../../common/VirtualRows";
 import type { DataEntity } from "../../../fetch/DataEntity";
 import styles from "../page/ApplyAccountRecordListPage.module.css";
 import type { PagedRecordsProvider } from "../provider/PagedRecordsProvider";
@@ -22,21 +20,15 @@ export function PagedRecordsList<T extends DataEntity>({
   renderItem: (record: T, index: number) => ReactNode;
 }) {
   return (
-    <RefreshWidget
-      controller={controller}
+    <PagedRows
       className={styles.list}
-      enablePullDown
-      enablePullUp
+      controller={controller}
+      items={provider.records}
       onRefresh={() => provider.onRefresh()}
-      onLoading={() => provider.onLoadMore()}
-      noMoreText={AppLanguage.of("no_more_data")}
-    >
-      <VirtualRows
-        items={provider.records}
-        itemKey={itemKey}
-        estimateSize={() => estimateSize}
-        renderItem={renderItem}
-      />
-    </RefreshWidget>
+      onLoadMore={() => provider.onLoadMore()}
+      itemKey={itemKey}
+      estimateSize={() => estimateSize}
+      renderItem={renderItem}
+    />
   );
 }

@@ -8,10 +8,9 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { PagedRows } from "../../../common/PagedRows";
 import { RefreshController } from "../../../common/RefreshController";
-import { RefreshWidget } from "../../../common/RefreshWidget";
 import { useProvider } from "../../../common/useProvider";
-import { VirtualRows } from "../../../common/VirtualRows";
 import { ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { buildListSeparator } from "../component/buildListSeparator";
 import { goToMainHome } from "../component/goToMainHome";
@@ -62,33 +61,27 @@ export function PageCommissionList({ account, socialServerId, providerId }: Page
     );
   else
     body = (
-      <RefreshWidget
+      <PagedRows
         controller={controller}
-        enablePullDown
-        enablePullUp
+        items={provider.rows}
         onRefresh={() => provider.onRefresh()}
-        onLoading={() => provider.onLoadMore()}
-        noMoreText={AppLanguage.of("no_more_data")}
-      >
-        <VirtualRows
-          items={provider.rows}
-          itemKey={(row) => row.id}
-          estimateSize={() => 130}
-          renderItem={(row, index) => (
-            <>
-              {index > 0 && buildListSeparator()}
-              <CommissionItemWidget
-                row={row}
-                onTap={() =>
-                  void ARouter.pushNamed("/commissionDetailsPage", {
-                    arguments: { account, socialServerId, transactionId: row.id },
-                  })
-                }
-              />
-            </>
-          )}
-        />
-      </RefreshWidget>
+        onLoadMore={() => provider.onLoadMore()}
+        itemKey={(row) => row.id}
+        estimateSize={() => 130}
+        renderItem={(row, index) => (
+          <>
+            {index > 0 && buildListSeparator()}
+            <CommissionItemWidget
+              row={row}
+              onTap={() =>
+                void ARouter.pushNamed("/commissionDetailsPage", {
+                  arguments: { account, socialServerId, transactionId: row.id },
+                })
+              }
+            />
+          </>
+        )}
+      />
     );
 
   return (

@@ -7,10 +7,9 @@ import { AppColors } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { PagedRows } from "../../../common/PagedRows";
 import { RefreshController } from "../../../common/RefreshController";
-import { RefreshWidget } from "../../../common/RefreshWidget";
 import { useProvider } from "../../../common/useProvider";
-import { VirtualRows } from "../../../common/VirtualRows";
 import { EmptyImageType, ZorvEmptyWidget, ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import type { SubscriptionPlanModel } from "../model/SubscriptionPlanModel";
 import styles from "./offer.module.css";
@@ -71,21 +70,15 @@ export function PageSubscriptionPlanList({
   else
     body = (
       <>
-        <RefreshWidget
+        <PagedRows
           controller={controller}
-          enablePullDown
-          enablePullUp
+          items={provider.plans}
           onRefresh={() => provider.onRefresh()}
-          onLoading={() => provider.onLoadMore()}
-          noMoreText={AppLanguage.of("no_more_data")}
-        >
-          <VirtualRows
-            items={provider.plans}
-            itemKey={(plan) => plan.id}
-            estimateSize={() => 250}
-            renderItem={(plan) => <SubscriptionPlanItem plan={plan} onTap={() => openPlan(plan)} />}
-          />
-        </RefreshWidget>
+          onLoadMore={() => provider.onLoadMore()}
+          itemKey={(plan) => plan.id}
+          estimateSize={() => 250}
+          renderItem={(plan) => <SubscriptionPlanItem plan={plan} onTap={() => openPlan(plan)} />}
+        />
         <div className={styles.bottomBar}>
           <button type="button" className={styles.mainButton} data-testid="new-plan-button" onClick={newPlan}>
             {AppLanguage.of("sc_newsub")}
