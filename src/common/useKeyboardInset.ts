@@ -11,10 +11,17 @@ export function useKeyboardInset(): number {
     if (!viewport) return;
     const update = () =>
       setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    update();
+    // The first reading waits until the new view has been drawn: reading the viewport while a page is still
+    // being built would lay it out an extra time. The keyboard moving later is told by its events.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(update, 0);
+    });
     viewport.addEventListener("resize", update);
     viewport.addEventListener("scroll", update);
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       viewport.removeEventListener("resize", update);
       viewport.removeEventListener("scroll", update);
     };
