@@ -93,6 +93,9 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
   };
 
   const isLoading = provider.isLoading;
+  // The tab tapped while the list scrolls to its section: the sections passing by on the way, and a last
+  // section too short to reach the top, do not take the selection from it.
+  const tappedTab = useRef<number | undefined>(undefined);
   useEffect(() => {
     const root = list.current;
     if (isLoading || !root || typeof IntersectionObserver === "undefined") return;
@@ -100,7 +103,11 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
       (entries) => {
         for (const entry of entries) {
           const index = Number((entry.target as HTMLElement).dataset.index);
-          setFollow((state) => followVisibility(state, index, entry.intersectionRatio));
+          setFollow((state) => {
+            const next = followVisibility(state, index, entry.intersectionRatio);
+            const tapped = tappedTab.current;
+            return tapped === undefined || next.tab === tapped ? next : { ...next, tab: tapped };
+          });
         }
       },
       { root, threshold: THRESHOLDS },
@@ -109,10 +116,33 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
     return () => observer.disconnect();
   }, [isLoading]);
 
+  // A scroll the user starts (a finger, the wheel, a key) hands the selection back to the sections in view.
+  useEffect(() => {
+    const root = list.current;
+    if (isLoading || !root) return;
+    const release = () => {
+      tappedTab.current = undefined;
+    };
+    const options = { passive: true } as const;
+    root.addEventListener("touchstart", release, options);
+    root.addEventListener("wheel", release, options);
+    root.addEventListener("pointerdown", release, options);
+    root.addEventListener("keydown", release, options);
+    return () => {
+      root.removeEventListener("touchstart", release);
+      root.removeEventListener("wheel", release);
+      root.removeEventListener("pointerdown", release);
+      root.removeEventListener("keydown", release);
+    };
+  }, [isLoading]);
+
   const scrollToIndex = (index: number) => {
     const root = list.current;
     const target = root?.children[index] as HTMLElement | undefined;
-    if (root && target) root.scrollTo({ top: target.offsetTop - root.offsetTop, behavior: "smooth" });
+    if (!root || !target) return;
+    tappedTab.current = index;
+    setFollow((state) => (state.tab === index ? state : { ...state, tab: index }));
+    root.scrollTo({ top: target.offsetTop - root.offsetTop, behavior: "smooth" });
   };
 
   const copyNow = async () => {
