@@ -66,19 +66,13 @@ export function LottieView({
 }: LottieViewProps) {
   const isPlaying = useLasting(isAsked, playAfterMs);
   const box = useRef<HTMLDivElement>(null);
-  const [isDue, setDue] = useState(showAfterMs <= 0);
+  const isDue = useLasting(true, showAfterMs);
   const [isNeeded, setNeeded] = useState(isPlaying || still === undefined);
   const [isLoaded, setLoaded] = useState(false);
   if (isPlaying && !isNeeded) setNeeded(true);
   const item = useRef<AnimationItem | undefined>(undefined);
   const playing = useRef(isPlaying);
   playing.current = isPlaying;
-
-  useEffect(() => {
-    if (isDue) return;
-    const timer = setTimeout(() => setDue(true), showAfterMs);
-    return () => clearTimeout(timer);
-  }, [isDue, showAfterMs]);
 
   useEffect(() => {
     if (!isDue || !isNeeded) return;
@@ -136,7 +130,7 @@ export function LottieView({
   );
 }
 
-/** Whether `value` has been true for `ms` without a break. */
+/** Whether `value` has been true for `ms` without a break (from the first render when it starts true). */
 function useLasting(value: boolean, ms: number): boolean {
   const [lasted, setLasted] = useState(false);
   useEffect(() => {

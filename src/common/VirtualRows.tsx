@@ -23,6 +23,9 @@ import { distinctRowKeys } from "./rowKeys";
 /** The scrolling element of the nearest `RefreshWidget`, set once it is mounted. */
 export const RefreshScrollContext = createContext<HTMLElement | null>(null);
 
+// Before the first rows are drawn.
+const NO_ROWS: readonly never[] = [];
+
 export interface VirtualRowsProps<T> {
   items: readonly T[];
   /**
@@ -61,8 +64,6 @@ export interface VirtualRowsProps<T> {
  * </RefreshWidget>
  * ```
  */
-const NO_ROWS: readonly never[] = [];
-
 export function VirtualRows<T>({
   items: shownItems,
   itemKey,
@@ -78,14 +79,16 @@ export function VirtualRows<T>({
   // the new rows are estimated to be, so that the end of the list (and its load-more) is not in view early.
   const items = useDeferredValue(shownItems, NO_ROWS as readonly T[]);
   const extraData = useDeferredValue(shownExtraData);
-  // (Summed once for each new array: ten thousand rows are not gone over on every render.)
+  // (Summed once for each new array, and only while it is pending: ten thousand rows are not gone over
+  // on every render.)
   const estimate = useRef(estimateSize);
   estimate.current = estimateSize;
-  const shownHeight = useMemo(
-    () => shownItems.reduce((sum: number, item, index) => sum + estimate.current(item, index), 0),
-    [shownItems],
+  const isPending = items !== shownItems;
+  const pendingHeight = useMemo(
+    () =>
+      isPending ? shownItems.reduce((sum: number, item, index) => sum + estimate.current(item, index), 0) : 0,
+    [shownItems, isPending],
   );
-  const pendingHeight = items !== shownItems ? shownHeight : 0;
   // The keys, and the key function the virtualizer is given, change only with the rows: a new key function
   // makes the virtualizer lay out every row again, and pages pass a new `itemKey` on every render, so with
   // ten thousand rows each render (every scroll step) would go over them all.

@@ -123,16 +123,10 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
     const release = () => {
       tappedTab.current = undefined;
     };
-    const options = { passive: true } as const;
-    root.addEventListener("touchstart", release, options);
-    root.addEventListener("wheel", release, options);
-    root.addEventListener("pointerdown", release, options);
-    root.addEventListener("keydown", release, options);
+    const events = ["touchstart", "wheel", "pointerdown", "keydown"] as const;
+    for (const name of events) root.addEventListener(name, release, { passive: true });
     return () => {
-      root.removeEventListener("touchstart", release);
-      root.removeEventListener("wheel", release);
-      root.removeEventListener("pointerdown", release);
-      root.removeEventListener("keydown", release);
+      for (const name of events) root.removeEventListener(name, release);
     };
   }, [isLoading]);
 
