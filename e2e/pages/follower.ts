@@ -79,6 +79,8 @@ export class FollowStatusDialogModel {
   }
 
   async open(): Promise<Locator> {
+    // A sheet just confirmed may still be sliding out; the next is opened once it has gone, as a user would.
+    await expect(this.dialog).toHaveCount(0);
     await this.details.getByTestId("state-box").click();
     await expect(this.dialog).toBeVisible();
     return this.dialog;
