@@ -200,6 +200,26 @@ describe("the message center", () => {
     expect(provider.items.map((item) => item.count)).toEqual([0, 0]);
   });
 
+  it("reads the counts again after a read-all, so a message pushed meanwhile keeps its badge", async () => {
+    const read = new Deferred();
+    host
+      .onRequest("notify/num/list", ok([row(1, 2)]))
+      .onRequest("notify/num/list", ok([row(1, 3)]))
+      .onRequest("notify/num/list", ok([row(1, 1)]))
+      .onRequest("notify/type/all/read", () => read.promise);
+    const provider = new MessageCenterProvider();
+    provider.requestData();
+    await settle();
+    provider.readAllClick();
+    // A push arrives while the read-all is on its way: its count reply comes first.
+    provider.requestData();
+    await settle();
+    read.resolve(ok());
+    await settle();
+    expect(host.requests("notify/num/list")).toHaveLength(3);
+    expect(provider.items.map((item) => item.count)).toEqual([1]);
+  });
+
   it("shows the newest count reply, and a failure ends the loading with what it had", async () => {
     const answer = heldReplies(host, "notify/num/list", () =>
       String(host.requests("notify/num/list").length),
