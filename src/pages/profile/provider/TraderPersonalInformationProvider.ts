@@ -41,8 +41,9 @@ export class TraderPersonalInformationProvider extends ChangeNotifier {
   getCreatedTimeStr(): string {
     const text = this.model.registerTime.trim();
     if (!EPOCH_MS.test(text)) return "--";
-    const ms = Number(text);
-    return Number.isSafeInteger(ms) ? SingletonManager.formatYearMonthDayHms(ms) : "--";
+    // Digits beyond the dates a clock can show (past the year 275760) are no time either.
+    const formatted = SingletonManager.formatYearMonthDayHms(Number(text));
+    return formatted === "" ? "--" : formatted;
   }
 
   updateSummary(summary: string): void {
