@@ -220,17 +220,75 @@ test.describe("the provider's public profile", () => {
 
     await page.getByTestId("avatar-button").click();
     await profile.sheet().getByRole("button", { name: "ic_trader_head3.webp" }).click();
-    await profile
-      .sheet()
-      .getByRole("button", { name: text("save") })
-      .click();
+    const save = profile.sheet().getByRole("button", { name: text("save") });
+    // The sheet's own full-width bottom button, as on every sheet.
+    const [saveBox, sheetBox] = [await save.boundingBox(), await profile.sheet().boundingBox()];
+    expect(saveBox?.width ?? 0).toBeGreaterThan((sheetBox?.width ?? 0) - 40);
+    // A double tap uploads once: the picture is read before the loading dialog rises.
+    await save.dblclick();
     await expect(page.getByTestId("avatar")).toHaveAttribute("data-avatar", "ic_trader_head3.webp");
     await expect(profile.sheet()).toHaveCount(0);
 
-    const [upload] = await devHost.requests("social/provider/avatar");
+    const uploads = await devHost.requests("social/provider/avatar");
+    expect(uploads).toHaveLength(1);
+    const [upload] = uploads;
     expect(upload?.method).toBe("PUT");
+    // A raster picture of the drawing (PNG), not the vector file itself.
+    expect(String((upload?.params as { file?: unknown } | undefined)?.file)).toMatch(/^iVBORw0KGgo/);
     expect(await stored(devHost)).toMatchObject({ nickname: "Harbour Swing Pro", visibility: "Private" });
     expect(String((await stored(devHost)).avatarPath)).toMatch(/^http/);
+  });
+
+  test("changes made while another is on its way all reach the server", async ({ devHost }) => {
+    const profile = new ProfilePages(devHost);
+    const page = await profile.openTraderProfile();
+    // The nickname change is held on its way to the broker until the visibility change has been made.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let updates = 0;
+    await devHost.page.route("**/broker/social/provider/updateProvider", async (route) => {
+      updates += 1;
+      if (updates === 1) await held;
+      await route.continue();
+    });
+
+    await page.getByTestId("nickname-row").click();
+    await profile.sheet().getByTestId("nickname").fill("Harbour Swing Pro");
+    await profile
+      .sheet()
+      .getByRole("button", { name: text("submit") })
+      .click();
+    await expect(profile.sheet()).toHaveCount(0);
+    await page.getByTestId("visibility-row").click();
+    await profile.sheet().getByTestId("private").click();
+    await profile
+      .privateDialog()
+      .getByRole("button", { name: text("confirm") })
+      .click();
+    await expect(profile.privateDialog()).toHaveCount(0);
+    release();
+
+    await expect(page.getByTestId("visibility-row")).toContainText(text("sc_priv"));
+    await expect(page.getByTestId("nickname-row")).toContainText("Harbour Swing Pro");
+    await expect.poll(async () => (await devHost.requests("social/provider/updateProvider")).length).toBe(2);
+    await expect
+      .poll(async () =>
+        (await devHost.requests("social/provider/updateProvider")).every((entry) => !entry.pending),
+      )
+      .toBe(true);
+    expect(await stored(devHost)).toMatchObject({ nickname: "Harbour Swing Pro", visibility: "Private" });
+
+    // The biography, saved after both, keeps them too.
+    await page.getByTestId("summary-row").click();
+    const biography = profile.page("TraderPersonalProfilePage");
+    await biography.getByTestId("summary").fill("Majors only.");
+    await biography.getByTestId("submit").click();
+    await expect(biography).toHaveCount(0);
+    expect(await stored(devHost)).toMatchObject({
+      nickname: "Harbour Swing Pro",
+      visibility: "Private",
+      summary: "Majors only.",
+    });
   });
 
   test("edits the biography on its own page and shows the saved text", async ({ devHost }) => {

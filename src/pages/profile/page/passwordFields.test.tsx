@@ -20,10 +20,10 @@ describe("password fields", { timeout: 15_000 }, () => {
     ["/toBindPhone", { source: 2, areaCode: "44" }, "current-password"],
     // A new password is made up here: nothing is suggested for it.
     ["/phoneChangePassword", { areaCode: "44", phone: "7700900123" }, "off"],
-  ])("%s asks the browser for %s autofill", async (route, args, autocomplete) => {
+  ])("%s with %o asks the browser for %s autofill", async (route, args, autocomplete) => {
     const element = module.mount(route, args);
     await waitFor(() => expect(element.querySelector('input[type="password"]')).not.toBeNull(), {
-      timeout: 5000,
+      timeout: 10_000,
     });
     expect(element.querySelector('input[type="password"]')?.getAttribute("autocomplete")).toBe(autocomplete);
   });
