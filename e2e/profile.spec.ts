@@ -38,8 +38,14 @@ test.describe("the phone number", () => {
 
     await expect.poll(async () => (await profile.sentEvents("/updateUserInfo")).length).toBe(1);
     const [update] = await profile.sentEvents("/updateUserInfo");
-    // The host's log masks every key that names a code, the area code too.
-    expect(update?.payload).toMatchObject({ userInfo: { mobile: "61234567" } });
+    // The host's log masks the secrets only: the area code the user chose stands in it.
+    expect(update?.payload).toMatchObject({ userInfo: { mobile: "61234567", areaCode: "852" } });
+    const [newNumberCode] = (await devHost.requests("common/send/sms/code")).slice(-1);
+    expect(newNumberCode?.params).toMatchObject({
+      areaCode: "852",
+      mobile: "61234567",
+      captchaVerifyParam: "***",
+    });
     await expect.poll(() => devHost.stack()).toEqual(["/personalInformation"]);
     await expect(hub.getByTestId("phone-row")).toContainText("852 612***67");
     // A second change from the same hub proves the new number with its own area code.
@@ -96,8 +102,30 @@ test.describe("the phone number", () => {
     await profile.confirm(email).click();
     await expect.poll(() => devHost.stack()).toEqual(["/personalInformation"]);
     await expect(hub.getByTestId("email-row")).toContainText("a***m@example.net");
+    // Both binds are in the log, each with its password masked.
     const binds = await devHost.requests("user/bind/email");
-    expect(binds.every((entry) => JSON.stringify(entry.params).includes(SEED_PASSWORD) === false)).toBe(true);
+    expect(binds.map((entry) => entry.params)).toEqual([
+      expect.objectContaining({ email: "ada.m@example.net", password: "***" }),
+      expect.objectContaining({ email: "ada.m@example.net", password: "***" }),
+    ]);
+    expect(JSON.stringify(binds)).not.toContain(SEED_PASSWORD);
+  });
+});
+
+test.describe("the slider", () => {
+  test("answered seconds after it closed, still lets the code go out", async ({ devHost }) => {
+    const profile = new ProfilePages(devHost);
+    await devHost.openRoute("/phoneChangePassword", { areaCode: demoUser.areaCode, phone: demoUser.phone });
+    const page = profile.page("PhoneChangePasswordPage");
+    await page.getByTestId("send-code").click();
+    await expect(devHost.nativePage).toContainText("Slider captcha");
+    // The host closes its slider first and reports the slide two seconds later.
+    await devHost.answerNativePage("Pass, reported 2 s after closing");
+    await expect(devHost.nativePage).toHaveCount(0);
+    await profile.expectCounting(page);
+    const [verify] = await devHost.requests("common/captcha/verify");
+    expect(verify?.code).toBe(200);
+    expect(await devHost.codeSentTo(CURRENT_PHONE)).toMatch(/^\d{6}$/);
   });
 });
 
@@ -155,8 +183,9 @@ test.describe("the password", () => {
     await profile.confirm(page).click();
     await profile.expectToast(text("update_success"));
     await expect.poll(() => devHost.stack()).toEqual([]);
-    const [change] = await devHost.requests("user/update/pwd/mobile");
-    expect(JSON.stringify(change?.params)).not.toContain("NewHarbour25");
+    const changes = await devHost.requests("user/update/pwd/mobile");
+    expect(changes.map((entry) => entry.params)).toEqual([expect.objectContaining({ password: "***" })]);
+    expect(JSON.stringify(changes)).not.toContain("NewHarbour25");
 
     await devHost.openRoute("/logList");
     const log = profile.page("LogListPage");
