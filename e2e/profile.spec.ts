@@ -102,6 +102,8 @@ test.describe("the phone number", () => {
     await profile.confirm(email).click();
     await expect.poll(() => devHost.stack()).toEqual(["/personalInformation"]);
     await expect(hub.getByTestId("email-row")).toContainText("a***m@example.net");
+    // The "bind / open an account" sheet closed with the bind.
+    await expect(profile.sheet()).toHaveCount(0);
     // Both binds are in the log, each with its password masked.
     const binds = await devHost.requests("user/bind/email");
     expect(binds.map((entry) => entry.params)).toEqual([
