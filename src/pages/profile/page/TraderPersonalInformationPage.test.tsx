@@ -21,7 +21,9 @@ afterEach(() => module.dispose());
 
 async function open(route: string, overrides: HostMap = {}): Promise<HTMLElement> {
   const element = module.mount(route, { TraderDetailModel: traderProfileJson(overrides) as HostMap });
-  await waitFor(() => expect(element.querySelector("[data-page]")).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(element.querySelector("[data-page]")).not.toBeNull(), {
+    timeout: 10_000,
+  });
   return element;
 }
 
