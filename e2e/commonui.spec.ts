@@ -354,3 +354,91 @@ test.describe("common UI kit", () => {
     await snapshot(devHost, testInfo, "loading and refresh");
   });
 });
+
+test.describe("the app bar", () => {
+  /**
+   * Where each action of the bar draws: the middle of what it shows (icons, text, a dot) against the middle
+   * of the title's line, and whether anything it shows lies outside the bar (cut off by it).
+   */
+  async function actionPlacement(page: Locator) {
+    const bar = page.locator("[data-app-bar]").first();
+    await expect(bar.locator("[data-app-bar-actions] > *").first()).toBeVisible();
+    await expect
+      .poll(() =>
+        bar
+          .locator("img")
+          .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    return bar.evaluate((element) => {
+      const toolbar = element.firstElementChild!.getBoundingClientRect();
+      const middle = toolbar.top + toolbar.height / 2;
+      const drawn = (action: Element) => {
+        const rects: DOMRect[] = [...action.querySelectorAll("img")].map((image) =>
+          image.getBoundingClientRect(),
+        );
+        const walker = document.createTreeWalker(action, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.textContent?.trim() === "") continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          rects.push(...range.getClientRects());
+        }
+        return rects.filter((rect) => rect.width > 0 && rect.height > 0);
+      };
+      return [...element.querySelectorAll("[data-app-bar-actions] > *")].map((action) => {
+        const rects = drawn(action);
+        const top = Math.min(...rects.map((rect) => rect.top));
+        const bottom = Math.max(...rects.map((rect) => rect.bottom));
+        return {
+          action:
+            action.getAttribute("aria-label") ?? action.getAttribute("data-testid") ?? action.textContent,
+          offCentre: Math.abs((top + bottom) / 2 - middle) <= 2 ? 0 : Math.round((top + bottom) / 2 - middle),
+          cutOff: rects.some((rect) => rect.top < toolbar.top || rect.bottom > toolbar.bottom),
+        };
+      });
+    });
+  }
+
+  test("every action is centred on the title's line and its dot stays inside the bar", async ({
+    devHost,
+  }) => {
+    const centred = (action: string) => ({ action, offCentre: 0, cutOff: false });
+
+    await devHost.openRoute("/messageCenter");
+    expect(await actionPlacement(devHost.top)).toEqual([centred("read all"), centred("push settings")]);
+
+    await devHost.openRoute("/messageList", { msgModel: { msgType: 1 } });
+    expect(await actionPlacement(devHost.top)).toEqual([centred("clear")]);
+
+    await devHost.openRoute("/marginLevelMonitor", {
+      account: "81020031",
+      metaTradeId: "101",
+      marginPercent: "0",
+      limitPercent: "50.5",
+      isLiveAccount: "1",
+      remindMargin: "",
+      remindTime: "15",
+      remindCount: "-1",
+    });
+    expect(await actionPlacement(devHost.top)).toEqual([centred("records")]);
+
+    // The data-update icon with its unseen dot.
+    await devHost.openRoute("/followSubscriptionDetailsPage", {
+      account: "81020031",
+      socialServerId: "1",
+      subscriptionId: "6001",
+      providerId: "5002",
+    });
+    await expect(devHost.top.getByTestId("data-update").locator("img")).toHaveCount(2);
+    expect(await actionPlacement(devHost.top)).toEqual([centred("data-update")]);
+
+    await devHost.openRoute("/newSubscriptionSuccessPage", {
+      socialServerId: "1",
+      account: "81020031",
+      offerId: "7001",
+      rooterPage: "",
+    });
+    expect(await actionPlacement(devHost.top)).toEqual([centred("plan-created-done")]);
+  });
+});
