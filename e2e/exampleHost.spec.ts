@@ -161,3 +161,32 @@ test("the shipped text maps switch the language", async ({ example }) => {
   await example.switchLanguage("zh_CN");
   await expect(container.locator(CARD)).toContainText(text("in_use", "zh_CN"));
 });
+
+test("the community center closing with a number switches the tab page that opened it", async ({
+  example,
+  page,
+}) => {
+  // A user who has neither posted nor copied anyone yet.
+  for (const path of ["community/getIndividualCenter", "social/follower/list"])
+    await page.route(`**/broker/${path}`, (route) =>
+      route.fulfill({ json: { code: 200, message: "success", data: [] } }),
+    );
+  const tabs = await example.openRoute("/socialTradingTabPage", { type: 0 });
+  const segment = (key: string) => tabs.getByRole("tab", { name: text(key) });
+  await tabs.locator("[data-avatar]").click();
+  await expect.poll(() => example.stack()).toEqual(["/socialTradingTabPage", "/communityCenterListPage"]);
+  const center = await example.topContainer();
+  await center
+    .getByRole("tab", { name: text("sc_mact"), exact: true })
+    .first()
+    .click();
+  await center.getByRole("button", { name: text("go_publish") }).click();
+  await expect.poll(() => example.stack()).toEqual(["/socialTradingTabPage"]);
+  await expect(segment("sc_so")).toHaveAttribute("aria-selected", "true");
+
+  await tabs.locator("[data-avatar]").click();
+  await expect.poll(() => example.stack()).toEqual(["/socialTradingTabPage", "/communityCenterListPage"]);
+  await (await example.topContainer()).getByRole("button", { name: text("sc_cpn") }).click();
+  await expect.poll(() => example.stack()).toEqual(["/socialTradingTabPage"]);
+  await expect(segment("sc_cp")).toHaveAttribute("aria-selected", "true");
+});
