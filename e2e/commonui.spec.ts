@@ -13,6 +13,7 @@ const KIT = {
   itemSheet: "/src/common/ARButtomItemSheet.tsx",
   sheetType: "/src/common/SheetType.ts",
   metrics: "/src/common/DesignUtils.ts",
+  measurer: "/src/common/TextMeasurer.ts",
   harness: "/e2e/harness/commonui.tsx",
 } as const;
 type Kit = typeof KIT;
@@ -185,6 +186,63 @@ test.describe("common UI kit", () => {
     const paragraph = container.locator("[data-dialog-content] p");
     await expect(paragraph).toHaveText(content);
     await expect(paragraph).toHaveCSS("text-align", "left");
+  });
+
+  test("a text is measured as the element that shows it draws it", async ({ devHost }) => {
+    await openPage(devHost);
+    const text = "Swing  trading on EURUSD and GBPUSD over the summer weeks, with a wide stop-loss";
+    // Each look the text is drawn in, in the page's frame: the measure of the element's look must give the
+    // lines and width the element shows.
+    const looks: Record<string, Record<string, string>> = {
+      "the frame's font": { fontSize: "14px" },
+      "another font": { fontFamily: "serif", fontSize: "15px" },
+      "a bold weight": { fontWeight: "700", fontSize: "14px" },
+      "letter spacing": { letterSpacing: "2px", fontSize: "13px" },
+      "word spacing": { wordSpacing: "6px", fontSize: "13px" },
+      "kept spaces": { whiteSpace: "pre-wrap", fontSize: "14px" },
+      "a line height": { lineHeight: "1.5", fontSize: "14px" },
+      "upper case": { textTransform: "uppercase", fontSize: "12px" },
+    };
+    const results = await phone(devHost).evaluate(
+      async ({ kit, text, looks }) => {
+        const { layOutText } = await import(/* @vite-ignore */ kit.measurer);
+        const frame = document.querySelector("[data-container] [data-route]")!;
+        return Object.fromEntries(
+          Object.entries(looks).map(([name, look]) => {
+            const shown = document.createElement("div");
+            Object.assign(shown.style, { position: "absolute", width: "180px", ...look });
+            shown.textContent = text;
+            frame.appendChild(shown);
+            const range = document.createRange();
+            range.selectNodeContents(shown.firstChild!);
+            const rects = [...range.getClientRects()];
+            const left = shown.getBoundingClientRect().left;
+            const drawn = {
+              lines: new Set(rects.map((rect) => Math.round(rect.top))).size,
+              width: Math.round(Math.max(...rects.map((rect) => rect.right - left))),
+            };
+            const measured = layOutText(text, {}, { maxWidth: 180, element: shown });
+            shown.style.whiteSpace = look.whiteSpace === "pre-wrap" ? "pre" : "nowrap";
+            const line = Math.round(shown.firstChild ? range.getBoundingClientRect().width : 0);
+            const oneLine = layOutText(text, {}, { element: shown });
+            shown.remove();
+            return [
+              name,
+              {
+                drawn: { ...drawn, line },
+                measured: {
+                  lines: measured.lines,
+                  width: Math.round(measured.width),
+                  line: Math.round(oneLine.width),
+                },
+              },
+            ];
+          }),
+        );
+      },
+      { kit: KIT, text, looks },
+    );
+    for (const [name, { drawn, measured }] of Object.entries(results)) expect(measured, name).toEqual(drawn);
   });
 
   test("a toast: one at a time, its size and colour, gone after 1.5 s", async ({ devHost }, testInfo) => {
