@@ -110,12 +110,14 @@ export function layOutText(
   const measuring = box();
   for (const property of LOOK) {
     const value = style[property];
-    measuring.style[property] =
+    const wanted =
       value === undefined || value === null
         ? drawn[property]
         : typeof value === "number" && !UNITLESS.has(property)
           ? `${value}px`
           : String(value);
+    // Unchanged values are left alone: a bisection measures many texts in one look.
+    if (measuring.style[property] !== wanted) measuring.style[property] = wanted;
   }
   if (maxWidth === undefined) measuring.style.whiteSpace = oneLine(measuring.style.whiteSpace);
   measuring.style.width = maxWidth === undefined ? "auto" : `${Math.max(maxWidth, 0)}px`;
@@ -123,6 +125,8 @@ export function layOutText(
   measuring.textContent = text;
   const outer = measuring.getBoundingClientRect();
   const rects = characterRects(measuring);
+  // The text does not stay in the page (where a search for it would find a second copy).
+  measuring.textContent = "";
   // A line starts where a box lies below the one before by more than half its height; pieces of one line share it.
   let lines = 0;
   let lineTop = Number.NEGATIVE_INFINITY;
