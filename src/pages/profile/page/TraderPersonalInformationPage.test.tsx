@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestModule, type TestModule } from "../../../ability/testModule";
 import { FakeHost } from "../../../host/FakeHost";
 import type { HostMap } from "../../../host/Host";
@@ -12,6 +12,11 @@ vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimatio
 const KEYS = ["sc_changn", "sc_addbio", "sc_pub", "sc_priv", "sc_trreg", "sc_nplus_six", "submit", "sc_pbio"];
 
 let module: TestModule;
+// The pages' chunk is compiled on its first import; with every suite running at once that can be slow,
+// so they are loaded once before the cases rather than inside the first one's wait.
+beforeAll(async () => {
+  await import("./profilePages");
+}, 60_000);
 beforeEach(() => {
   const host = new FakeHost();
   host.prefs.set("languageJson", JSON.stringify(Object.fromEntries(KEYS.map((key) => [key, key]))));
@@ -21,9 +26,7 @@ afterEach(() => module.dispose());
 
 async function open(route: string, overrides: HostMap = {}): Promise<HTMLElement> {
   const element = module.mount(route, { TraderDetailModel: traderProfileJson(overrides) as HostMap });
-  await waitFor(() => expect(element.querySelector("[data-page]")).not.toBeNull(), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(element.querySelector("[data-page]")).not.toBeNull(), { timeout: 5000 });
   return element;
 }
 

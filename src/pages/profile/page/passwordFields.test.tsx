@@ -1,5 +1,5 @@
 import { waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestModule, type TestModule } from "../../../ability/testModule";
 import { FakeHost } from "../../../host/FakeHost";
 import type { HostMap } from "../../../host/Host";
@@ -8,6 +8,10 @@ import { ok } from "../provider/profileTestSupport";
 vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimation: vi.fn() } }));
 
 let module: TestModule;
+// Compiled once before the cases (slow while every suite runs), not inside the first one's wait.
+beforeAll(async () => {
+  await import("./profilePages");
+}, 60_000);
 beforeEach(() => {
   module = startTestModule(new FakeHost().onRequest("user/able/bind/email/list", ok([])));
 });
@@ -23,7 +27,7 @@ describe("password fields", { timeout: 15_000 }, () => {
   ])("%s with %o asks the browser for %s autofill", async (route, args, autocomplete) => {
     const element = module.mount(route, args);
     await waitFor(() => expect(element.querySelector('input[type="password"]')).not.toBeNull(), {
-      timeout: 10_000,
+      timeout: 5000,
     });
     expect(element.querySelector('input[type="password"]')?.getAttribute("autocomplete")).toBe(autocomplete);
   });
