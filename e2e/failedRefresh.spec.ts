@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { CommunityCenterPages } from "./pages/communityCenter";
 import type { DevHostPage } from "./pages/devHost";
 import { MessagePages } from "./pages/messages";
 import { PlanPages } from "./pages/plans";
@@ -86,4 +87,23 @@ test("the prediction picker shows a failed first load with its retry, and keeps 
   await refused(devHost, "predict/details", 2);
   await expect(rows).toHaveCount(10);
   await expect(picker.getByText(text("no_prediction"))).toHaveCount(0);
+});
+
+test("the community center's failed first page asks no later page and shows no end text; a switch back loads it", async ({
+  devHost,
+}) => {
+  const center = new CommunityCenterPages(devHost);
+  await devHost.failRequests("social/follower/list", { times: 1 });
+  await center.openCenter();
+  await refused(devHost, "social/follower/list");
+  // The short empty state puts the footer in view: it must not ask page 2 and count the tab as loaded.
+  await expect(center.center().locator("[data-refresh-footer]")).toBeInViewport();
+  await expect(center.center().getByText(text("no_more_data"))).toHaveCount(0);
+  await center.tab("first", text("sc_mact")).click();
+  await expect(center.center().locator("[data-post]").first()).toBeVisible();
+  await center.tab("first", text("sc_macc")).click();
+  await expect(center.center().locator("[data-documentary]").first()).toBeVisible();
+  expect((await center.requestParams("social/follower/list")).map((params) => params.pageNum)).toEqual([
+    1, 1,
+  ]);
 });

@@ -91,16 +91,19 @@ export class DevHostPage {
   }
 
   /**
-   * Makes the broker refuse every request to `path` (code 500, "Service busy") until the returned function
-   * is called, as a blip of the network or the gateway would.
+   * Makes the broker refuse requests to `path` (code 500, "Service busy"), the first `times` of them or all
+   * until the returned function is called, as a blip of the network or the gateway would.
    */
-  async failRequests(path: string): Promise<() => Promise<void>> {
+  async failRequests(path: string, { times }: { times?: number } = {}): Promise<() => Promise<void>> {
     const pattern = `**/broker/${path}`;
-    await this.page.route(pattern, (route) =>
-      route.fulfill({
-        contentType: "application/json",
-        body: JSON.stringify({ code: 500, message: "Service busy", data: null }),
-      }),
+    await this.page.route(
+      pattern,
+      (route) =>
+        route.fulfill({
+          contentType: "application/json",
+          body: JSON.stringify({ code: 500, message: "Service busy", data: null }),
+        }),
+      { times },
     );
     return () => this.page.unroute(pattern);
   }
