@@ -67,6 +67,7 @@ export function BindingPhonePage(props: BindingPhonePageProps) {
         {isOtherLogin && (
           <PasswordRow
             hint={AppLanguage.of("password")}
+            purpose="current"
             onChange={(password) => {
               provider.password = password;
             }}
