@@ -101,6 +101,8 @@ describe("the message list", () => {
     provider.read(trade);
     expect(trade.isUnread).toBe(false);
     provider.read(announcement);
+    // A double tap on the row: the second mark waits for the first one's answer.
+    provider.read(announcement);
     await settle();
     expect(announcement.isUnread).toBe(true);
     expect(paramsOf(host.requests("notify/type/single/read")[0])).toEqual({ msgType: 1, messageId: 1 });
