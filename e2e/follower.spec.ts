@@ -120,6 +120,35 @@ test.describe("following a plan", () => {
     expect(await devHost.stack()).not.toContain("/followSubscriptionDetailsPage");
   });
 
+  test("a plan whose detail has not arrived shows no fees, not free, and cannot be followed until it loads", async ({
+    devHost,
+  }) => {
+    const follower = new FollowerPages(devHost);
+    const detail = "**/broker/social/follower/subscription/offer/detail";
+    await devHost.page.route(detail, (route) => route.abort());
+    const page = await follower.openFollow({ providerId: 5003, offerId: 7109 });
+    const header = page.getByTestId("follow-header");
+    await expect(header.getByTestId("plan-retry")).toBeVisible();
+    await expect(header).toContainText("--");
+    await expect(header).not.toContainText(text("sc_f_free"));
+    await expect(page.getByTestId("follower-account")).toContainText(USD.account);
+    await page.getByTestId("agree").click();
+    await page.getByTestId("start-copy").click();
+    await expect
+      .poll(async () => (await devHost.requests("social/follower/subscription/offer/detail")).length)
+      .toBe(2);
+    expect(await devHost.requests("social/follower/subscription/create")).toHaveLength(0);
+
+    // The retry brings the plan: its 15 % fee shows, and only now does start follow.
+    await devHost.page.unroute(detail);
+    await header.getByTestId("plan-retry").click();
+    await expect(page.getByTestId("plan-name")).toHaveText("Harbor Introduced");
+    await expect(page.getByTestId("plan-fees")).toContainText("%");
+    await page.getByTestId("start-copy").click();
+    await expect(devHost.top.getByTestId("follow-success")).toBeVisible();
+    expect(await devHost.requests("social/follower/subscription/create")).toHaveLength(1);
+  });
+
   test("follows from a join link: the agent and server fixed, sent with the link, then the details open", async ({
     devHost,
   }) => {

@@ -1,13 +1,9 @@
 import { ARouter } from "../../../ability/ARouter";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { wholeNumber } from "../model/parseNum";
 import type { RiskListItemModel } from "../model/RiskListItemModel";
 import styles from "./follower.module.css";
-
-/** A text of digits as the integer the risk page takes; null for anything else. */
-export function wholeNumber(text: string): number | null {
-  return /^\d+$/.test(text.trim()) && Number.isSafeInteger(Number(text.trim())) ? Number(text.trim()) : null;
-}
 
 export interface RiskRowProps {
   rule: RiskListItemModel;

@@ -34,9 +34,16 @@ function follower(args: { agent?: number; joinLink?: string; serverId?: number; 
   return provider;
 }
 
+/** The follow state once its plan detail has arrived. */
+async function loadedFollower() {
+  const provider = follower();
+  await settle();
+  return provider;
+}
+
 describe("the follow state", () => {
   it("sends the initial strategy with the integer ratio and an empty agent", async () => {
-    const provider = follower();
+    const provider = await loadedFollower();
     provider.isAgree = true;
     host.onRequest(`${BASE}create`, ok({ subscriptionId: 6101, socialServerId: 1, errorType: 2 }));
     const replies: number[] = [];
@@ -65,7 +72,7 @@ describe("the follow state", () => {
   });
 
   it("checks the tick, then the ratio, then the provider, and sends nothing until all pass", async () => {
-    const provider = follower();
+    const provider = await loadedFollower();
     provider.upDateMerchandisingPolicy(1, 1, 1, 2, 0);
     await provider.postFollowSubscriptionCreate(() => {}, account);
     expect(toasts).toEqual(["sc_att"]);
@@ -79,7 +86,7 @@ describe("the follow state", () => {
   });
 
   it("sends the follow once: taps while it runs and after it made the subscription send nothing", async () => {
-    const provider = follower();
+    const provider = await loadedFollower();
     provider.isAgree = true;
     host.onRequest(`${BASE}create`, ok({ subscriptionId: 6101, socialServerId: 1, errorType: 0 }));
     await Promise.all([
@@ -91,7 +98,7 @@ describe("the follow state", () => {
   });
 
   it("marks the agent invalid on 200173 only, and lets the user retry after any refusal", async () => {
-    const provider = follower();
+    const provider = await loadedFollower();
     provider.isAgree = true;
     host.onRequest(`${BASE}create`, refused(409, "busy"));
     host.onRequest(`${BASE}create`, refused(200173, "unknown agent"));
@@ -100,6 +107,32 @@ describe("the follow state", () => {
     await provider.postFollowSubscriptionCreate(() => {}, account);
     expect(provider.agentInvalid).toBe(true);
     expect(toasts).toEqual(["busy", "unknown agent"]);
+  });
+
+  it("follows no plan before its detail arrived: a failed detail shows no fees and is asked again at start", async () => {
+    let answer: (reply: HostMap) => void = () => {};
+    host.onRequest(`${BASE}offer/detail`, () => new Promise<HostMap>((resolve) => (answer = resolve)));
+    host.onRequest(`${BASE}accountList`, ok([]));
+    host.onRequest(`${BASE}create`, ok({ subscriptionId: 6101, socialServerId: 1, errorType: 0 }));
+    const provider = new SureFollowerProvider();
+    provider.init(7109, 5003, 0, "", "", 0);
+    provider.isAgree = true;
+    const statuses = [provider.offerStatus];
+    await provider.postFollowSubscriptionCreate(() => {}, account);
+    answer(refused(500, "plan unavailable"));
+    await settle();
+    statuses.push(provider.offerStatus);
+    await provider.postFollowSubscriptionCreate(() => {}, account);
+    expect(host.requests(`${BASE}offer/detail`)).toHaveLength(2);
+    statuses.push(provider.offerStatus);
+    answer(ok({ id: 7109, providerId: 5003, name: "Harbor Introduced" }));
+    await settle();
+    statuses.push(provider.offerStatus);
+    expect(statuses).toEqual(["loading", "failed", "loading", "loaded"]);
+    expect(toasts).toEqual(["plan unavailable"]);
+    expect(host.requests(`${BASE}create`)).toHaveLength(0);
+    await provider.postFollowSubscriptionCreate(() => {}, account);
+    expect(host.requests(`${BASE}create`)).toHaveLength(1);
   });
 
   it("builds the agent of a join link, with the account only when above 0", () => {
@@ -129,6 +162,13 @@ describe("the follow state", () => {
     );
     expect(provider.agent).toEqual({ account: "12345", source: 1, joinLink: "" });
     expect([provider.serverIndex, provider.serverName, provider.serverId]).toEqual([2, "Lab", null]);
+    // An id no double holds is refused like one that is no number, never rounded to a neighbour's.
+    provider.pickServer(3, Object.assign(new FollowerServerModel(), { serverId: "2", serverName: "Asia" }));
+    provider.pickServer(
+      4,
+      Object.assign(new FollowerServerModel(), { serverId: "9007199254740993", serverName: "Far" }),
+    );
+    expect([provider.serverId, provider.agent.serverId]).toEqual([null, undefined]);
   });
 
   it("takes the first offered account, and an empty list changes nothing", async () => {
