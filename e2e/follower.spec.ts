@@ -392,6 +392,86 @@ test.describe("risk rules", () => {
   });
 });
 
+test.describe("the actions a risk parameter offers", () => {
+  const ACTIONS = "**/broker/social/follower/subscription/risksActionList";
+
+  test("a new parameter offers only its own actions, asked again after a failure, and saves with them", async ({
+    devHost,
+  }) => {
+    const follower = new FollowerPages(devHost);
+    const details = await follower.openDetails(6001);
+    await details.getByTestId("add-rule").click();
+    const risk = new RiskRulePage(follower);
+    await risk.pick("risk-parameter", "sc_f_totloss_one");
+    await expect
+      .poll(async () => (await devHost.requests("social/follower/subscription/risksActionList")).length)
+      .toBe(1);
+    await devHost.reply("social/follower/subscription/risksActionList");
+
+    // The floating loss's actions fail to arrive: the total loss's "keep copying" is not offered meanwhile.
+    await devHost.page.route(ACTIONS, (route) => route.abort());
+    await risk.pick("risk-parameter", "sc_f_floatloss_one");
+    await expect
+      .poll(async () => (await devHost.requests("social/follower/subscription/risksActionList")).length)
+      .toBe(2);
+    await risk.page.getByTestId("risk-subscription-action").click();
+    await expect
+      .poll(async () => (await devHost.requests("social/follower/subscription/risksActionList")).length)
+      .toBe(3);
+    await expect(devHost.top.locator('[role="dialog"]')).toHaveCount(0);
+
+    // Back on line, a tap asks for them once more; the next one offers them.
+    await devHost.page.unroute(ACTIONS);
+    await risk.page.getByTestId("risk-subscription-action").click();
+    await expect
+      .poll(async () => (await devHost.requests("social/follower/subscription/risksActionList")).at(-1)?.pending)
+      .toBe(false);
+    await risk.page.getByTestId("risk-subscription-action").click();
+    const sheet = follower.sheet();
+    await expect(sheet.getByRole("button", { name: text("sc_f_pausecopytwo"), exact: true })).toBeVisible();
+    await expect(sheet.getByRole("button", { name: text("sc_f_contcopy_one"), exact: true })).toHaveCount(0);
+    await sheet.getByRole("button", { name: text("sc_f_pausecopytwo"), exact: true }).click();
+    await risk.pick("risk-trading-action", "sc_f_closeunproftwo");
+    await risk.threshold("120");
+    await risk.confirm();
+    await follower.expectToast("sc_f_saved");
+    const [save] = await follower.requestParams("social/follower/subscription/risksCommand");
+    expect((save?.risksList as unknown[]).at(-1)).toEqual({
+      parameter: 3,
+      threshold: "120",
+      subscriptionAction: 2,
+      tradingAction: 2,
+    });
+  });
+
+  test("an edited rule whose action its parameter no longer offers shows none chosen and is not saved with it", async ({
+    devHost,
+  }) => {
+    const follower = new FollowerPages(devHost);
+    // The server has stopped offering "pause copying" on the total loss.
+    await devHost.page.route(ACTIONS, async (route) => {
+      const response = await route.fetch();
+      const envelope = await response.json();
+      envelope.data.subscriptionActionList = [1, 3];
+      await route.fulfill({ response, json: envelope });
+    });
+    const details = await follower.openDetails(6001);
+    await details.getByTestId("risk-row").filter({ hasText: ">500 USD" }).click();
+    const risk = new RiskRulePage(follower);
+    const action = risk.page.getByTestId("risk-subscription-action");
+    await devHost.reply("social/follower/subscription/risksActionList");
+    await expect(action).toContainText(text("sc_f_selthact_one"));
+    await expect(action).not.toContainText(text("sc_f_contcopy_one"));
+    await expect(risk.page.getByTestId("risk-trading-action")).toContainText(text("sc_f_retainalltwo"));
+    await risk.confirm();
+    await follower.expectToast("sc_f_selthact_one");
+    expect(await devHost.requests("social/follower/subscription/risksCommand")).toHaveLength(0);
+    await risk.pick("risk-subscription-action", "sc_f_cancelcopytwo");
+    await risk.confirm();
+    await follower.expectToast("sc_f_saved");
+  });
+});
+
 test.describe("the subscription details", () => {
   test("shows the update time, which clears the dot, and reads in the host's language", async ({
     devHost,

@@ -292,7 +292,9 @@ describe("the risk rule state", () => {
 
   it("adds the new rule at the end, keys in the wire's order", async () => {
     const { provider, close } = risks(null, []);
-    Object.assign(provider, { parameter: 2, threshold: "800", subscriptionAction: 3, tradingAction: 4 });
+    provider.chooseParameter(2);
+    await settle();
+    Object.assign(provider, { threshold: "800", subscriptionAction: 3, tradingAction: 4 });
     await provider.requestRisksCommand(1);
     expect(JSON.stringify(sent())).toBe(
       '[{"parameter":2,"threshold":"800","subscriptionAction":3,"tradingAction":4}]',
@@ -303,6 +305,7 @@ describe("the risk rule state", () => {
 
   it("replaces every copy of the edited rule with the edit, appended once", async () => {
     const { provider } = risks(rule(1, "500"));
+    await settle();
     provider.threshold = "600";
     await provider.requestRisksCommand(2);
     expect((sent() as HostMap[]).map((r) => r.threshold)).toEqual(["1000", "250.5", "600"]);
@@ -332,30 +335,82 @@ describe("the risk rule state", () => {
   });
 
   it("drops offered actions that answer a parameter no longer chosen, and places the edited rule's actions", async () => {
+    // The reply for the rule's own parameter arrives after the one for the parameter picked since.
+    const lists = (parameter: number) =>
+      ok({ subscriptionActionList: parameter === 1 ? [1, 2, 3] : [2, 3], tradingActionList: [1, 4, 1] });
+    const held: (() => void)[] = [];
+    let holding = true;
     host.onRequest(`${BASE}risksActionList`, (args) => {
-      const parameter = ((args as HostMap).params as HostMap).parameter;
-      return ok({
-        subscriptionActionList: parameter === 1 ? [1, 2, 3] : [2, 3],
-        tradingActionList: [1, 4, 1],
-      });
+      const reply = lists(((args as HostMap).params as HostMap).parameter as number);
+      return holding ? new Promise<HostMap>((resolve) => held.push(() => resolve(reply))) : reply;
     });
     const provider = new RiskManagementProvider(() => {});
     provider.init(1, "1", 1, [], rule(1, "500", 3, 1));
     provider.chooseParameter(3);
+    held[1]?.();
+    await settle();
+    held[0]?.();
     await settle();
     expect(provider.subscriptionActionCodes).toEqual([2, 3]);
     expect(provider.subscriptionActionTexts).toEqual(["sc_f_pausecopytwo", "sc_f_cancelcopytwo"]);
     expect([provider.subscriptionAction, provider.tradingAction]).toEqual([0, 0]);
-    const edited = risks(rule(1, "500", 3, 1)).provider;
+    holding = false;
+    const edited = new RiskManagementProvider(() => {});
+    edited.init(1, "1", 1, [], rule(1, "500", 3, 1));
     await settle();
     // The last position of a code the list holds twice.
     expect([edited.subscriptionActionIndex, edited.tradingActionIndex]).toEqual([2, 2]);
   });
 
+  it("clears the offered lists on a pick, and saves only once the chosen parameter's lists are in", async () => {
+    const { provider } = risks(null, []);
+    let answer: (reply: HostMap) => void = () => {};
+    host.onRequest(`${BASE}risksActionList`, () => new Promise<HostMap>((resolve) => (answer = resolve)));
+    provider.chooseParameter(1);
+    answer(ok({ subscriptionActionList: [1, 2, 3], tradingActionList: [1, 3, 4] }));
+    await settle();
+    provider.chooseParameter(3);
+    expect([provider.subscriptionActionTexts, provider.tradingActionTexts]).toEqual([[], []]);
+    // An action of the previous parameter's list, as a picker open before the pick would have given it.
+    Object.assign(provider, { threshold: "800", subscriptionAction: 1, tradingAction: 1 });
+    await provider.requestRisksCommand(1);
+    answer(refused(500, "busy"));
+    await settle();
+    await provider.requestRisksCommand(1);
+    expect(host.requests(`${BASE}risksActionList`)).toHaveLength(3);
+    expect(host.requests(`${BASE}risksCommand`)).toHaveLength(0);
+    answer(ok({ subscriptionActionList: [2, 3], tradingActionList: [1, 2, 3, 4] }));
+    await settle();
+    expect(provider.subscriptionAction).toBe(0);
+    Object.assign(provider, { subscriptionActionIndex: 0, subscriptionAction: 2 });
+    await provider.requestRisksCommand(1);
+    expect(sent()).toEqual([{ parameter: 3, threshold: "800", subscriptionAction: 2, tradingAction: 1 }]);
+    expect(toasts).toEqual(["busy", "sc_f_saved"]);
+  });
+
+  it("drops an edited rule's action that its parameter no longer offers, so what shows is what is saved", async () => {
+    host.onRequest(
+      `${BASE}risksActionList`,
+      ok({ subscriptionActionList: [1, 3], tradingActionList: [1, 4] }),
+    );
+    const provider = new RiskManagementProvider(() => {});
+    provider.init(81020031, "1", 6001, [rule(1, "500", 2, 4)], rule(1, "500", 2, 4));
+    await settle();
+    expect([provider.subscriptionAction, provider.tradingAction, provider.tradingActionIndex]).toEqual([
+      0, 4, 1,
+    ]);
+    await provider.requestRisksCommand(2);
+    expect(toasts).toEqual(["sc_f_selthact_one"]);
+    expect(host.requests(`${BASE}risksCommand`)).toHaveLength(0);
+  });
+
   it("saves once, and a failed save leaves nothing behind for the next attempt", async () => {
+    host.onRequest(`${BASE}risksActionList`, ok({ subscriptionActionList: [1], tradingActionList: [1] }));
     const provider = new RiskManagementProvider(() => {});
     provider.init(81020031, "1", 6001, [rule(2, "5")], null);
-    Object.assign(provider, { parameter: 1, threshold: "9", subscriptionAction: 1, tradingAction: 1 });
+    provider.chooseParameter(1);
+    await settle();
+    Object.assign(provider, { threshold: "9", subscriptionAction: 1, tradingAction: 1 });
     let calls = 0;
     const lengths: number[] = [];
     vi.spyOn(host, "invokeMethod").mockImplementation(async (_channel, _method, args) => {
