@@ -424,7 +424,9 @@ test.describe("the actions a risk parameter offers", () => {
     await devHost.page.unroute(ACTIONS);
     await risk.page.getByTestId("risk-subscription-action").click();
     await expect
-      .poll(async () => (await devHost.requests("social/follower/subscription/risksActionList")).at(-1)?.pending)
+      .poll(
+        async () => (await devHost.requests("social/follower/subscription/risksActionList")).at(-1)?.pending,
+      )
       .toBe(false);
     await risk.page.getByTestId("risk-subscription-action").click();
     const sheet = follower.sheet();
@@ -436,7 +438,7 @@ test.describe("the actions a risk parameter offers", () => {
     await risk.confirm();
     await follower.expectToast("sc_f_saved");
     const [save] = await follower.requestParams("social/follower/subscription/risksCommand");
-    expect((save?.risksList as unknown[]).at(-1)).toEqual({
+    expect(((save?.risksList ?? []) as unknown[]).at(-1)).toEqual({
       parameter: 3,
       threshold: "120",
       subscriptionAction: 2,
