@@ -253,6 +253,43 @@ describe("the subscription details state", () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it("draws only the newest reload, and a change saved meanwhile is not undone by a reload on its way", async () => {
+    const answers: ((reply: HostMap) => void)[] = [];
+    const held = () => new Promise<HostMap>((resolve) => answers.push(resolve));
+    host.onRequest(`${BASE}detail`, held);
+    const provider = new SubscriptionDetailsProvider();
+    provider.init("81020031", "1", "6001", "5002");
+    void provider.requestFollowerDetails();
+    void provider.requestFollowerDetails();
+    answers[1]?.(ok({ state: 2, strategy: { type: 2, riskRatio: "1" } }));
+    await settle();
+    answers[0]?.(ok({ state: 3, strategy: { type: 2, riskRatio: "1" } }));
+    await settle();
+    expect(provider.detailsModel?.state).toBe(2);
+
+    void provider.requestFollowerDetails();
+    host.onRequest(`${BASE}editStrategy`, ok());
+    const strategy = Object.assign(new SubscriptionStrategyModel(), { type: 3, riskRatio: "2.5" });
+    await provider.requestSubscriptionStrategy(strategy);
+    answers[2]?.(ok({ state: 2, strategy: { type: 2, riskRatio: "1" } }));
+    await settle();
+    expect(provider.detailsModel?.strategy?.riskRatio).toBe("2.5");
+  });
+
+  it("reads the subscription again after a refused move, so its moved state shows", async () => {
+    host.onRequest(`${BASE}detail`, ok({ state: 3, strategy: { type: 2, riskRatio: "1" } }));
+    host.onRequest(`${BASE}detail`, ok({ state: 4, strategy: { type: 2, riskRatio: "1" } }));
+    const provider = new SubscriptionDetailsProvider();
+    provider.init("81020031", "1", "6002", "5002");
+    await provider.requestFollowerDetails();
+    host.onRequest(`${BASE}activate`, refused(409, "the subscription has moved"));
+    await provider.requestSubscriptionActivate(true);
+    await settle();
+    expect(provider.detailsModel?.state).toBe(4);
+    expect(toasts).toEqual(["the subscription has moved"]);
+    expect(host.requests(`${BASE}detail`)).toHaveLength(2);
+  });
+
   it("shows a saved strategy at once, without a reload, with its five keys sent", async () => {
     const { provider } = await details();
     host.onRequest(`${BASE}editStrategy`, ok());
