@@ -4,19 +4,21 @@ import { normaliseDecimal } from "../model/parseNum";
 // What the copy-strategy fields read: digits with an optional fraction or exponent, as a number parser does.
 const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-/** The strategy value as the follow request sends it: whole digits or a real; 0 when it cannot be read. */
+/**
+ * The strategy value as the follow request sends it: whole digits or a real; 0 when it cannot be read,
+ * also when it is too large for a double (JSON would carry Infinity as null).
+ */
 export function parseSmartNumber(text: string): number {
   const trimmed = text.trim();
-  if (/^\d+$/.test(trimmed)) return Number(trimmed);
   if (!NUMBER.test(trimmed)) return 0;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : 0;
 }
 
-/** A strategy value the editor accepts: not empty, a number, above 0. */
+/** A strategy value the editor accepts: not empty, a number above 0 that a double can carry. */
 export function validateCommission(text: string): boolean {
   const trimmed = text.trim();
-  if (trimmed === "" || !NUMBER.test(trimmed)) return false;
+  if (trimmed === "" || !NUMBER.test(trimmed) || !Number.isFinite(Number(trimmed))) return false;
   return new Big(trimmed).gt(0);
 }
 
