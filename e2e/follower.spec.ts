@@ -495,6 +495,16 @@ test.describe("the subscription details", () => {
       await devHost.switchLanguage(language);
       await expect(details).toContainText(text("sc_f_copydet", language));
       await expect(details.getByTestId("state-label")).toHaveText(text("sc_f_copying", language));
+      // The management fee's info picture stays on its label's line.
+      const label = details.getByTestId("fee-label");
+      const [labelBox, pictureBox] = await Promise.all([
+        label.boundingBox(),
+        label.locator("img").boundingBox(),
+      ]);
+      expect(pictureBox && labelBox && pictureBox.y + pictureBox.height <= labelBox.y + 20, language).toBe(
+        true,
+      );
+      expect(labelBox?.height, language).toBeLessThan(24);
     }
   });
 });

@@ -330,10 +330,14 @@ function ProviderAndOffer({
               <ValueRow
                 testId="management-fee"
                 label={
-                  <>
-                    {AppLanguage.of("sc_mgf")}({managementInterval}){" "}
+                  // The picture is drawn as a block: in a flex line it stays beside its text.
+                  <span
+                    style={{ display: "inline-flex", alignItems: "center", gap: 4 }}
+                    data-testid="fee-label"
+                  >
+                    {AppLanguage.of("sc_mgf")}({managementInterval})
                     <LoadAssetImage name="ic_offer_commission_notes.webp" width={14} height={14} />
-                  </>
+                  </span>
                 }
                 value={`${performance.managementFee}${currency}`}
                 onTap={() =>
