@@ -392,6 +392,49 @@ test.describe("risk rules", () => {
   });
 });
 
+test.describe("a risk rule's confirm tapped on", () => {
+  test("saves once, and the taps after it open nothing on the details beneath until they show the save", async ({
+    devHost,
+  }) => {
+    const follower = new FollowerPages(devHost);
+    const details = await follower.openDetails(6001);
+    const rows = details.getByTestId("risk-row");
+    // The details scrolled so that a rule row lies where the risk page's confirm is.
+    await details.getByTestId("subscription-details").evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await rows.filter({ hasText: ">500 USD" }).click();
+    const risk = new RiskRulePage(follower);
+    await devHost.reply("social/follower/subscription/risksActionList");
+    await risk.threshold("600");
+    // The details' reload on return answers only when the test lets it.
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await devHost.page.route("**/broker/social/follower/subscription/detail", async (route) => {
+      await answered;
+      await route.continue();
+    });
+    const box = await risk.page.getByTestId("risk-confirm").boundingBox();
+    if (!box) throw new Error("no confirm");
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const mouse = devHost.page.mouse;
+    await mouse.click(x, y);
+    await mouse.click(x, y);
+    await expect(risk.page).toHaveCount(0);
+    for (const pause of [150, 300, 300]) {
+      await devHost.page.waitForTimeout(pause);
+      await mouse.click(x, y);
+    }
+    await expect(follower.page("RiskManagementPage")).toHaveCount(0);
+    answer();
+    await expect(rows.filter({ hasText: ">600 USD" })).toHaveCount(1);
+    expect(await devHost.requests("social/follower/subscription/risksCommand")).toHaveLength(1);
+    // Once they show it, a row opens its rule again.
+    await rows.filter({ hasText: ">600 USD" }).click();
+    await expect(risk.page.getByTestId("risk-threshold")).toHaveValue("600");
+  });
+});
+
 test.describe("the actions a risk parameter offers", () => {
   const ACTIONS = "**/broker/social/follower/subscription/risksActionList";
 

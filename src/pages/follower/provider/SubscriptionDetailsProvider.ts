@@ -52,7 +52,15 @@ export class SubscriptionDetailsProvider extends ChangeNotifier {
     };
   }
 
-  async requestFollowerDetails(): Promise<void> {
+  /** The last reload asked for, settled once it has answered (or failed). */
+  lastReload: Promise<void> = Promise.resolve();
+
+  requestFollowerDetails(): Promise<void> {
+    this.lastReload = this.reload();
+    return this.lastReload;
+  }
+
+  private async reload(): Promise<void> {
     const request = AFetch.post("social/follower/subscription/detail", new SubscriptionDetailsModel());
     request.addAllParams({ ...this.target, providerId: this.providerId });
     const isNewest = this.detailReplies.begin();
