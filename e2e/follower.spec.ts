@@ -250,6 +250,33 @@ test.describe("a subscription's state", () => {
   });
 });
 
+test.describe("a subscription moved elsewhere", () => {
+  test("a refused move reads the subscription again and offers no move from its old state", async ({
+    devHost,
+  }) => {
+    const follower = new FollowerPages(devHost);
+    const details = await follower.openDetails(6001);
+    const label = details.getByTestId("state-label");
+    await expect(label).toHaveText(text("sc_f_copying"));
+    // Cancelled meanwhile in another window.
+    await devHost.brokerData("social/follower/subscription/cancelFollow", {
+      account: USD.account,
+      socialServerId: "1",
+      subscriptionId: "6001",
+      keepPositions: true,
+    });
+    const status = new FollowStatusDialogModel(follower, details);
+    await status.open();
+    await status.option("sc_f_pausecopytwo");
+    await status.confirm();
+    await expect(follower.toast()).toContainText("cannot move");
+    await expect(label).toHaveText(text("sc_f_cancelled"));
+    await details.getByTestId("state-box").click();
+    await expect(status.dialog).toHaveCount(0);
+    expect(await devHost.requests("social/follower/subscription/detail")).toHaveLength(2);
+  });
+});
+
 test.describe("editing a subscription", () => {
   test("saves the strategy, the filter direction, the minimum volume (then clears it) and the single-trade limit, kept when shown again", async ({
     devHost,
