@@ -1,4 +1,5 @@
 import Big from "big.js";
+import { readDecimal } from "../../../common/ExactDecimal";
 import { normaliseDecimal } from "../model/parseNum";
 
 // What the copy-strategy fields read: digits with an optional fraction or exponent, as a number parser does.
@@ -17,9 +18,9 @@ export function parseSmartNumber(text: string): number {
 
 /** A strategy value the editor accepts: not empty, a number above 0 that a double can carry. */
 export function validateCommission(text: string): boolean {
-  const trimmed = text.trim();
-  if (trimmed === "" || !NUMBER.test(trimmed) || !Number.isFinite(Number(trimmed))) return false;
-  return new Big(trimmed).gt(0);
+  // Past a double's range the value would travel as null: it is no value the editor accepts.
+  if (!Number.isFinite(Number(text.trim()))) return false;
+  return readDecimal(text, { exponent: true })?.gt(0) ?? false;
 }
 
 /** A decimal text in its shortest plain form (1.50 → 1.5, 007 → 7); an unreadable text comes back as it is. */
@@ -29,8 +30,9 @@ export function _removeTrailingZeros(text: string): string {
 
 /** 100 × the text, exactly, rounded to 8 decimals and written shortest (0.015 → 1.5). */
 export function preciseMultiply(text: string): string {
-  if (!NUMBER.test(text)) return text;
-  return _removeTrailingZeros(new Big(text).times(100).round(8, Big.roundHalfUp).toFixed());
+  const value = NUMBER.test(text) ? readDecimal(text, { exponent: true }) : null;
+  if (value === null) return text;
+  return _removeTrailingZeros(value.times(100).round(8, Big.roundHalfUp).toFixed());
 }
 
 /** An empty volume means no limit; anything else must be a number above 0. */
