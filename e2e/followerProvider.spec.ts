@@ -19,6 +19,54 @@ test.describe("a provider's detail", () => {
 });
 
 test.describe("the provider's charts", () => {
+  test("over eight years the axes carry the year, labels never repeat, and bars stay readable and move", async ({
+    devHost,
+  }) => {
+    const detail = new ProviderDetailPage(new FollowerPages(devHost));
+    await detail.open();
+    const dated = /^\d{4}-\d{2}(-\d{2})?$/;
+    for (const name of ["revenue", "monthly", "leverage", "equity"]) {
+      const chart = detail.section(name).locator("[data-chart]");
+      const bottom = await chart.locator("[data-bottom-label]").allTextContents();
+      expect(bottom, name).toHaveLength(2);
+      for (const label of bottom) expect(label, name).toMatch(dated);
+      const left = await chart.locator("[data-left-label]").allTextContents();
+      expect(new Set(left).size, `${name}: ${left.join(" ")}`).toBe(left.length);
+    }
+    for (const name of ["monthly", "leverage"]) {
+      const bars = detail.section(name).locator("[data-bar]");
+      expect(await bars.count()).toBeLessThanOrEqual(49);
+      const { width, transition } = await bars.first().evaluate((bar) => ({
+        width: bar.getBoundingClientRect().width,
+        transition: getComputedStyle(bar).transition,
+      }));
+      expect(width, name).toBeGreaterThanOrEqual(3);
+      expect(transition, name).toContain("0.15s");
+    }
+  });
+
+  test("with the broker unreachable the detail fails with a retry and offers no copy", async ({
+    devHost,
+  }) => {
+    const info = "**/broker/social/common/providerInfo";
+    await devHost.page.route(info, (route) => route.abort());
+    const follower = new FollowerPages(devHost);
+    await devHost.openRoute("/followerProviderDetail", {
+      accountId: "30050021",
+      providerId: "5002",
+      widgetId: "w-5002",
+    });
+    const page = follower.page("TraderFollowerDetailPage");
+    const retry = page.getByRole("button", { name: text("sc_retry") });
+    await expect(retry).toBeVisible();
+    await expect(page).not.toContainText(text("data_null"));
+    await expect(page.getByRole("button", { name: text("sc_cpn") })).toHaveCount(0);
+    await devHost.page.unroute(info);
+    await retry.click();
+    await expect(page.getByTestId("nickname")).toHaveText("Aurora Quant");
+    await expect(page.getByRole("button", { name: text("sc_cpn") })).toBeVisible();
+  });
+
   test("a period pick reloads only its own chart, and of two quick picks the later one stays", async ({
     devHost,
   }) => {

@@ -284,7 +284,20 @@ describe("the message center", () => {
     provider.requestData();
     answer("3").resolve(failed(500, "down"));
     await settle();
-    expect([provider.isLoading, provider.items.length]).toEqual([false, 1]);
+    expect([provider.isLoading, provider.items.length, provider.isFailed]).toEqual([false, 1, false]);
+  });
+
+  it("fails a first load into the failure state, not the empty one, and loads again from it", async () => {
+    host.onRequest("notify/num/list", failed(-1, "Server data exception"));
+    host.onRequest("notify/num/list", ok([row(1, 2)]));
+    const provider = new MessageCenterProvider();
+    provider.requestData();
+    await settle();
+    expect([provider.isLoading, provider.isFailed]).toEqual([false, true]);
+    provider.requestData();
+    expect([provider.isLoading, provider.isFailed]).toEqual([true, false]);
+    await settle();
+    expect([provider.isLoading, provider.isFailed, provider.items.length]).toEqual([false, false, 1]);
   });
 });
 
