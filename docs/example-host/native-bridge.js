@@ -17,6 +17,8 @@
   // Where the text maps shipped with the module are (dist/texts/); a real app reads them from its assets.
   const textsBase = new URL(config.textsBase ?? "texts/", location.href).href;
   const REQUEST_TIMEOUT_MS = 20_000;
+  // The safe-area insets in px, where the WebView reports none of its own: set before the module starts.
+  if (config.insets) setInsets(config.insets);
   const FETCH_CHANNEL = "io.company.component.fetch";
   const BACK_CHANNEL = "custom_back_channel";
 
@@ -47,6 +49,7 @@
   const stack = []; // { kind: "container", uniqueId, route, openId? } | { kind: "native", route, id, element }
   const waitingForReady = [];
   const pendingCalls = new Map();
+  let inFlight = 0; // relayed requests not yet answered
 
   // ── to the module ──────────────────────────────────────────────────────────────────────────────────
   function send(message) {
@@ -107,6 +110,9 @@
   }
 
   async function start() {
+    // The app's first screen may be mounted at once, before "ready": the module queues what it asks meanwhile.
+    for (const { route, args } of config.entries ?? [])
+      pushContainer(route, args ?? {}, `c-${nextContainerId++}`);
     // The labels come from the text map: have it stored before the module asks for it.
     await loadTextMap(stored.get("language").value);
     isReady = true;
@@ -126,7 +132,12 @@
       send({ type: "reply", id, error: { code: "notImplemented", message: `no channel ${channel}` } });
       return;
     }
-    if (method === "asyncRequest") return reply(id, await relay(args));
+    if (method === "asyncRequest") {
+      inFlight += 1;
+      const result = await relay(args);
+      inFlight -= 1;
+      return reply(id, result);
+    }
     if (method === "asyncReport") return reply(id, true);
     // A browser page has no system settings: notifications read as allowed, and the settings open nothing.
     if (method === "getNotificationPermission") return reply(id, "granted");
@@ -252,6 +263,22 @@
     });
   }
 
+  function setInsets(insets) {
+    // A script injected at document start runs before <html> exists: set them as soon as it does.
+    if (!document.documentElement) {
+      new MutationObserver((_, observer) => {
+        if (!document.documentElement) return;
+        observer.disconnect();
+        setInsets(insets);
+      }).observe(document, { childList: true });
+      return;
+    }
+    const style = document.documentElement.style;
+    for (const side of ["top", "bottom", "left", "right"])
+      if (typeof insets[side] === "number")
+        style.setProperty(`--safe-area-inset-${side}`, `${insets[side]}px`);
+  }
+
   // ── the bridge object the module posts to ──────────────────────────────────────────────────────────
   Object.defineProperty(window, "zorvNative", {
     value: Object.freeze({ postMessage: (text) => receive(String(text)) }),
@@ -274,6 +301,14 @@
       return callModule(BACK_CHANNEL, "onSystemBack");
     },
     closeNativePage,
+    /** Closes every native page and container, as the app does when the user logs out. */
+    closeAll() {
+      while (stack.length > 0) {
+        const entry = top();
+        if (entry.kind === "native") closeNativePage(null);
+        else closeContainer(entry.uniqueId, {});
+      }
+    },
     async switchLanguage(language) {
       await loadTextMap(language);
       send({ type: "event", name: "/switchLanguageEvent", payload: { language } });
@@ -291,6 +326,10 @@
       held.delete(path);
       for (const { resolve, result } of waiting) resolve(envelope ?? result);
       return waiting.length;
+    },
+    /** How many relayed requests wait for their answer. */
+    inFlight() {
+      return inFlight;
     },
     heldCount(path) {
       return held.get(path)?.length ?? 0;

@@ -12,8 +12,19 @@ interface ExampleNative {
   hold(path: string): void;
   release(path: string, envelope?: HostMap): number;
   heldCount(path: string): number;
+  inFlight(): number;
+  closeAll(): void;
+  sendEvent(name: string, payload: HostMap): void;
   stored(key: string): unknown;
   stack(): { kind: string; route: string; uniqueId?: string }[];
+}
+
+/** What the app tells the stand-in before the page loads. */
+export interface ExampleNativeConfig {
+  /** The safe-area insets in px, set as the module's inset variables before it starts. */
+  insets?: { top?: number; bottom?: number; left?: number; right?: number };
+  /** Screens mounted as soon as the module says hello, before "ready". */
+  entries?: { route: string; args?: HostMap }[];
 }
 
 declare global {
@@ -46,9 +57,14 @@ export class ExampleHostPage {
   constructor(
     readonly page: Page,
     readonly url: string,
+    readonly config: ExampleNativeConfig = {},
   ) {}
 
   async open(): Promise<void> {
+    // As JSON text: Playwright's typing of structured arguments does not reach HostMap.
+    await this.page.addInitScript((config) => {
+      (window as unknown as { exampleNativeConfig: unknown }).exampleNativeConfig = JSON.parse(config);
+    }, JSON.stringify(this.config));
     await this.page.addInitScript({ path: new URL(BRIDGE_SCRIPT).pathname });
     await this.page.goto(this.url);
     await this.page.waitForFunction(() => window.exampleNative !== undefined);
