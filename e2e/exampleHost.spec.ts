@@ -4,6 +4,8 @@ import { expect, test } from "./exampleFixtures";
 import { MODULE_BASES } from "./harness/exampleHostServer";
 import { AccountPages, TRIAL, USD } from "./pages/account";
 import { ExampleHostPage, hitAt, pageLook } from "./pages/exampleHost";
+import { openQuiet, settleExample, shownTexts } from "./pages/exampleSweep";
+import { sampleOf } from "./pages/sweep";
 import { text } from "./texts";
 
 const TEXTS = join(import.meta.dirname, "..", "dev-host", "texts");
@@ -161,3 +163,28 @@ test("the shipped text maps switch the language", async ({ example }) => {
   await example.switchLanguage("zh_CN");
   await expect(container.locator(CARD)).toContainText(text("in_use", "zh_CN"));
 });
+
+// The app may mount its first screen before it says "ready" (the doc allows both orders): the page mounted
+// early shows the same labels as the same page mounted afterwards, none blank.
+for (const route of ["/accountList", "/accountStatusPage", "/socialTradingTabPage"])
+  test(`${route} mounted before "ready" reads as one mounted after it`, async ({ context, server }) => {
+    const args = sampleOf(route);
+    const example = new ExampleHostPage(await context.newPage(), `${server.origin}/app/index.html`, {
+      entries: [{ route, args }],
+      holdReady: true,
+    });
+    await example.open();
+    await expect.poll(() => example.stack()).toEqual([route]);
+    const [early] = await example.page.evaluate(() =>
+      window.exampleNative!.stack().map((entry) => entry.uniqueId),
+    );
+    // The page is drawn before the host is ready, with no text map yet.
+    await expect(example.container(early ?? "").locator(`[data-route="${route}"] > *`)).toBeVisible();
+    await example.page.evaluate(() => window.exampleNative!.ready());
+    await settleExample(example.page);
+    const earlyTexts = await shownTexts(example.page, early ?? "");
+    const late = await openQuiet(example, route, args);
+    const lateTexts = await shownTexts(example.page, late);
+    expect(lateTexts.length).toBeGreaterThan(0);
+    expect(earlyTexts.sort()).toEqual(lateTexts.sort());
+  });

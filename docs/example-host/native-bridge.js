@@ -50,6 +50,7 @@
   const waitingForReady = [];
   const pendingCalls = new Map();
   let inFlight = 0; // relayed requests not yet answered
+  let releaseReady = () => {}; // sends a held "ready"
 
   // ── to the module ──────────────────────────────────────────────────────────────────────────────────
   function send(message) {
@@ -115,6 +116,8 @@
       pushContainer(route, args ?? {}, `c-${nextContainerId++}`);
     // The labels come from the text map: have it stored before the module asks for it.
     await loadTextMap(stored.get("language").value);
+    // An app may say "ready" only once its own start-up is done (a login, a first sync).
+    if (config.holdReady) await new Promise((resolve) => (releaseReady = resolve));
     isReady = true;
     send({ type: "ready" });
     for (const action of waitingForReady.splice(0)) action();
@@ -326,6 +329,10 @@
       held.delete(path);
       for (const { resolve, result } of waiting) resolve(envelope ?? result);
       return waiting.length;
+    },
+    /** Sends the "ready" that `holdReady` kept back. */
+    ready() {
+      releaseReady();
     },
     /** How many relayed requests wait for their answer. */
     inFlight() {

@@ -14,6 +14,7 @@ interface ExampleNative {
   heldCount(path: string): number;
   inFlight(): number;
   closeAll(): void;
+  ready(): void;
   sendEvent(name: string, payload: HostMap): void;
   stored(key: string): unknown;
   stack(): { kind: string; route: string; uniqueId?: string }[];
@@ -25,6 +26,8 @@ export interface ExampleNativeConfig {
   insets?: { top?: number; bottom?: number; left?: number; right?: number };
   /** Screens mounted as soon as the module says hello, before "ready". */
   entries?: { route: string; args?: HostMap }[];
+  /** "ready" is sent only on `exampleNative.ready()`. */
+  holdReady?: boolean;
 }
 
 declare global {
