@@ -188,3 +188,28 @@ for (const route of ["/accountList", "/accountStatusPage", "/socialTradingTabPag
     expect(lateTexts.length).toBeGreaterThan(0);
     expect(earlyTexts.sort()).toEqual(lateTexts.sort());
   });
+
+test("the module's own failure messages come in the user's language, and a failure without one is not blank", async ({
+  example,
+}) => {
+  await example.switchLanguage("zh_CN");
+  const container = await example.openRoute("/accountList", LIST_ARGS);
+  await container.getByRole("button", { name: text("trial_trading", "zh_CN") }).click();
+  const trial = container.locator(`[data-trial-account="${TRIAL.account}"]`);
+  const cases = [
+    { envelope: { code: 503, data: null }, shown: text("request_failed", "zh_CN") },
+    { envelope: { code: 200, data: "{not json" }, shown: text("server_data_exception", "zh_CN") },
+  ];
+  for (const { envelope, shown } of cases) {
+    await example.hold("account/demo/reset");
+    await trial.getByRole("button", { name: text("reset", "zh_CN") }).click();
+    await container
+      .locator("[data-dialog]")
+      .getByRole("button", { name: text("confirm", "zh_CN") })
+      .click();
+    await example.waitForHeld("account/demo/reset");
+    await example.release("account/demo/reset", envelope);
+    await expect(example.toast).toHaveText(shown);
+    await expect(example.toast).toHaveCount(0, { timeout: 10_000 });
+  }
+});
