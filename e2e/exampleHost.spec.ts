@@ -1,8 +1,10 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, sep } from "node:path";
+import { SESSION_HEADER } from "../demo-broker/core/session";
+import type { HostMap } from "../src/host/Host";
 import { expect, test } from "./exampleFixtures";
 import { MODULE_BASES } from "./harness/exampleHostServer";
-import { AccountPages, TRIAL, USD } from "./pages/account";
+import { AccountPages, JPY, TRIAL, USD } from "./pages/account";
 import { ExampleHostPage, hitAt, pageLook } from "./pages/exampleHost";
 import { openQuiet, settleExample, shownTexts } from "./pages/exampleSweep";
 import { sampleOf } from "./pages/sweep";
@@ -212,4 +214,69 @@ test("the module's own failure messages come in the user's language, and a failu
     await expect(example.toast).toHaveText(shown);
     await expect(example.toast).toHaveCount(0, { timeout: 10_000 });
   }
+});
+
+test("a security page takes its main road: the area code and the slider come from the app's own pages", async ({
+  context,
+  server,
+}, testInfo) => {
+  const session = `example-${testInfo.testId}`;
+  const example = new ExampleHostPage(await context.newPage(), `${server.origin}/app/index.html`, {
+    session,
+  });
+  await example.open();
+  const broker = (path: string, data: HostMap = {}) =>
+    example.page.request.post(`${server.origin}/broker/${path}`, {
+      headers: { [SESSION_HEADER]: session },
+      data,
+    });
+  expect((await broker("__reset", { seed: "unbound" })).ok()).toBe(true);
+  const container = await example.openRoute("/toBindPhone", sampleOf("/toBindPhone"));
+  const native = (route: string) => example.page.locator(`[data-native-page="${route}"]`);
+
+  await container.getByTestId("choose-area-code").click();
+  await native("/toSelectAreaCode").getByRole("button", { name: "+852 Hong Kong" }).click();
+  await expect(container.getByTestId("area-code")).toHaveText("852");
+  await container.getByTestId("phone").pressSequentially("61234567");
+  await container.getByTestId("send-code").click();
+  await native("/showSliderDialog").getByRole("button", { name: "Slide to verify" }).click();
+  await expect(container.getByTestId("send-code")).toHaveAttribute("data-counting", "true");
+
+  const outbox = await example.page.request.get(`${server.origin}/broker/__outbox`, {
+    headers: { [SESSION_HEADER]: session },
+  });
+  const sent = ((await outbox.json()) as { data: { to: string; text: string }[] }).data;
+  const code = /\b(\d{6})\b/.exec(
+    sent.filter((entry) => entry.to === "852 61234567").at(-1)?.text ?? "",
+  )?.[1];
+  expect(code).toBeDefined();
+  await container.getByTestId("code").fill(code ?? "");
+  await container.getByTestId("confirm").click();
+  await expect.poll(() => example.stack()).toEqual([]);
+});
+
+test("an account switch mounts the stack again with the new account, and so does a reload of the page", async ({
+  example,
+  page,
+}) => {
+  const list = await example.openRoute("/accountList", LIST_ARGS);
+  const firstId = await list.getAttribute("data-container-id");
+  await list
+    .locator(`[data-account="${JPY.account}"]`)
+    .getByRole("button", { name: text("operate") })
+    .click();
+  // The app stored the new account and mounted its container again, the new login as its argument.
+  await expect.poll(() => example.stack()).toEqual(["/accountList"]);
+  await expect.poll(() => page.evaluate(() => window.exampleNative!.stored("acount"))).toBe(JPY.account);
+  const switched = await example.topContainer();
+  await expect(switched).not.toHaveAttribute("data-container-id", firstId ?? "");
+  await expect(switched.locator("[data-account]").first()).toHaveAttribute("data-account", JPY.account);
+  await expect(switched.locator(`[data-account="${JPY.account}"]`)).toContainText(text("in_use"));
+
+  // The WebView loads the page again: the app keeps its values and mounts its stack again.
+  await page.reload();
+  await page.waitForFunction(() => window.exampleNative !== undefined);
+  await expect.poll(() => example.stack()).toEqual(["/accountList"]);
+  const reloaded = await example.topContainer();
+  await expect(reloaded.locator("[data-account]").first()).toHaveAttribute("data-account", JPY.account);
 });

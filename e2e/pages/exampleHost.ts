@@ -1,8 +1,6 @@
 import { expect, type Frame, type Locator, type Page } from "@playwright/test";
 import type { HostMap } from "../../src/host/Host";
 
-const BRIDGE_SCRIPT = new URL("../../docs/example-host/native-bridge.js", import.meta.url);
-
 /** What the stand-in for the native bridge offers the app (docs/example-host/native-bridge.js). */
 interface ExampleNative {
   log: { type: string; args?: { path?: string } }[];
@@ -26,6 +24,10 @@ export interface ExampleNativeConfig {
   insets?: { top?: number; bottom?: number; left?: number; right?: number };
   /** Screens mounted as soon as the module says hello, before "ready". */
   entries?: { route: string; args?: HostMap }[];
+  /** Where the stand-in relays requests; this server's own broker unless given. */
+  brokerBase?: string;
+  /** The session the stand-in sends with every request ("example-host" unless given). */
+  session?: string;
   /** "ready" is sent only on `exampleNative.ready()`. */
   holdReady?: boolean;
 }
@@ -64,11 +66,12 @@ export class ExampleHostPage {
   ) {}
 
   async open(): Promise<void> {
+    // The page loads the stand-in itself; its configuration is there before, with this server's broker.
     // As JSON text: Playwright's typing of structured arguments does not reach HostMap.
-    await this.page.addInitScript((config) => {
-      (window as unknown as { exampleNativeConfig: unknown }).exampleNativeConfig = JSON.parse(config);
-    }, JSON.stringify(this.config));
-    await this.page.addInitScript({ path: new URL(BRIDGE_SCRIPT).pathname });
+    const config = { brokerBase: new URL("/broker/", this.url).href, ...this.config };
+    await this.page.addInitScript((text) => {
+      (window as unknown as { exampleNativeConfig: unknown }).exampleNativeConfig = JSON.parse(text);
+    }, JSON.stringify(config));
     await this.page.goto(this.url);
     await this.page.waitForFunction(() => window.exampleNative !== undefined);
   }
