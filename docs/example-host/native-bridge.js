@@ -174,7 +174,7 @@
   async function relay({ method, path, params, signed, uploadFiles }) {
     // The path is relative to the broker; nothing that could leave the base address.
     if (typeof path !== "string" || !SAFE_PATH.test(path) || path.split("/").some((s) => /^\.+$/.test(s)))
-      return { code: 400, message: "Not a request path" };
+      return { code: 400, message: hostText("notAPath") };
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
     let envelope;
@@ -194,8 +194,8 @@
     } catch {
       // Answered, never left pending: the module waits for every request until it gets its reply.
       envelope = controller.signal.aborted
-        ? { code: 408, message: "The request timed out", timeout: true }
-        : { code: 503, message: "No network connection", notNetwork: true };
+        ? { code: 408, message: hostText("timeout"), timeout: true }
+        : { code: 503, message: hostText("noNetwork"), notNetwork: true };
     } finally {
       clearTimeout(timer);
     }
@@ -347,6 +347,22 @@
     } catch {
       // A browser without storage forgets them, as a fresh install would.
     }
+  }
+
+  // The app's own failure messages, in the user's language: the module shows them as they come.
+  const HOST_TEXTS = {
+    en: {
+      timeout: "The request timed out",
+      noNetwork: "No network connection",
+      notAPath: "Not a request path",
+    },
+    zh_CN: { timeout: "请求超时", noNetwork: "网络未连接", notAPath: "请求路径无效" },
+    zh_TW: { timeout: "請求逾時", noNetwork: "網路未連線", notAPath: "請求路徑無效" },
+  };
+
+  function hostText(key) {
+    const language = stored.get("language")?.value;
+    return (HOST_TEXTS[language] ?? HOST_TEXTS.en)[key];
   }
 
   /** The "accept-language" tag of a language code of the stored values. */
