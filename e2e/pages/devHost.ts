@@ -185,7 +185,7 @@ export class DevHostPage {
   }
 
   /** Restores the seed of this test's broker session: the default one, or "unbound" (no phone, no e-mail). */
-  async resetBroker(seed?: "unbound" | "expiredTrial" | "promotion"): Promise<void> {
+  async resetBroker(seed?: "unbound" | "expiredTrial" | "promotion" | "newUser"): Promise<void> {
     const response = await this.page.request.post("/broker/__reset", {
       headers: { [SESSION_HEADER]: this.session },
       ...(seed ? { data: { seed } } : {}),

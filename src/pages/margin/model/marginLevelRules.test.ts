@@ -76,6 +76,17 @@ describe("the save check", () => {
     expect(new MarginLevels("0", "50").refusal()).toBe("Above 50% and 50% below ∞");
     expect(levelToSave("1%2%")).toBe("12");
   });
+
+  it.each([
+    ["200.", "200"],
+    [".5", "0.5"],
+    ["0200.50", "200.5"],
+    ["300.25%", "300.25"],
+    ["", ""],
+    [".", "."],
+  ])("saves the level %j as %j", (input, saved) => {
+    expect(levelToSave(input)).toBe(saved);
+  });
 });
 
 describe("the reminder options", () => {

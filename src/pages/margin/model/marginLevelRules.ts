@@ -102,9 +102,13 @@ export class MarginLevels {
   }
 }
 
-/** The level as saved: every "%" taken out. */
+/**
+ * The level as saved: every "%" taken out and the number written plainly ("200." as "200", ".5" as "0.5"),
+ * as the server reads a number; a text that is no number stays as it is, for the check to refuse.
+ */
 export function levelToSave(input: string): string {
-  return input.replaceAll("%", "");
+  const level = input.replaceAll("%", "");
+  return readDecimal(level)?.toFixed() ?? level;
 }
 
 const LEVEL_INPUT = /^\d*\.?\d{0,2}$/;

@@ -91,6 +91,7 @@ export function MarginLevelMonitorPage(props: MarginLevelMonitorPageProps) {
   };
 
   const onButton = () => {
+    if (!provider.isButtonLive) return;
     if (!isEditing) {
       provider.startEditing();
       // The input is writable only after the redraw.

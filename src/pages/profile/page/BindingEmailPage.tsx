@@ -59,6 +59,7 @@ export function BindingEmailPage({ source, googleEmail, appleUserId }: BindingEm
         </div>
         <PasswordRow
           hint={AppLanguage.of("password")}
+          purpose="current"
           onChange={(password) => {
             provider.password = password;
           }}

@@ -62,6 +62,7 @@ export function BindingPhonePage(props: BindingPhonePageProps) {
         {isOtherLogin && (
           <PasswordRow
             hint={AppLanguage.of("password")}
+            purpose="current"
             onChange={(password) => {
               provider.password = password;
             }}
