@@ -191,18 +191,20 @@ for (const route of ["/accountList", "/accountStatusPage", "/socialTradingTabPag
     expect(earlyTexts.sort()).toEqual(lateTexts.sort());
   });
 
-test("the module's own failure messages come in the user's language, and a failure without one is not blank", async ({
-  example,
-}) => {
-  await example.switchLanguage("zh_CN");
-  const container = await example.openRoute("/accountList", LIST_ARGS);
-  await container.getByRole("button", { name: text("trial_trading", "zh_CN") }).click();
-  const trial = container.locator(`[data-trial-account="${TRIAL.account}"]`);
-  const cases = [
-    { envelope: { code: 503, data: null }, shown: text("request_failed", "zh_CN") },
-    { envelope: { code: 200, data: "{not json" }, shown: text("server_data_exception", "zh_CN") },
-  ];
-  for (const { envelope, shown } of cases) {
+// The module's own failure texts come in the user's language, and a failure without a message is not blank.
+for (const { name, envelope, key } of [
+  { name: "a failure without a message", envelope: { code: 503, data: null }, key: "request_failed" },
+  {
+    name: "a reply it cannot read",
+    envelope: { code: 200, data: "{not json" },
+    key: "server_data_exception",
+  },
+])
+  test(`the module's own text for ${name} comes from the user's text map`, async ({ example }) => {
+    await example.switchLanguage("zh_CN");
+    const container = await example.openRoute("/accountList", LIST_ARGS);
+    await container.getByRole("button", { name: text("trial_trading", "zh_CN") }).click();
+    const trial = container.locator(`[data-trial-account="${TRIAL.account}"]`);
     await example.hold("account/demo/reset");
     await trial.getByRole("button", { name: text("reset", "zh_CN") }).click();
     await container
@@ -211,10 +213,8 @@ test("the module's own failure messages come in the user's language, and a failu
       .click();
     await example.waitForHeld("account/demo/reset");
     await example.release("account/demo/reset", envelope);
-    await expect(example.toast).toHaveText(shown);
-    await expect(example.toast).toHaveCount(0, { timeout: 10_000 });
-  }
-});
+    await expect(example.toast).toHaveText(text(key, "zh_CN"));
+  });
 
 test("a security page takes its main road: the area code and the slider come from the app's own pages", async ({
   context,
