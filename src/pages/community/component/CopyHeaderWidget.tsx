@@ -74,6 +74,7 @@ export function CopyHeaderWidget({ type, searchType, banners, onChanged }: CopyH
               <button
                 type="button"
                 className={styles.icon}
+                aria-label={AppLanguage.of("a11y_data_update")}
                 onClick={() =>
                   new CommonApiFollowUpdateDialog(navigator).showWithApi(1, { searchType: selectedIndex + 1 })
                 }
@@ -90,7 +91,7 @@ export function CopyHeaderWidget({ type, searchType, banners, onChanged }: CopyH
             <button
               type="button"
               className={styles.icon}
-              aria-label="guide"
+              aria-label={AppLanguage.of("a11y_guide")}
               onClick={() => void ARouter.pushNamed("/toSocialTradingGuide")}
             >
               <LoadAssetImage name="ic_social_link.webp" width={22} height={22} />
@@ -98,7 +99,7 @@ export function CopyHeaderWidget({ type, searchType, banners, onChanged }: CopyH
             <button
               type="button"
               className={styles.icon}
-              aria-label="search"
+              aria-label={AppLanguage.of("a11y_search")}
               data-search-entry=""
               onClick={() => void ARouter.pushNamed("/copySearchPage", { withContainer: true })}
             >

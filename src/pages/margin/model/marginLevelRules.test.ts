@@ -36,6 +36,9 @@ describe("the level input", () => {
     ["-5", ""],
     ["abc", ""],
     ["150", "150"],
+    ["+150", "150"],
+    [" 150", "150"],
+    ["1e3", ""],
   ])("starts from the reminder %j with %j", (remindMargin, level) => {
     expect(initialLevel(remindMargin)).toBe(level);
   });
@@ -55,6 +58,10 @@ describe("the save check", () => {
     ["350", "abc", "", true],
     ["", "50", "100", false],
     ["x", "50", "100", false],
+    ["+350.25", "+50", "+100", true],
+    ["+350.25", "50", "+350.25", false],
+    ["3.5e2", "50", "100", false],
+    ["١٢", "50", "100", false],
   ])("current %s, stop-out %s: level %j accepted %s", (current, limit, level, accepted) => {
     expect(new MarginLevels(current, limit).accepts(levelToSave(level))).toBe(accepted);
   });
@@ -66,6 +73,8 @@ describe("the save check", () => {
     ["-2.5", "-3"],
     ["", "--"],
     ["fifty", "--"],
+    ["+50.5", "51"],
+    ["-0", "0"],
   ])("writes the stop-out level %j as %s", (limit, text) => {
     expect(new MarginLevels("100", limit).limitText).toBe(text);
   });

@@ -122,5 +122,6 @@ export function filterLevelInput(previous: string, next: string): string {
 /** The level the input starts with: the reminder set, when it is a number above 0. */
 export function initialLevel(remindMargin: string): string {
   const value = readDecimal(remindMargin);
-  return value?.gt(0) ? remindMargin.trim() : "";
+  // A signed level ("+150") starts as its number: the input takes digits only.
+  return value?.gt(0) ? remindMargin.trim().replace(/^\+/, "") : "";
 }

@@ -80,6 +80,7 @@ export function MessageListPage({ msgModel }: { msgModel: MessageCenterItemModel
               <SwipeActionItem
                 group={group}
                 itemKey={message.id}
+                label={message.title === "" ? message.content : message.title}
                 onTap={() => {
                   provider.read(message);
                   provider.open(message);
@@ -88,7 +89,7 @@ export function MessageListPage({ msgModel }: { msgModel: MessageCenterItemModel
                   <button
                     type="button"
                     className={listStyles.delete}
-                    aria-label="delete"
+                    aria-label={AppLanguage.of("a11y_delete")}
                     onClick={() => {
                       group.close();
                       provider.del(message);
@@ -121,7 +122,7 @@ export function MessageListPage({ msgModel }: { msgModel: MessageCenterItemModel
             key="clear"
             type="button"
             className={styles.action}
-            aria-label="clear"
+            aria-label={AppLanguage.of("a11y_clear")}
             onClick={() => {
               if (isKnown) void provider.clearAfterAsking(() => askToClear(navigator));
             }}

@@ -20,6 +20,7 @@ export class MessageListProvider extends ChangeNotifier {
     },
     // A page shorter than ten has no page after it.
     endsOnShortPage: true,
+    rowKey: (message) => message.id,
     onChange: () => this.notifyListeners(),
   });
   /** Grows whenever a message changes in place (read, unfolded), so its card draws again. */
@@ -91,10 +92,7 @@ export class MessageListProvider extends ChangeNotifier {
     request.addParams("messageId", message.id);
     void request
       .fetch(
-        () => {
-          this.list.rows = this.list.rows.filter((entry) => entry !== message);
-          this.notifyListeners();
-        },
+        () => this.list.remove((entry) => entry === message),
         () => true,
       )
       .finally(() => this.deleting.delete(message));

@@ -194,6 +194,33 @@ describe("the message list", () => {
     await provider.clearAfterAsking(stray);
     expect([stray.mock.calls.length, host.requests("notify/type/delete").length]).toEqual([0, 1]);
   });
+
+  it("after a swipe-delete, paging on shows every message once, none skipped", async () => {
+    let server = messages(1, 25);
+    host
+      .onRequest("notify/type/list", (args) => {
+        const { pageNum } = paramsOf(args as HostMap);
+        return ok(server.slice((Number(pageNum) - 1) * 10, Number(pageNum) * 10));
+      })
+      .onRequest("notify/type/single/delete", (args) => {
+        const { messageId } = paramsOf(args as HostMap);
+        server = server.filter((message) => message.id !== messageId);
+        return ok();
+      });
+    const { provider } = messageList();
+    provider.onRefresh();
+    await settle();
+    const fifth = provider.items[4];
+    if (!fifth) throw new Error("no rows");
+    provider.del(fifth);
+    await settle();
+    for (let pull = 0; pull < 3; pull++) {
+      provider.onLoadMore();
+      await settle();
+    }
+    expect(ids(provider)).toEqual(server.map((message) => message.id));
+    expect(ids(provider)).toHaveLength(24);
+  });
 });
 
 describe("the message center", () => {

@@ -32,7 +32,12 @@ function NameBody({ nickname, onSubmit }: { nickname: string; onSubmit: (text: s
           onKeyDown={closeOnDone}
         />
         {text !== "" && (
-          <button type="button" className={styles.clear} aria-label="clear" onClick={() => setText("")}>
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label={AppLanguage.of("a11y_clear")}
+            onClick={() => setText("")}
+          >
             <LoadAssetImage name="ic_input_close.webp" width={16} height={16} />
           </button>
         )}

@@ -85,6 +85,7 @@ export function TraderPersonalInformationPage({ model }: TraderPersonalInformati
           <button
             type="button"
             className={styles.avatarButton}
+            aria-label={AppLanguage.of("head_sculpture")}
             data-testid="avatar-button"
             onClick={() =>
               void showTraderAvatarSheet(navigator, profile.avatarPath, (name, closeSheet) =>
