@@ -138,3 +138,19 @@ describe("uploaded pictures", () => {
     expect(body.code).toBe(400);
   });
 });
+
+describe("the demo pictures its replies name", () => {
+  it("are served at the broker's own address when it runs on its own", async () => {
+    const picture = await fetch(`${base}/dev-host/pictures/avatar-3.svg`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get("content-type")).toBe("image/svg+xml");
+    expect(await picture.text()).toContain("<svg");
+  });
+
+  it.each(["missing.svg", "..%2Fphone.html", "%2E%2E%2F%2E%2E%2Fpackage.json", "avatar-3.svg.html"])(
+    "answer 404 for %s",
+    async (name) => {
+      expect((await fetch(`${base}/dev-host/pictures/${name}`)).status).toBe(404);
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { areas as registeredAreas } from "./areas";
+import { serveDemoPicture } from "./core/demoPictures";
 import { type Envelope, FailureCode, failure, isJsonMap, success } from "./core/envelope";
 import { pushMessage } from "./core/inbox";
 import { outboxOf } from "./core/outbox";
@@ -169,6 +170,7 @@ export function createBroker(options: BrokerOptions = {}): Broker {
     } catch {
       return false; // answered as the bad path it is
     }
+    if (serveDemoPicture(path, response)) return true;
     const [first, session, name, ...rest] = path.split("/");
     if (first !== UPLOADS_PATH) return false;
     const picture = session && name && rest.length === 0 ? pictureOf(sessions.of(session), name) : undefined;

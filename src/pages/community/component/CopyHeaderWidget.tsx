@@ -33,7 +33,8 @@ export function openBanner(banner: SocialBannerModel | undefined): void {
 export function CopyHeaderWidget({ type, searchType, banners, onChanged }: CopyHeaderWidgetProps) {
   const navigator = useNavigator();
   const [selectedIndex, setSelectedIndex] = useState(searchType - 1);
-  const [titles] = useState(sortTitles);
+  // Looked up on every draw, so a language switch relabels the sort chip.
+  const titles = sortTitles();
   const { showUpdateIcon, showUpdateDot } = useFollowUpdateTip();
 
   const openSortSheet = () =>

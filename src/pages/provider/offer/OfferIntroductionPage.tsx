@@ -113,7 +113,7 @@ export function OfferIntroductionPage({
             ))}
         </div>
       </div>
-      <div className={styles.bottomBar} style={{ paddingBottom: 16 }}>
+      <div className={`${styles.bottomBar} ${styles.bottomBarTall}`}>
         <button
           type="button"
           className={styles.mainButton}
