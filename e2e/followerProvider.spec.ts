@@ -156,7 +156,7 @@ test.describe("copy now", () => {
     await expect(follower.button("sc_f_select", sheet)).toBeVisible();
 
     await devHost.setPreference("String", "acount", "81020031");
-    const own = await detail.open(5001, "501", "w-5001");
+    const own = await detail.open(5001, "501", "3001");
     await expect(own.getByTestId("nickname")).toHaveText("Ada Swing");
     await expect(own.getByRole("button", { name: text("sc_cpn") })).toHaveCount(0);
   });

@@ -4,11 +4,11 @@
 import type { Json } from "../core/envelope";
 import { followerSubscriptions } from "../core/followerState";
 import { pageOf } from "../core/paging";
+import { bookProvider } from "../core/providerBook";
 import { route } from "../core/router";
 import { defineSlice } from "../core/state";
 import { seedTradingAccounts } from "../seed/accounts";
 import { PICTURE_PATH, type SeedPost, seedPosts } from "../seed/community";
-import { followerProviders } from "../seed/follower";
 import { providerFollowersSlice } from "../seed/providerFollowers";
 import { providersOf } from "../seed/providers";
 import { demoUser } from "../seed/user";
@@ -104,7 +104,7 @@ const followerList = route(
       .list.filter((entry) => params.state !== 1 || entry.state !== 4);
     return pageOf(listed, params).map((entry): Json => {
       const index = entry.id - 6001;
-      const provider = followerProviders.find((candidate) => candidate.id === entry.providerId);
+      const provider = bookProvider(state, entry.providerId);
       return {
         followerAccount: entry.account,
         followerId: entry.id,

@@ -78,7 +78,9 @@ describe("following a plan", () => {
   it.each([
     ["a paid plan", { offerId: 7101 }, JPY, 1, 2],
     ["a free plan the equity is below", { providerId: 5003, offerId: 7106 }, USD, 1, 1],
-    ["a free plan", { providerId: 5003, offerId: 7106 }, JPY, 2, 0],
+    // The yen account's equity is below the 10,000 USD minimum at the broker's rate.
+    ["a free plan the yen equity is below", { providerId: 5003, offerId: 7106 }, JPY, 1, 1],
+    ["a free plan without a minimum", { providerId: 5101, offerId: 7301 }, JPY, 2, 0],
   ])("makes a subscription on %s", (_name, plan, account, subscriptionState, errorType) => {
     const reply = create({ ...plan, account: account.account, metaTradeId: account.serverId });
     expect(reply.code, reply.message).toBe(200);
