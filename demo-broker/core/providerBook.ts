@@ -2,9 +2,9 @@ import { PICTURE_PATH, seedRankedProviders, seedSearchOnlyProviders } from "../s
 import {
   followerPlans,
   followerProviders,
-  SOCIAL_SERVERS,
   type SeedPlan,
   type SeedProvider,
+  SOCIAL_SERVERS,
 } from "../seed/follower";
 import { type ProviderTrack, type StatsProfile, summaryOf, trackOf } from "../seed/providerStats";
 import { providersSlice, type SeedOffer } from "../seed/providers";
@@ -29,7 +29,9 @@ export type BookProvider = SeedProvider & {
   equityAsNumber?: boolean;
 };
 
-const SOCIAL_NAME = new Map<number, string>(SOCIAL_SERVERS.map((server) => [Number(server.serverId), server.serverName]));
+const SOCIAL_NAME = new Map<number, string>(
+  SOCIAL_SERVERS.map((server) => [Number(server.serverId), server.serverName]),
+);
 
 /** The social server's name by its id. */
 export function socialServerName(id: number): string {
@@ -106,7 +108,10 @@ const tracks = new Map<string, ProviderTrack>();
  * The provider's trade history and daily points as of the last full hour (the figures are recomputed every
  * hour, as the update time says). Kept for the hour: the ranking reads every provider's figures at once.
  */
-export function providerTrack(provider: { widgetId: string; stats: StatsProfile }, now: number): ProviderTrack {
+export function providerTrack(
+  provider: { widgetId: string; stats: StatsProfile },
+  now: number,
+): ProviderTrack {
   const hour = Math.floor(now / HOUR) * HOUR;
   const key = `${provider.widgetId}|${hour}`;
   let track = tracks.get(key);
@@ -133,7 +138,8 @@ function ownPlan(offer: SeedOffer): SeedPlan {
     providerId: offer.providerId,
     name: offer.name,
     summary: offer.summary,
-    publicAgentFee: offer.publicAgentFee === undefined || offer.publicAgentFee === null ? "" : String(offer.publicAgentFee),
+    publicAgentFee:
+      offer.publicAgentFee === undefined || offer.publicAgentFee === null ? "" : String(offer.publicAgentFee),
     minBalance: offer.minBalance,
     currency: offer.currency,
     state: offer.state,

@@ -1,8 +1,14 @@
 // The social-trading paths: the copy ranking by criterion, the provider search's list, the community feed
 // (whole or by topic), the publishing rights and the prediction portrait.
 import { BrokerError, FailureCode, type Json, type JsonMap } from "../core/envelope";
+import {
+  type BookProvider,
+  bookProviders,
+  headlineOf,
+  pictureAddress,
+  providerTrack,
+} from "../core/providerBook";
 import { route } from "../core/router";
-import { type BookProvider, bookProviders, headlineOf, pictureAddress, providerTrack } from "../core/providerBook";
 import { type BrokerState, defineSlice } from "../core/state";
 import {
   COMMUNITY_CONFIG,
@@ -13,8 +19,6 @@ import {
   type SeedPost,
   seedPosts,
 } from "../seed/community";
-
-const DAY = 24 * 60 * 60 * 1000;
 
 const communitySlice = defineSlice("community", () => ({ posts: seedPosts() }));
 

@@ -10,7 +10,7 @@ import { defineSlice } from "../core/state";
 import { seedTradingAccounts } from "../seed/accounts";
 import { PICTURE_PATH, type SeedPost, seedPosts } from "../seed/community";
 import { providerFollowersSlice } from "../seed/providerFollowers";
-import { providersOf } from "../seed/providers";
+import { countedFollowers, providersOf } from "../seed/providers";
 import { demoUser } from "../seed/user";
 
 /** 15 posts of every kind, written by the user. */
@@ -71,7 +71,7 @@ const providerList = route(
       .filter((provider) => params.state !== 1 || provider.isActive)
       .reverse();
     return pageOf(listed, params).map((provider): Json => {
-      const own = followers.filter((entry) => entry.providerId === provider.id);
+      const own = followers.filter((entry) => entry.providerId === provider.id && entry.state !== 3);
       const hasPlan = providers.offers.some((offer) => offer.providerId === provider.id);
       return {
         providerId: provider.id,
@@ -81,7 +81,7 @@ const providerList = route(
         socialServerId: String(provider.socialServerId),
         socialServerName: provider.socialServerName,
         state: provider.isActive ? 1 : 3,
-        allFollowerCount: own.length,
+        allFollowerCount: countedFollowers(own),
         monthlyFollowerCount: own.filter((entry) => entry.registerTime >= startOfMonth(now)).length,
         monthlyFees: provider.id === 5001 ? 1284.5 : 0,
         month: month(now),

@@ -163,7 +163,11 @@ function readRule(value: Json, index: number): SeedRiskRule {
   };
 }
 
-export function subscriptionJson(state: BrokerState, subscription: SeedSubscription, origin: string): JsonMap {
+export function subscriptionJson(
+  state: BrokerState,
+  subscription: SeedSubscription,
+  origin: string,
+): JsonMap {
   const plan = planOf(state, subscription.providerId, subscription.offerId);
   const provider = providerOf(state, subscription.providerId);
   return {
@@ -258,7 +262,7 @@ export const routes = [
       const equity = decimal(account.equity);
       // The equity is compared in the plan's currency, converted at the broker's rate.
       const equityInPlan = equity === null ? null : converted(equity, account.currency, plan.currency);
-      const belowMinimum = minimum !== null && equityInPlan !== null && equityInPlan.lt(minimum);
+      const belowMinimum = minimum !== null && equityInPlan?.lt(minimum) === true;
       const errorType = belowMinimum ? 1 : chargesFee(plan) ? 2 : 0;
       const id = slice.nextId;
       slice.nextId += 1;

@@ -39,9 +39,7 @@ describe("a provider as followers see it", () => {
     expect(Math.min(...returns)).toBeLessThan(0);
     expect(Math.max(...all.map((point) => point.ee as number))).toBeGreaterThan(1000);
     expect(call("social/common/charts", { ...AURORA, searchType: 5 }).code).toBe(400);
-    expect(call("social/common/charts", { accountId: "1", widgetId: "3002", searchType: 1 }).code).toBe(
-      404,
-    );
+    expect(call("social/common/charts", { accountId: "1", widgetId: "3002", searchType: 1 }).code).toBe(404);
   });
 
   it.each([
@@ -66,7 +64,9 @@ describe("a provider as followers see it", () => {
     expect(ids("5002")).toEqual([7101, 7102]);
     // 5101 also has the private 7391 (reached by its link) and the archived 7392.
     expect(ids("5101")).toEqual([7301]);
-    expect(data("social/follower/subscription/offer/detail", { providerId: 5101, offerId: 7391 })).toMatchObject({
+    expect(
+      data("social/follower/subscription/offer/detail", { providerId: 5101, offerId: 7391 }),
+    ).toMatchObject({
       name: "Friends and family",
     });
     expect(call("social/follower/subscription/offer/list", { providerId: "9" }).code).toBe(404);

@@ -113,7 +113,7 @@ describe("a provider's plans", () => {
       { performance: { fee: "abc" } },
       400,
     ],
-    ["another provider's plan", "social/provider/offer/editSummary", { offerId: "7101", summary: "" }, 403],
+    ["another provider's plan", "social/provider/offer/editSummary", { offerId: "7014", summary: "" }, 403],
   ])("refuses %s", (_case, path, extra, code) => {
     expect(call(path, { ...own, offerId: "7003", ...extra }).code).toBe(code);
   });
@@ -149,7 +149,7 @@ describe("commissions earned", () => {
       call("social/provider/transactionList", {
         account: ARCHIVED.account,
         socialServerId: "1",
-        providerId: "5002",
+        providerId: "5009",
         pageNum: 1,
         pageSize: 10,
       }).data,

@@ -51,7 +51,7 @@ describe("the provider's avatar", () => {
   it.each<[string, JsonMap, number]>([
     ["a file that is no picture", { ...OWN, file: Buffer.from("not a picture").toString("base64") }, 400],
     ["text that is not Base64", { ...OWN, file: "@@@" }, 400],
-    ["another user's provider", { ...OWN, id: "5002", file: svg }, 403],
+    ["another user's provider", { ...OWN, id: "5009", file: svg }, 403],
     ["no file", { ...OWN, file: "" }, 400],
   ])("refuses %s", (_name, params, code) => {
     const before = profile().avatarPath;
@@ -86,6 +86,6 @@ describe("giving up the role", () => {
   });
 
   it("refuses a provider run from another account", () => {
-    expect(call("POST", "social/provider/deleteProvider", { ...OWN, id: "5002" }).code).toBe(403);
+    expect(call("POST", "social/provider/deleteProvider", { ...OWN, id: "5009" }).code).toBe(403);
   });
 });

@@ -106,7 +106,14 @@ export const followerProviders: SeedProvider[] = [
     accountId: "30050021",
     widgetId: "3002",
     acceptsFollowers: true,
-    stats: { days: 8 * 365, instruments: 8, tradesPerWeek: 6, skill: 0.12, startEquity: 5000, currency: "USD" },
+    stats: {
+      days: 8 * 365,
+      instruments: 8,
+      tradesPerWeek: 6,
+      skill: 0.12,
+      startEquity: 5000,
+      currency: "USD",
+    },
     rating: 88.4,
   },
   {
@@ -161,7 +168,14 @@ export const followerProviders: SeedProvider[] = [
     accountId: "30060027",
     widgetId: "3005",
     acceptsFollowers: true,
-    stats: { days: 3 * 365 + 120, instruments: 6, tradesPerWeek: 3, skill: 0.08, startEquity: 5000, currency: "USD" },
+    stats: {
+      days: 3 * 365 + 120,
+      instruments: 6,
+      tradesPerWeek: 3,
+      skill: 0.08,
+      startEquity: 5000,
+      currency: "USD",
+    },
     rating: 64.5,
   },
 ];
@@ -255,7 +269,12 @@ const namedPlans: SeedPlan[] = [
 ];
 
 /** The kinds of plan the ranked providers offer in turn: free, and each kind of fee. */
-const PLAN_KINDS: ReadonlyArray<{ name: string; summary: string; minBalance: string; performance?: SeedPerformance }> = [
+const PLAN_KINDS: ReadonlyArray<{
+  name: string;
+  summary: string;
+  minBalance: string;
+  performance?: SeedPerformance;
+}> = [
   { name: "Free follow", summary: "Every trade, no fee.", minBalance: "" },
   {
     name: "Performance plan",

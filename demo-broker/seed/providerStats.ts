@@ -133,7 +133,8 @@ function seedTrades(key: string, profile: StatsProfile, now: number): Trade[] {
     if (time >= now) break;
     // Favourite instruments first: the first ones are traded most.
     const instrument = traded[Math.floor(traded.length * random() * random())] as Instrument;
-    const level = (levels.get(instrument.symbol) as number) * (1 + normal(random) * instrument.volatility * 2);
+    const level =
+      (levels.get(instrument.symbol) as number) * (1 + normal(random) * instrument.volatility * 2);
     const anchored = Math.min(instrument.price * 1.4, Math.max(instrument.price * 0.6, level));
     levels.set(instrument.symbol, anchored);
     const durationHours = 1 + Math.floor(random() * random() * 120);
@@ -145,7 +146,8 @@ function seedTrades(key: string, profile: StatsProfile, now: number): Trade[] {
       (profile.skill + normal(random)) * instrument.volatility * Math.sqrt(durationHours / 24) * 0.8;
     const openPrice = atDigits(anchored, instrument.digits);
     let closePrice = atDigits(anchored * (1 + (side === 0 ? move : -move)), instrument.digits);
-    if (closePrice === openPrice) closePrice = atDigits(openPrice + 10 ** -instrument.digits, instrument.digits);
+    if (closePrice === openPrice)
+      closePrice = atDigits(openPrice + 10 ** -instrument.digits, instrument.digits);
     const closeTime = time + durationHours * HOUR;
     const open = closeTime > now;
     const profitInUsd = profitUsd(instrument, side, lots, openPrice, closePrice);
@@ -323,9 +325,7 @@ export function tradingFigures(track: ProviderTrack): JsonMap {
     lostAverageProfitPerTrade: text(mean(lost)),
     totalAverageProfitPerTrade: text(mean(nets)),
     totalAverageProfitPerLot: text(lots === 0 ? 0 : total / lots),
-    averageDuration: durationText(
-      mean(trades.map((trade) => (trade.closeTime as number) - trade.openTime)),
-    ),
+    averageDuration: durationText(mean(trades.map((trade) => (trade.closeTime as number) - trade.openTime))),
   };
 }
 
