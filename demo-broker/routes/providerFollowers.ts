@@ -102,7 +102,10 @@ const subDetail = route(
       ...(has(fees.fee) ? { fee: fees.fee ?? null, interval: fees.interval ?? 0 } : {}),
       ...(entry.managementFee === null || !has(fees.managementFee)
         ? {}
-        : { managementFee: fees.managementFee ?? null, managementFeeInterval: fees.managementFeeInterval ?? 0 }),
+        : {
+            managementFee: fees.managementFee ?? null,
+            managementFeeInterval: fees.managementFeeInterval ?? 0,
+          }),
       ...(has(fees.registrationFee) ? { registrationFee: fees.registrationFee ?? null } : {}),
       offerState: offer?.state ?? 0,
       ...(entry.filterMinBalance === null || !has(offer?.minBalance)
