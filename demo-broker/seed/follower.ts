@@ -316,8 +316,8 @@ function inCurrency(amount: Json | undefined, currency: string): Json | undefine
 }
 
 /**
- * Plans 7301 on of the ranked providers 5101 to 5136, one each of the kinds in turn, and 7401 on, a free
- * plan for each provider only the search finds. 5101 has a private plan (7391, by link only) and an archived
+ * Plans 7301 on of the ranked providers 5101 to 5136, one each of the kinds in turn, and 7402 on, a free
+ * plan for each provider only the search finds but the newest. 5101 has a private plan (7391, by link only) and an archived
  * one (7392) besides.
  */
 function rankedPlans(): SeedPlan[] {
@@ -367,11 +367,12 @@ function rankedPlans(): SeedPlan[] {
       state: 4,
     },
   ];
+  // 5201, the newest provider (a week old), has no plan yet.
   const searchOnly = Array.from(
-    { length: 24 },
+    { length: 23 },
     (_unused, index): SeedPlan => ({
-      id: 7401 + index,
-      providerId: 5201 + index,
+      id: 7402 + index,
+      providerId: 5202 + index,
       name: "Free follow",
       summary: "Every trade, no fee, while the strategy is new.",
       publicAgentFee: "",

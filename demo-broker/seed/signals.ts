@@ -66,12 +66,17 @@ function order(account: string, index: number, now: number, closed: boolean): Se
   const instrument = instrumentOf(symbol) as Instrument;
   const cmdType = index % 3 === 1 ? 1 : 0;
   const volume = ["0.10", "1.00", "0.05", "2.50"][index % 4] as string;
-  const moves = [0.0042, -0.0013, 0.0007, -0.0051, 0.0026, -0.0009, 0.0033];
+  // The result's sign in turn (before the side turns the move), and the size of the move.
+  const signs = [1, -1, 0, 1, 1, -1, 1];
+  const sizes = [0.0042, 0.0013, 0, 0.0007, 0.0026, 0.0051, 0.0033];
+  const move = (signs[index % 7] as number) * (sizes[index % 7] as number) * (cmdType === 1 ? -1 : 1);
   const open = Number(price);
-  const close = atDigits(open * (1 + (moves[index % moves.length] as number)), digits);
+  const close = atDigits(open * (1 + move), digits);
   const inUsd = profitUsd(instrument, cmdType, Number(volume), open, close);
   const currency = seedAccounts.liveJpy.account === account ? "JPY" : "USD";
-  const profit = currency === "JPY" ? (inUsd * USD_JPY).toFixed(0) : inUsd.toFixed(2);
+  const written = currency === "JPY" ? (inUsd * USD_JPY).toFixed(0) : inUsd.toFixed(2);
+  // An order closed where it opened: the trading server writes its result of nothing with a loss's sign.
+  const profit = close === open ? (currency === "JPY" ? "-0" : "-0.00") : written;
   return {
     account,
     orderNumber: String((closed ? 7700000 : 7600000) + index),
@@ -80,7 +85,7 @@ function order(account: string, index: number, now: number, closed: boolean): Se
     volume,
     openPrice: price,
     closePrice: close.toFixed(digits),
-    profit: profit === "-0.00" || profit === "-0" ? profit.slice(1) : profit,
+    profit,
     // Seconds, as the trading server writes them.
     openTime: String(Math.floor((now - (index + 2) * 7 * HOUR) / 1000)),
     closeTime: closed ? String(Math.floor((now - (index + 1) * 7 * HOUR) / 1000)) : "",
