@@ -139,7 +139,7 @@ function seedTrades(key: string, profile: StatsProfile, now: number): Trade[] {
     levels.set(instrument.symbol, anchored);
     const durationHours = 1 + Math.floor(random() * random() * 120);
     const side = random() < 0.5 ? 0 : 1;
-    const leverage = 0.3 + random() * 2.5;
+    const leverage = 0.1 + random() * 0.9;
     const perLot = notionalUsd(instrument, anchored);
     const lots = Math.max(0.01, Math.round(((Math.max(balanceUsd, 100) * leverage) / perLot) * 100) / 100);
     const move =
