@@ -1,6 +1,7 @@
 // The social-trading paths: the copy ranking by criterion, the provider search's list, the community feed
 // (whole or by topic), the publishing rights and the prediction portrait.
 import { BrokerError, FailureCode, type Json, type JsonMap } from "../core/envelope";
+import { ageText, type Language } from "../core/language";
 import {
   type BookProvider,
   bookProviders,
@@ -52,7 +53,12 @@ function figuresOf(provider: BookProvider, now: number): RankingFigures {
 }
 
 /** A ranking row: the provider's figures from its trade history ("" where it has not traded). */
-function rankingRow(provider: BookProvider, rank: number, origin: string, now: number): Json {
+function rankingRow(
+  provider: BookProvider,
+  rank: number,
+  context: { origin: string; now: number; language: Language },
+): Json {
+  const { origin, now } = context;
   const figures = figuresOf(provider, now);
   const headline = headlineOf(provider, now);
   const known = (value: number) => (figures.traded ? fixed(value) : "");
@@ -72,7 +78,7 @@ function rankingRow(provider: BookProvider, rank: number, origin: string, now: n
     maxDrawdown: known(figures.maxDrawdown),
     returnAllTime: known(figures.returnAllTime),
     serverName: provider.serverName,
-    age: headline.age,
+    age: ageText(headline.age, context.language),
     currency: provider.currency,
     accountId: Number(provider.accountId),
     widgetId: Number(provider.widgetId),
@@ -106,7 +112,7 @@ export const routes = [
     "POST",
     "social/common/rating",
     { pageNum: "int", pageSize: "int", searchType: "int" },
-    ({ params, state, origin, now }) => {
+    ({ params, state, origin, now, language }) => {
       if (params.searchType < 1 || params.searchType > 6)
         throw new BrokerError(FailureCode.badRequest, "searchType must be 1 to 6");
       const ranked = rankedOf(state)
@@ -122,7 +128,7 @@ export const routes = [
         });
       const offset = (params.pageNum - 1) * params.pageSize;
       return page(ranked, params.pageNum, params.pageSize).map(({ provider }, index) =>
-        rankingRow(provider, offset + index + 1, origin, now),
+        rankingRow(provider, offset + index + 1, { origin, now, language }),
       );
     },
   ),

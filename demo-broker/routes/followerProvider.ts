@@ -54,7 +54,7 @@ export const routes = [
     instrumentList(providerTrack(byStatistics(state, params.accountId, params.widgetId), now)),
   ),
 
-  route("POST", "social/common/indicators", statsParams, ({ params, state, now }) =>
-    indicators(providerTrack(byStatistics(state, params.accountId, params.widgetId), now)),
+  route("POST", "social/common/indicators", statsParams, ({ params, state, now, language }) =>
+    indicators(providerTrack(byStatistics(state, params.accountId, params.widgetId), now), language),
   ),
 ];

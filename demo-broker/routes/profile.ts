@@ -4,6 +4,7 @@
 // (core/outbox.ts), which only the dev host reads.
 import { randomBytes } from "node:crypto";
 import { BrokerError, FailureCode } from "../core/envelope";
+import { phrase } from "../core/language";
 import { deliver } from "../core/outbox";
 import { type RouteContext, route } from "../core/router";
 import { type BrokerState, defineSlice } from "../core/state";
@@ -284,7 +285,9 @@ export const routes = [
     if (pageNum < 1 || pageSize < 1 || pageSize > 100)
       fail(FailureCode.badRequest, "pageNum must be 1 or more and pageSize 1 to 100");
     const start = (pageNum - 1) * pageSize;
-    return { list: security(context).log.slice(start, start + pageSize) };
+    // The log's entries are the broker's own words: they come in the user's language.
+    const entries = security(context).log.slice(start, start + pageSize);
+    return { list: entries.map((entry) => ({ ...entry, msg: phrase(entry.msg, context.language) })) };
   }),
 
   route("POST", "user/verify/mobile", { areaCode: "text", mobile: "text", code: "text" }, (context) => {

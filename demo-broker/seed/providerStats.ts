@@ -1,4 +1,5 @@
 import type { JsonMap } from "../core/envelope";
+import { ageText, type Language } from "../core/language";
 import { sequence } from "./community";
 
 /**
@@ -342,9 +343,9 @@ export function maxDrawdown(track: ProviderTrack): { percent: number; money: num
   return { percent, money };
 }
 
-/** Months of history, as the ranking and the indicators write the provider's age ("18M"). */
-export function ageOf(track: ProviderTrack): string {
-  return `${Math.max(1, Math.round(track.points.length / 30.44))}M`;
+/** Months of history: the provider's age, as the ranking and the indicators word it ("18M"). */
+export function ageOf(track: ProviderTrack): number {
+  return Math.max(1, Math.round(track.points.length / 30.44));
 }
 
 /** The provider's results since the start: equity, closed profit, floating profit and return. */
@@ -382,7 +383,7 @@ function periodReturns(track: ProviderTrack, days: number): number[] {
   return returns;
 }
 
-export function indicators(track: ProviderTrack): JsonMap {
+export function indicators(track: ProviderTrack, language: Language): JsonMap {
   const points = track.points;
   const last = points.at(-1)?.ee ?? track.profile.startEquity;
   const back = (days: number) => {
@@ -410,7 +411,7 @@ export function indicators(track: ProviderTrack): JsonMap {
     currency: track.profile.currency,
     totalProfit: text(summary.totalProfit),
     returnDay: back(1),
-    age: summary.age,
+    age: ageText(summary.age, language),
     absoluteGain: text(summary.returnAllTime),
     downsideDeviation: text(Math.sqrt(mean(daily.map((value) => Math.min(value, 0) ** 2)))),
     sharpeRatio: text(spread > 0 ? (mean(daily) / spread) * Math.sqrt(252) : 0),
