@@ -3,6 +3,7 @@ import * as accounts from "../routes/accounts";
 import * as community from "../routes/community";
 import * as follower from "../routes/follower";
 import * as followerProvider from "../routes/followerProvider";
+import * as news from "../routes/news";
 import * as profile from "../routes/profile";
 import * as providerPlans from "../routes/providerPlans";
 import { seedAccounts } from "../seed/user";
@@ -11,7 +12,15 @@ import { type Language, languageOf } from "./language";
 import { BrokerRouter, type RequestMethod } from "./router";
 import { BrokerState } from "./state";
 
-const router = new BrokerRouter([accounts, community, follower, followerProvider, profile, providerPlans]);
+const router = new BrokerRouter([
+  accounts,
+  community,
+  follower,
+  followerProvider,
+  news,
+  profile,
+  providerPlans,
+]);
 const USD = seedAccounts.liveUsd;
 
 function call(language: Language, path: string, params: JsonMap, method: RequestMethod = "POST") {
@@ -107,6 +116,20 @@ describe("the broker's messages in the user's language", () => {
     expect(first("en")).toBe("Login (iPhone 15, iOS 18.2, London, GB)");
     expect(first("zh_CN")).toBe("登录（iPhone 15, iOS 18.2, London, GB）");
     expect(first("zh_TW")).toBe("登入（iPhone 15, iOS 18.2, London, GB）");
+  });
+
+  it("writes the news in the language, the instrument and its topics as they are", () => {
+    const item = (language: Language) =>
+      call(language, "latest-analytics/detail", { id: "n-1001" }, "GET").data as JsonMap;
+    expect(item("en")).toMatchObject({
+      title: "EURUSD holds near the week's high as traders await inflation data",
+    });
+    expect(item("zh_CN")).toMatchObject({
+      title: "EURUSD 在本周高位附近徘徊，交易者等待通胀数据",
+      topics: item("en").topics,
+    });
+    expect(String(item("zh_TW").content)).toMatch(/^EURUSD 在本週高位附近徘徊，交易者等待通膨數據。分析師/);
+    expect(String(item("zh_TW").content)).toContain("這是示範經紀商的示範內容。");
   });
 
   it("keeps users' posts as written", () => {

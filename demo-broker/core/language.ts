@@ -174,12 +174,40 @@ const PHRASES: ReadonlyArray<readonly [string, string, string]> = [
   ["Phone number changed", "已更换手机号码", "已更換手機號碼"],
   ["E-mail address changed", "已更换邮箱地址", "已更換電子郵件地址"],
   ["Password changed by SMS code", "已通过短信验证码修改密码", "已透過簡訊驗證碼修改密碼"],
+  // The news feed's headlines ("{}" the instrument) and its body.
+  [
+    "{} holds near the week's high as traders await inflation data",
+    "{} 在本周高位附近徘徊，交易者等待通胀数据",
+    "{} 在本週高位附近徘徊，交易者等待通膨數據",
+  ],
+  [
+    "{} slips after stronger payrolls lift the dollar",
+    "非农数据强劲提振美元，{} 走低",
+    "非農數據強勁提振美元，{} 走低",
+  ],
+  ["{} tests support at the 50-day average", "{} 测试 50 日均线支撑", "{} 測試 50 日均線支撐"],
+  ["{} rebounds as yields ease from their peak", "收益率自高位回落，{} 反弹", "殖利率自高位回落，{} 反彈"],
+  [
+    "{} trades in a narrow range ahead of the rate decision",
+    "利率决议前 {} 窄幅震荡",
+    "利率決議前 {} 窄幅震盪",
+  ],
+  [
+    "{} extends gains on a softer policy outlook",
+    "政策前景转向温和，{} 延续涨势",
+    "政策前景轉向溫和，{} 延續漲勢",
+  ],
+  [
+    "Analysts point to the coming data releases and to positioning after the last session. Support and resistance levels remain those of the week, and volatility stays below its monthly average.\n\nThis is demo content of the demo broker.",
+    "分析师关注即将公布的数据以及上一交易时段后的持仓变化。支撑位和阻力位仍为本周水平，波动率低于月度平均水平。\n\n这是演示经纪商的演示内容。",
+    "分析師關注即將公布的數據以及上一交易時段後的持倉變化。支撐位和阻力位仍為本週水平，波動率低於月度平均水平。\n\n這是示範經紀商的示範內容。",
+  ],
 ];
 
 /** A template's pattern: the text as it stands, each "{}" a value. */
 function patternOf(template: string): RegExp {
   const escaped = template.replace(/[.*+?^$()|[\]\\]/g, "\\$&").replace(/\{\}/g, "(.+?)");
-  return new RegExp(`^${escaped}$`);
+  return new RegExp(`^${escaped}$`, "s");
 }
 
 type Catalogue = { pattern: RegExp; zh_CN: string; zh_TW: string }[];
