@@ -123,7 +123,8 @@ export function newProviderFeeRights(): SeedFeeRights {
   };
 }
 
-export const SOCIAL_SERVER = { id: 1, name: "Social-1" } as const;
+// The social server the user's providers run on: server 1 of the social server list.
+export const SOCIAL_SERVER = { id: 1, name: "Zorv-Live" } as const;
 
 function tradingAccount(login: string) {
   const account = seedTradingAccounts().find((candidate) => candidate.account === login);
