@@ -1,42 +1,27 @@
-import { PICTURE_PATH, seedRankedProviders, seedSearchOnlyProviders } from "../seed/community";
 import {
-  followerPlans,
-  followerProviders,
-  type SeedPlan,
-  type SeedProvider,
-  SOCIAL_SERVERS,
-} from "../seed/follower";
+  PICTURE_PATH,
+  type RankedProvider,
+  seedRankedProviders,
+  seedSearchOnlyProviders,
+} from "../seed/community";
+import { followerPlans, followerProviders, type SeedPlan } from "../seed/follower";
 import { type ProviderTrack, type StatsProfile, summaryOf, trackOf } from "../seed/providerStats";
 import { providersSlice, type SeedOffer } from "../seed/providers";
 import { seedAccounts } from "../seed/user";
 import type { JsonMap } from "./envelope";
 import type { BrokerState } from "./state";
 
+// The one book of public signal providers and their plans that every path reads: the ranking, the search,
+// a provider's pages as followers see them, the follow road and the community center. A provider has one
+// statistics id pair (account and widget), one trade history and so one set of figures wherever it shows.
+// The user's own provider 5001 comes from the provider state (its nickname, picture and plans as the user
+// edits them); the others are seeded.
+
 /**
- * The one book of public signal providers and their plans that every path reads: the ranking, the search,
- * a provider's pages as followers see them, the follow road and the community center. A provider has one
- * statistics id pair (account and widget), one trade history and so one set of figures wherever it shows.
- * The user's own provider 5001 comes from the provider state (its nickname, picture and plans as the user
- * edits them); the others are seeded.
+ * A provider of the book: its public profile, its statistics ids, what its trade history is drawn from, and
+ * whether the ranking lists it (the user's own provider and the newest, under 30 days, are not).
  */
-export type BookProvider = SeedProvider & {
-  /** Shown in the ranking (the user's own provider and the newest, under 30 days, are not). */
-  ranked: boolean;
-  rating: number;
-  /** A quirk of the ranking's reply kept from older servers: a point the chart cannot place. */
-  oddPoint?: { index: number; value: string };
-  /** The ranking sends this provider's equity as a JSON number rather than a text. */
-  equityAsNumber?: boolean;
-};
-
-const SOCIAL_NAME = new Map<number, string>(
-  SOCIAL_SERVERS.map((server) => [Number(server.serverId), server.serverName]),
-);
-
-/** The social server's name by its id. */
-export function socialServerName(id: number): string {
-  return SOCIAL_NAME.get(id) ?? "";
-}
+export type BookProvider = RankedProvider;
 
 const seeded: BookProvider[] = [
   ...followerProviders.map((provider) => ({ ...provider, ranked: true, rating: provider.rating ?? 50 })),

@@ -1,8 +1,8 @@
-import type { SeedProvider } from "./follower";
-
 // The social-trading seed: the providers of the ranking and those the provider search alone finds, the
-// community feed's posts, the publishing rights and the prediction portrait. Figures are drawn
-// from a fixed random sequence, so every session (and every test) sees the same ranking and feed.
+// community feed's posts, the publishing rights and the prediction portrait. The providers' traits and the
+// feed are drawn from a fixed random sequence, so every session (and every test) sees the same ranking and
+// feed; the providers' figures come from their trade histories (seed/providerStats.ts).
+import type { SeedProvider } from "./follower";
 
 /** Where the dev host serves the demo's pictures; replies name them under the broker's origin. */
 export const PICTURE_PATH = "/dev-host/pictures/";
@@ -23,9 +23,12 @@ const DAY = 24 * 60 * 60 * 1000;
 
 /** A provider of the ranking or the search, in the shape of the book (see core/providerBook.ts). */
 export type RankedProvider = SeedProvider & {
+  /** Shown in the ranking (the user's own provider and the newest, under 30 days, are not). */
   ranked: boolean;
   rating: number;
+  /** A quirk of the ranking's reply kept from older servers: a point the chart cannot place. */
   oddPoint?: { index: number; value: string };
+  /** The ranking sends this provider's equity as a JSON number rather than a text. */
   equityAsNumber?: boolean;
 };
 
