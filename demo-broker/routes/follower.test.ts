@@ -163,6 +163,19 @@ describe("a subscription's state", () => {
     expect(call(`${BASE}detail`, target(6999)).code).toBe(404);
     expect(call(`${BASE}detail`, target(6001, "70000001")).code).toBe(403);
   });
+
+  it("finds a subscription on its provider's social server only, and of the provider named", () => {
+    // 6005 copies 7108 of provider 5005, which runs on social server 2.
+    expect(call(`${BASE}detail`, { ...target(6005), socialServerId: "2" }).code).toBe(200);
+    expect(call(`${BASE}detail`, target(6005)).code).toBe(404);
+    expect(call(`${BASE}detail`, { ...target(6001), providerId: "5003" }).code).toBe(404);
+    expect(
+      call(`${BASE}activate`, { ...target(6002), providerId: "5003", activationStatus: true }).code,
+    ).toBe(404);
+    expect(
+      call(`${BASE}cancelFollow`, { ...target(6001), socialServerId: "2", keepPositions: true }).code,
+    ).toBe(404);
+  });
 });
 
 describe("editing a subscription", () => {
