@@ -3,6 +3,7 @@ import * as accounts from "../routes/accounts";
 import * as community from "../routes/community";
 import * as follower from "../routes/follower";
 import * as followerProvider from "../routes/followerProvider";
+import * as messages from "../routes/messages";
 import * as news from "../routes/news";
 import * as profile from "../routes/profile";
 import * as providerPlans from "../routes/providerPlans";
@@ -17,6 +18,7 @@ const router = new BrokerRouter([
   community,
   follower,
   followerProvider,
+  messages,
   news,
   profile,
   providerPlans,
@@ -130,6 +132,18 @@ describe("the broker's messages in the user's language", () => {
     });
     expect(String(item("zh_TW").content)).toMatch(/^EURUSD 在本週高位附近徘徊，交易者等待通膨數據。分析師/);
     expect(String(item("zh_TW").content)).toContain("這是示範經紀商的示範內容。");
+  });
+
+  it("writes the inbox's messages in the language, the figures they carry as they are", () => {
+    const list = (language: Language, msgType: number) =>
+      call(language, "notify/type/list", { pageNum: 1, pageSize: 1, msgType }, "GET").data as JsonMap[];
+    expect(list("zh_CN", 2)[0]).toMatchObject({
+      title: "订单已成交",
+      content: "账户 81020031 以 1.08412 买入 0.50 手 EURUSD。",
+    });
+    expect(list("zh_TW", 1)[0]?.title).toBe("節假日交易時間");
+    expect(list("en", 25)[0]?.title).toBe("XAUUSD moved up 1.0% in an hour");
+    expect(list("zh_TW", 25)[0]?.title).toBe("XAUUSD 一小時內上漲 1.0%");
   });
 
   it("keeps users' posts as written", () => {

@@ -174,6 +174,62 @@ const PHRASES: ReadonlyArray<readonly [string, string, string]> = [
   ["Phone number changed", "已更换手机号码", "已更換手機號碼"],
   ["E-mail address changed", "已更换邮箱地址", "已更換電子郵件地址"],
   ["Password changed by SMS code", "已通过短信验证码修改密码", "已透過簡訊驗證碼修改密碼"],
+  // The inbox: its seeded messages and a pushed announcement.
+  ["Trading hours over the holidays", "节假日交易时间", "節假日交易時間"],
+  ["Platform notice {}", "平台公告 {}", "平台公告 {}"],
+  [
+    "Our trading hours change for the coming public holidays. Metals and energy close one hour early on the eve of each holiday, index CFDs follow their exchanges, and currency pairs trade as usual with wider spreads around the daily rollover. Orders left open stay in place; pending orders that reach their price while a market is closed are filled at the first price after it opens. Please check your margin before each closing, as gaps at the open may trigger stop-outs on accounts near their limit.",
+    "即将到来的公众假期期间交易时间有所调整。金属和能源在每个假期前一天提前一小时收市，指数差价合约跟随其交易所，货币对照常交易，但每日隔夜结算前后点差会扩大。未平仓订单保持不变；市场休市期间达到价格的挂单将在开市后的第一个价格成交。请在每次收市前检查保证金，开市跳空可能导致接近限额的账户被强平。",
+    "即將到來的公眾假期期間交易時間有所調整。金屬和能源在每個假期前一天提前一小時收市，指數差價合約跟隨其交易所，貨幣對照常交易，但每日隔夜結算前後點差會擴大。未平倉訂單保持不變；市場休市期間達到價格的掛單將在開市後的第一個價格成交。請在每次收市前檢查保證金，開市跳空可能導致接近限額的帳戶被強平。",
+  ],
+  [
+    "Scheduled maintenance of the trading servers, window {}. Trading is not affected.",
+    "交易服务器计划维护，第 {} 时段。交易不受影响。",
+    "交易伺服器計劃維護，第 {} 時段。交易不受影響。",
+  ],
+  ["Order filled", "订单已成交", "訂單已成交"],
+  [
+    "Buy {} lots {} at {} on account {}.",
+    "账户 {4} 以 {3} 买入 {1} 手 {2}。",
+    "帳戶 {4} 以 {3} 買入 {1} 手 {2}。",
+  ],
+  ["Stop loss triggered", "止损已触发", "停損已觸發"],
+  [
+    "Sell {} lots {} closed at {} by its stop loss.",
+    "卖出 {1} 手 {2} 于 {3} 止损平仓。",
+    "賣出 {1} 手 {2} 於 {3} 停損平倉。",
+  ],
+  ["Deposit received", "入金已到账", "入金已到帳"],
+  ["{} {} arrived on account {}.", "{1} {2} 已存入账户 {3}。", "{1} {2} 已存入帳戶 {3}。"],
+  ["Password changed", "密码已修改", "密碼已修改"],
+  [
+    "The trading password of account {} was changed.",
+    "账户 {} 的交易密码已修改。",
+    "帳戶 {} 的交易密碼已修改。",
+  ],
+  ["Spring deposit bonus", "春季入金赠金", "春季入金贈金"],
+  ["Refer a friend", "推荐好友", "推薦好友"],
+  ["Zero-commission week", "零佣金周", "零佣金週"],
+  ["Commission paid", "佣金已发放", "佣金已發放"],
+  [
+    "Your partner commission of {} {} for last week was paid.",
+    "您上周的合作伙伴佣金 {1} {2} 已发放。",
+    "您上週的合作夥伴佣金 {1} {2} 已發放。",
+  ],
+  ["Central bank holds rates", "央行维持利率不变", "央行維持利率不變"],
+  [
+    "The decision came in line with expectations; the dollar eased against the euro.",
+    "决议符合预期；美元兑欧元走软。",
+    "決議符合預期；美元兌歐元走軟。",
+  ],
+  ["Survey", "问卷调查", "問卷調查"],
+  ["Tell us how we are doing in two minutes.", "花两分钟告诉我们您的看法。", "花兩分鐘告訴我們您的看法。"],
+  ["XAUUSD moved up {}% in an hour", "XAUUSD 一小时内上涨 {}%", "XAUUSD 一小時內上漲 {}%"],
+  ["XAUUSD moved down {}% in an hour", "XAUUSD 一小时内下跌 {}%", "XAUUSD 一小時內下跌 {}%"],
+  ["Gold trades at {}.", "黄金报价 {}。", "黃金報價 {}。"],
+  ["New announcement {}", "新公告 {}", "新公告 {}"],
+  ["A message pushed just now.", "刚刚推送的消息。", "剛剛推送的訊息。"],
+  ["Critical account notices are always sent", "重要账户通知总会发送", "重要帳戶通知總會發送"],
   // The news feed's headlines ("{}" the instrument) and its body.
   [
     "{} holds near the week's high as traders await inflation data",
@@ -224,8 +280,11 @@ function lookUp(catalogue: Catalogue, text: string, language: Language): string 
   for (const entry of catalogue) {
     const values = entry.pattern.exec(text);
     if (!values) continue;
+    // "{}" takes the values in turn; "{2}" names one where the translation orders them otherwise.
     let index = 1;
-    return entry[language].replace(/\{\}/g, () => values[index++] ?? "");
+    return entry[language].replace(/\{(\d*)\}/g, (_whole, number: string) =>
+      number === "" ? (values[index++] ?? "") : (values[Number(number)] ?? ""),
+    );
   }
   return text;
 }
