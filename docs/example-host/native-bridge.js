@@ -148,6 +148,11 @@
   // ── requests ───────────────────────────────────────────────────────────────────────────────────────
   const SAFE_PATH = /^[\w\-.~{}]+(\/[\w\-.~{}]+)*$/;
 
+  // The module's language codes as the standard header writes them.
+  function languageTag(language) {
+    return language === "zh_CN" ? "zh-CN" : language === "zh_TW" ? "zh-TW" : "en";
+  }
+
   async function relay({ method, path, params, signed, uploadFiles }) {
     // The path is relative to the broker; nothing that could leave the base address.
     if (typeof path !== "string" || !SAFE_PATH.test(path) || path.split("/").some((s) => /^\.+$/.test(s)))
@@ -158,7 +163,11 @@
     try {
       const response = await fetch(brokerBase + path, {
         method: "POST",
-        headers: { "content-type": "application/json" },
+        // The user's language travels with every request, so the broker answers in it.
+        headers: {
+          "content-type": "application/json",
+          "accept-language": languageTag(stored.get("language").value),
+        },
         body: JSON.stringify({ method, params: params ?? {}, signed, uploadFiles: uploadFiles ?? {} }),
         signal: controller.signal,
       });
