@@ -144,7 +144,7 @@ describe("transfers", () => {
   });
 
   it("books what the transfer page estimates: the same rate, rounded half up in the destination's decimals", () => {
-    // 250 USD at 150.25 is 37562.5 JPY; 0.01 JPY at 0.0066 is below a cent.
+    // 250 USD at 150.25 is 37562.5 JPY, 0.10 USD is 15.025 JPY and 75 JPY at 0.0066 is 0.495 USD: halves.
     for (const [from, to, amount] of [
       [USD, JPY, "250"],
       [USD, JPY, "0.10"],
