@@ -46,6 +46,22 @@ async function post(path: string, body: unknown, session?: string) {
 }
 
 describe("the broker over HTTP", () => {
+  it("answers its own messages in the language the request's accept-language names", async () => {
+    const missing = async (language?: string) => {
+      const response = await fetch(`${base}/items/add`, {
+        method: "POST",
+        headers: { "content-type": "application/json", ...(language ? { "accept-language": language } : {}) },
+        body: JSON.stringify({ method: "POST", params: {} }),
+      });
+      return ((await response.json()) as { message: string }).message;
+    };
+    expect([await missing(), await missing("zh-CN"), await missing("zh-TW")]).toEqual([
+      'Parameter "name" is required',
+      "缺少参数“name”",
+      "缺少參數「name」",
+    ]);
+  });
+
   it("answers POST <base>/<path> with the envelope, per session, and __reset restores the seed", async () => {
     await post("items/add", { method: "POST", params: { name: "mine" } }, "a");
     expect((await post("items/list", { method: "GET", params: {} }, "a")).body.data).toEqual([

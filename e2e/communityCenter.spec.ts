@@ -34,7 +34,7 @@ test.describe("the provider's followers", () => {
     await devHost.expectContainer("/followOrderDetailPage");
     await expect(center.detail()).toContainText("Majors swing");
     await expect(center.detail().locator('[data-line="sc_pf"]')).toContainText(`20%(${text("sc_mon")})`);
-    await expect(center.detail().locator('[data-line="sc_mb"]')).toContainText("200.00USD");
+    await expect(center.detail().locator('[data-line="sc_mb"]')).toContainText("100.00USD");
   });
 
   test("a subscription whose plan sets no management fee shows -- and no minimum balance", async ({

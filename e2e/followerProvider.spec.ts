@@ -110,10 +110,13 @@ test.describe("the provider's charts", () => {
     await expect(devHost.top.getByTestId("tab-bar")).toBeVisible();
     const leverage = detail.section("leverage");
     await detail.pickPeriod("leverage", "sc_f_oneweek");
-    const bar = leverage.locator('[data-bar="3"]');
     await expect(leverage.locator("[data-bar]")).toHaveCount(7);
-    await bar.hover();
-    const box = await bar.boundingBox();
+    // A day without open positions has a bar of no height; the touch goes to the first day with one.
+    let box: { x: number; y: number; width: number; height: number } | null = null;
+    for (let index = 0; index < 7 && !box; index += 1) {
+      const candidate = await leverage.locator(`[data-bar="${index}"]`).boundingBox();
+      if (candidate && candidate.height > 2) box = candidate;
+    }
     if (!box) throw new Error("no bar");
     await devHost.page.mouse.move(box.x + box.width / 2, box.y + box.height - 1);
     await devHost.page.mouse.down();
@@ -148,7 +151,7 @@ test.describe("the provider's charts", () => {
     // The ring is 146 wide; its first slice starts at 3 o'clock and runs clockwise.
     await ring.click({ position: { x: 73 + 65, y: 73 + 8 } });
     await expect(slice).toHaveAttribute("data-selected", "");
-    await expect(middle).toHaveText(/^GBPUSD\d+\.\d{2}%$/);
+    await expect(middle).toHaveText(/^EURUSD\d+\.\d{2}%$/);
     await ring.click({ position: { x: 73, y: 73 } });
     await expect(middle).toHaveText(`${text("all")}100%`);
 
@@ -197,14 +200,14 @@ test.describe("copy now", () => {
   test("a provider with no plan says so; the user's own provider offers no copy", async ({ devHost }) => {
     const follower = new FollowerPages(devHost);
     const detail = new ProviderDetailPage(follower);
-    const page = await detail.open(5101, "88100101", "3101");
+    const page = await detail.open(5201, "88100201", "3201");
     await page.getByRole("button", { name: text("sc_cpn") }).click();
     const sheet = follower.sheet().getByTestId("plan-sheet");
     await expect(sheet).toContainText(text("sc_f_noplan"));
     await expect(follower.button("sc_f_select", sheet)).toBeVisible();
 
     await devHost.setPreference("String", "acount", "81020031");
-    const own = await detail.open(5001, "501", "w-5001");
+    const own = await detail.open(5001, "501", "3001");
     await expect(own.getByTestId("nickname")).toHaveText("Ada Swing");
     await expect(own.getByRole("button", { name: text("sc_cpn") })).toHaveCount(0);
   });

@@ -61,7 +61,7 @@ test.describe("commissions earned", () => {
 
   test("an empty list's button opens the host's main home", async ({ devHost }) => {
     const plans = new PlanPages(devHost);
-    await plans.openCommissions({ account: 81020058, providerId: 5002 });
+    await plans.openCommissions({ account: 81020058, providerId: 5009 });
     await plans.byTestId("go-main-home").click();
     await expect(devHost.nativePage).toContainText("/toMainHome");
   });

@@ -131,7 +131,7 @@ test.describe("the provider detail page", () => {
 
   test("keeps the archived provider's actions inert while a plan row opens", async ({ devHost }) => {
     const provider = new ProviderPages(devHost);
-    await provider.openDetail({ account: ARCHIVED.account, providerId: "5002" });
+    await provider.openDetail({ account: ARCHIVED.account, providerId: "5009" });
     await expect(provider.byTestId("provider-visibility")).toHaveText(text("sc_priv"));
     await expect(provider.byTestId("provider-add-bio")).toBeVisible();
     await expect(provider.byTestId("trader-detail-body").getByText(text("sc_arc")).first()).toBeVisible();
@@ -210,7 +210,7 @@ test.describe("becoming a provider", () => {
       () => window.devHost?.stack.entries.at(-1)?.args as Record<string, unknown> | undefined,
     );
     expect(opened).toEqual({
-      providerId: "5003",
+      providerId: "5301",
       socialServerId: "1",
       account: JPY.account,
       currency: "JPY",

@@ -87,6 +87,15 @@ function checkedFees(map: JsonMap, rights: SeedFeeRights): SeedFees {
       throw new BrokerError(FailureCode.conflict, "You may not charge a performance fee");
     if (map[key] !== undefined) fees[key] = map[key] as string | number | null;
   }
+  const performance = feeValue("fee", map.fee);
+  if (performance !== null && performance > 100)
+    throw new BrokerError(FailureCode.conflict, "The performance fee is 0 to 100 %");
+  // A plan that charges sends every fee key (nulls included); one without fees sends only the performance
+  // fee of 0. Charging and then setting no fee above 0 is no plan a follower can be charged for.
+  const charges = "managementFee" in map || "registrationFee" in map;
+  const anyFee = FEE_KEYS.some((key) => (feeValue(key, map[key]) ?? 0) > 0);
+  if (charges && !anyFee)
+    throw new BrokerError(FailureCode.conflict, "A plan that charges needs at least one fee above 0");
   fees.interval = intervalValue("interval", map.interval);
   fees.managementFeeInterval = intervalValue("managementFeeInterval", map.managementFeeInterval);
   return fees;
