@@ -135,6 +135,25 @@ test.describe("a plan's details", () => {
     await expect(devHost.nativePage).toContainText('"publicAgentFee": "12.35"');
   });
 
+  test("clears plan 7007's management fee, which then reads as not set when the plan opens again", async ({
+    devHost,
+  }) => {
+    const plans = new PlanPages(devHost);
+    await plans.openOffer("7007");
+    await expect(plans.byTestId("offer-fee-mgf")).toContainText("3.00USD");
+    await plans.byTestId("offer-fee-mgf").click();
+    await plans.sheet().getByTestId("fee-input").fill("");
+    await plans.sheet().getByTestId("sheet-submit").click();
+    await expect(plans.byTestId("offer-fee-mgf")).toHaveText(`${text("sc_mgf")}--`);
+    const fees = await devHost.reply("social/provider/offer/editPerformance");
+    expect((fees.params as { performance: { managementFee: unknown } }).performance.managementFee).toBeNull();
+
+    await plans.openOffer("7007");
+    await expect(plans.byTestId("offer-title")).toHaveText("Daily momentum");
+    await expect(plans.byTestId("offer-fee-mgf")).toHaveText(`${text("sc_mgf")}--`);
+    await expect(plans.byTestId("offer-fee-pf")).toContainText("12.50%");
+  });
+
   test("removes a plan once and shows it read-only", async ({ devHost }) => {
     const plans = new PlanPages(devHost);
     await plans.openOffer("7003");

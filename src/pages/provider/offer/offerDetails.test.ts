@@ -172,8 +172,10 @@ describe("the editors' checks", () => {
     ]);
   });
 
-  it("writes a typed fee with two decimals, cut, and an empty performance fee as 0.00", () => {
-    expect([typedFee("12.5", false), typedFee("", true), typedFee("", false)]).toEqual(["12.50", "0.00", ""]);
+  it("writes a typed fee with two decimals, cut, an empty performance fee as 0.00 and a cleared fee as null", () => {
+    expect([typedFee("12.5", false), typedFee("", true), typedFee("", false), typedFee("  ", false)]).toEqual(
+      ["12.50", "0.00", null, null],
+    );
   });
 });
 

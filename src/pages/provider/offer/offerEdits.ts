@@ -45,9 +45,12 @@ export function initialInterval(held: number | null, rights: readonly number[]):
   return held ?? rights[0] ?? 1;
 }
 
-/** Two decimals, cut, for a typed fee; the performance sheet writes an empty fee as 0. */
-export function typedFee(text: string, emptyAsZero: boolean): string {
-  if (text === "") return emptyAsZero ? PerformanceIntervalUtils.formatDecimalString("0") : "";
+/**
+ * Two decimals, cut, for a typed fee. The performance sheet writes an empty fee as 0; the other sheets clear
+ * the fee, which goes to the server as null ("not set"), never as an empty text.
+ */
+export function typedFee(text: string, emptyAsZero: boolean): string | null {
+  if (text.trim() === "") return emptyAsZero ? PerformanceIntervalUtils.formatDecimalString("0") : null;
   return PerformanceIntervalUtils.formatDecimalString(text);
 }
 
