@@ -135,6 +135,22 @@ test.describe("a plan's details", () => {
     await expect(devHost.nativePage).toContainText('"publicAgentFee": "12.35"');
   });
 
+  test("the title sheet's field grows with the lines of a long title", async ({ devHost }) => {
+    const plans = new PlanPages(devHost);
+    await plans.openOffer("7001");
+    await plans.byTestId("offer-title-edit").click();
+    const input = plans.sheet().getByTestId("offer-title-input");
+    await input.fill("Swing!");
+    const oneLine = (await input.boundingBox())?.height ?? 0;
+    // Wide letters, as a Chinese title's are: 32 of them take more than one row.
+    await input.fill("WMWM MWMW WMWM MWMW WMWM MWMW WM");
+    await expect.poll(async () => (await input.boundingBox())?.height ?? 0).toBeGreaterThan(oneLine + 8);
+    // Every line is shown: nothing is left to scroll inside the field.
+    expect(
+      await input.evaluate((element) => element.scrollHeight - element.clientHeight),
+    ).toBeLessThanOrEqual(1);
+  });
+
   test("clears plan 7007's management fee, which then reads as not set when the plan opens again", async ({
     devHost,
   }) => {

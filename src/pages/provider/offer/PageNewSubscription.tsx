@@ -20,7 +20,7 @@ import styles from "./NewSubscription.module.css";
 import { FEE_MODE_CHARGE, FEE_MODE_FREE, NewSubscriptionProvider } from "./NewSubscriptionProvider";
 import { showOfferPerformanceTips } from "./OfferDialogs";
 import { OfferManageCostSheet, OfferPACostSheet, OfferSubCostSheet } from "./OfferFeeSheets";
-import { TITLE_MAX } from "./offerEdits";
+import { limitOfferText, TITLE_MAX } from "./offerEdits";
 import { newPlanBackTarget } from "./rooterTargets";
 
 export interface PageNewSubscriptionProps {
@@ -166,7 +166,7 @@ export function PageNewSubscription({
             maxLength={TITLE_MAX}
             placeholder={AppLanguage.of("sc_entit")}
             data-testid="new-plan-title"
-            onChange={(event) => onTitle(event.target.value.slice(0, TITLE_MAX))}
+            onChange={(event) => onTitle(limitOfferText(event.target.value, TITLE_MAX))}
             onFocus={(event) => onTitle(event.target.value)}
             onBlur={(event) => onTitle(event.target.value)}
           />

@@ -8,6 +8,9 @@ import {
   isFeeRefused,
   isFollowLimitValid,
   isTitleValid,
+  limitOfferText,
+  SUMMARY_MAX,
+  TITLE_MAX,
   typedFee,
 } from "./offerEdits";
 import { newPlanBackTarget, offerDetailsBackTarget, planCreatedDoneTarget } from "./rooterTargets";
@@ -170,6 +173,17 @@ describe("the editors' checks", () => {
     expect([initialInterval(9, [4, 1]), initialInterval(null, [4, 1]), initialInterval(null, [])]).toEqual([
       9, 4, 1,
     ]);
+  });
+
+  it.each([
+    ["a title", TITLE_MAX],
+    ["an introduction", SUMMARY_MAX],
+  ])("cuts %s on a character boundary, never between the halves of an emoji", (_, max) => {
+    const fits = "a".repeat(max - 2);
+    // The emoji's second half would be unit max + 1: it goes whole.
+    expect(limitOfferText(`${fits}b😀c`, max)).toBe(`${fits}b`);
+    expect(limitOfferText(`${fits}😀c`, max)).toBe(`${fits}😀`);
+    expect(limitOfferText(`${fits}bc`, max)).toBe(`${fits}bc`);
   });
 
   it("writes a typed fee with two decimals, cut, an empty performance fee as 0.00 and a cleared fee as null", () => {

@@ -1,4 +1,5 @@
 import { AppLanguage } from "../../../common/AppLanguage";
+import { textPrefix } from "../../../common/textPrefix";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -15,6 +16,14 @@ export interface OfferTarget {
 
 export const TITLE_MAX = 32;
 export const SUMMARY_MAX = 256;
+
+/**
+ * A typed or pasted text cut to at most `max` UTF-16 units; a character pair at the limit goes whole, so no
+ * lone half is kept or sent.
+ */
+export function limitOfferText(text: string, max: number): string {
+  return text.length <= max ? text : textPrefix(text, max);
+}
 
 /** A title of at least 6 UTF-16 units (blanks count); the field cuts it at 32. */
 export function isTitleValid(text: string): boolean {
