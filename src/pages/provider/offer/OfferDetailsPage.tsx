@@ -19,7 +19,7 @@ import { OfferDetailsProvider } from "./OfferDetailsProvider";
 import { showOfferDelDialog, showOfferPerformanceTips } from "./OfferDialogs";
 import { OfferManageCostSheet, OfferPACostSheet, OfferSubCostSheet } from "./OfferFeeSheets";
 import { OfferFollowLimitSheet, OfferTitleEditSheet } from "./OfferTextEditSheets";
-import { offerDetailsBackTarget } from "./rooterTargets";
+import { offerDetailsBackTarget, returnTo } from "./rooterTargets";
 
 export interface OfferDetailsPageProps {
   account: string;
@@ -91,11 +91,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
         withContainer: true,
       });
     });
-  const handleBack = () => {
-    const back = offerDetailsBackTarget(rooterPage);
-    if (back) void ARouter.appointPop(back);
-    else void ARouter.willPop();
-  };
+  const handleBack = () => void returnTo(offerDetailsBackTarget(rooterPage));
 
   const appBar = (
     <AppBarCompatWidget

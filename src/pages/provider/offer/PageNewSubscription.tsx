@@ -21,7 +21,7 @@ import { FEE_MODE_CHARGE, FEE_MODE_FREE, NewSubscriptionProvider } from "./NewSu
 import { showOfferPerformanceTips } from "./OfferDialogs";
 import { OfferManageCostSheet, OfferPACostSheet, OfferSubCostSheet } from "./OfferFeeSheets";
 import { limitOfferText, TITLE_MAX } from "./offerEdits";
-import { newPlanBackTarget } from "./rooterTargets";
+import { newPlanBackTarget, returnTo } from "./rooterTargets";
 
 export interface PageNewSubscriptionProps {
   providerId: string;
@@ -102,11 +102,7 @@ export function PageNewSubscription({
     setTitle(text);
     setTooShort(text.length < 6);
   };
-  const back = () => {
-    const to = newPlanBackTarget(rooterPage);
-    if (to) void ARouter.appointPop(to);
-    else void ARouter.willPop();
-  };
+  const back = () => void returnTo(newPlanBackTarget(rooterPage));
   const edited = (saved: PerformanceModel | undefined) => {
     // A new object, so the page redraws with the sheet's fees.
     if (saved) setPerformance(saved.cloneNewData());
