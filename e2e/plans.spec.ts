@@ -179,8 +179,13 @@ test.describe("a plan's details", () => {
     await expect(plans.byTestId("offer-status")).toHaveText(text("sc_arc"));
     await expect(plans.byTestId("offer-delete")).toHaveCount(0);
     expect(await devHost.requests("social/provider/offer/remove")).toHaveLength(1);
-    // Read-only: the editors no longer open.
-    await plans.byTestId("offer-title-edit").click();
+    // Read-only, and drawn so: no pencil, no arrows, and the rows do not react.
+    await expect(plans.byTestId("offer-title-edit")).toHaveCount(0);
+    await expect(
+      plans.byTestId("offer-details-page").locator('[data-asset="ic_offer_details_next.webp"]'),
+    ).toHaveCount(0);
+    await expect(plans.byTestId("offer-follow-limit")).toBeDisabled();
+    await plans.byTestId("offer-follow-limit").click({ force: true });
     await expect(plans.sheet()).toHaveCount(0);
 
     await devHost.switchLanguage("zh_CN");
