@@ -167,6 +167,27 @@ test.describe("the position picker", () => {
   });
 });
 
+test.describe("a picker switched to another account while the account list fails", () => {
+  for (const [route, rowsOf] of [
+    ["/positionSignal", "[data-position-signal] [data-order]"],
+    ["/toHistoryList", '[data-history-tab="orders"] [data-closed-order]'],
+  ] as const)
+    test(`${route} shows none of the old account's orders under the new one`, async ({ devHost }) => {
+      const center = new CommunityCenterPages(devHost);
+      await devHost.openRoute(route, { currentAccount: "81020031" });
+      const rows = devHost.top.locator(rowsOf);
+      await expect(rows.first()).toBeVisible();
+      await devHost.page.route("**/broker/account/list", (request) =>
+        request.fulfill({ json: { code: 500, message: "Service busy", data: null } }),
+      );
+      await devHost.top.locator("[data-account-row]").click();
+      await center.sheet().getByText("81020047", { exact: true }).click();
+      await expect(devHost.phone.locator("[data-toast]")).toContainText("Service busy");
+      await expect(devHost.top.locator("[data-account-row]")).toContainText("81020047");
+      await expect(rows).toHaveCount(0);
+    });
+});
+
 test.describe("the order history picker", () => {
   test("colours the profits by sign, pages the closed orders and publishes a finished prediction", async ({
     devHost,
