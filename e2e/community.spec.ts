@@ -51,6 +51,22 @@ test.describe("the social-trading tab page", () => {
     await expect(community.ranking().locator("[data-provider]").last()).toBeVisible();
   });
 
+  test("a criterion chosen in the pinned header shows in the list's header too", async ({ devHost }) => {
+    const community = new CommunityPages(devHost);
+    await community.openTabs();
+    await expect(community.rankingRows().first()).toBeVisible();
+    // Just past the banners: the pinned header shows while the list's own header is still drawn.
+    await community.scrollTo(community.ranking(), 200);
+    await expect(community.pinnedHeader()).toBeVisible();
+    await expect(community.rankingHeader()).toHaveCount(1);
+    await community.pinnedHeader().locator("[data-sort-chip]").click();
+    await community.sheet().getByText(text("sc_eq"), { exact: true }).click();
+    await expect(community.pinnedHeader().locator("[data-sort-chip]")).toContainText(text("sc_eq"));
+    await expect(community.rankingHeader().locator("[data-sort-chip]")).toContainText(text("sc_eq"));
+    await community.scrollTo(community.ranking(), 0);
+    await expect(community.rankingHeader().locator("[data-sort-chip]")).toContainText(text("sc_eq"));
+  });
+
   test("the data-update icon tells when the ranking was last updated and loses its dot", async ({
     devHost,
   }) => {
