@@ -37,6 +37,36 @@ test.describe("the provider's followers", () => {
     await expect(center.detail().locator('[data-line="sc_mb"]')).toContainText("200.00USD");
   });
 
+  test("a confirmed filter shows the loading state, not the empty one, until its page answers", async ({
+    devHost,
+  }) => {
+    const center = new CommunityCenterPages(devHost);
+    await center.openFollowers();
+    await expect(center.subscriptions()).toHaveCount(10);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await devHost.page.route("**/broker/social/provider/subList", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await center.followers().locator("[data-filter-button]").click();
+    await center
+      .sheet()
+      .locator(`[data-chip="${text("sc_actt")}"]`)
+      .click();
+    await center
+      .sheet()
+      .getByRole("button", { name: text("sc_con") })
+      .click();
+    await expect(center.followers().locator("[data-loading]")).toBeVisible();
+    await expect(center.followers().locator("[data-empty]")).toHaveCount(0);
+    release();
+    await expect(center.subscriptions().first()).toBeVisible();
+    await expect(center.followers().locator("[data-loading]")).toHaveCount(0);
+  });
+
   test("a subscription whose plan sets no management fee shows -- and no minimum balance", async ({
     devHost,
   }) => {
