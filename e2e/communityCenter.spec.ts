@@ -10,16 +10,7 @@ test.describe("the provider's followers", () => {
     await center.scrollToEnd(center.followers());
     await expect.poll(async () => (await center.requestParams("social/provider/subList")).length).toBe(2);
 
-    await center.followers().locator("[data-filter-button]").click();
-    await center.sheet().locator('[data-chip="Majors swing"]').click();
-    await center
-      .sheet()
-      .locator(`[data-chip="${text("sc_actt")}"]`)
-      .click();
-    await center
-      .sheet()
-      .getByRole("button", { name: text("sc_con") })
-      .click();
+    await center.filterFollowers(["Majors swing", text("sc_actt")], text("sc_con"));
     await expect
       .poll(async () => (await center.requestParams("social/provider/subList")).at(-1))
       .toMatchObject({ pageNum: 1, scope: 2, offerId: 7001 });
@@ -51,15 +42,7 @@ test.describe("the provider's followers", () => {
       await held;
       await route.continue();
     });
-    await center.followers().locator("[data-filter-button]").click();
-    await center
-      .sheet()
-      .locator(`[data-chip="${text("sc_actt")}"]`)
-      .click();
-    await center
-      .sheet()
-      .getByRole("button", { name: text("sc_con") })
-      .click();
+    await center.filterFollowers([text("sc_actt")], text("sc_con"));
     await expect(center.followers().locator("[data-loading]")).toBeVisible();
     await expect(center.followers().locator("[data-empty]")).toHaveCount(0);
     release();

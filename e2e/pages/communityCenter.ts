@@ -61,6 +61,13 @@ export class CommunityCenterPages {
     return this.top.locator("[data-sheet]").last();
   }
 
+  /** Opens the followers' filter, taps these chips and confirms. */
+  async filterFollowers(chips: string[], confirm: string): Promise<void> {
+    await this.followers().locator("[data-filter-button]").click();
+    for (const chip of chips) await this.sheet().locator(`[data-chip="${chip}"]`).click();
+    await this.sheet().getByRole("button", { name: confirm }).click();
+  }
+
   detail(): Locator {
     return this.top.locator("[data-follow-order-detail]");
   }
