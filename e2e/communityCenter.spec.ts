@@ -67,6 +67,26 @@ test.describe("the provider's followers", () => {
   });
 });
 
+test("a subscription detail whose request fails shows -- for every value, not the empty model's figures", async ({
+  devHost,
+}) => {
+  const center = new CommunityCenterPages(devHost);
+  await devHost.page.route("**/broker/social/provider/subDetail", (route) =>
+    route.fulfill({ json: { code: 500, message: "Service busy", data: null } }),
+  );
+  await devHost.openRoute("/followOrderDetailPage", {
+    account: 81020031,
+    socialServerId: "1",
+    providerId: 5001,
+    subscriptionId: 9005,
+    offerId: 7001,
+  });
+  await expect(devHost.phone.locator("[data-toast]")).toContainText("Service busy");
+  const values = center.detail().locator("[data-line] > span:last-child");
+  await expect(values).toHaveCount(7);
+  expect(await values.allTextContents()).toEqual(Array(7).fill("--"));
+});
+
 test.describe("the community center", () => {
   test("opens from the tab page's avatar on the active copies; posts and back use the cache", async ({
     devHost,
