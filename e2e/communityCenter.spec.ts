@@ -54,13 +54,7 @@ test.describe("the provider's followers", () => {
     devHost,
   }) => {
     const center = new CommunityCenterPages(devHost);
-    await devHost.openRoute("/followOrderDetailPage", {
-      account: 81020031,
-      socialServerId: "1",
-      providerId: 5001,
-      subscriptionId: 9005,
-      offerId: 7001,
-    });
+    await center.openSubscriptionDetail();
     await expect(center.detail().locator('[data-line="sc_mgf"]')).toContainText("--");
     await expect(center.detail().locator('[data-line="sc_atit"]')).toContainText("Majors swing");
     await expect(center.detail().locator('[data-line="sc_mb"]')).toHaveCount(0);
@@ -74,13 +68,7 @@ test("a subscription detail whose request fails shows -- for every value, not th
   await devHost.page.route("**/broker/social/provider/subDetail", (route) =>
     route.fulfill({ json: { code: 500, message: "Service busy", data: null } }),
   );
-  await devHost.openRoute("/followOrderDetailPage", {
-    account: 81020031,
-    socialServerId: "1",
-    providerId: 5001,
-    subscriptionId: 9005,
-    offerId: 7001,
-  });
+  await center.openSubscriptionDetail();
   await expect(devHost.phone.locator("[data-toast]")).toContainText("Service busy");
   const values = center.detail().locator("[data-line] > span:last-child");
   await expect(values).toHaveCount(7);
