@@ -237,6 +237,45 @@ test.describe("the provider search", () => {
   });
 });
 
+test("at 375 px the banner's headline, the center's name and the history's tab titles are shown whole", async ({
+  devHost,
+}) => {
+  const community = new CommunityPages(devHost);
+  await community.openTabs();
+  // The banner pictures have the carousel's shape, so cropping to fill cuts nothing off.
+  const picture = community.ranking().locator('[data-banner-page] img[src*="banner-"]').first();
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  const [natural, shown] = await picture.evaluate((image: HTMLImageElement) => [
+    image.naturalWidth / image.naturalHeight,
+    image.clientWidth / image.clientHeight,
+  ]);
+  expect(Math.abs(natural! / shown! - 1)).toBeLessThan(0.05);
+
+  await devHost.openRoute("/communityCenterListPage", {});
+  const header = devHost.top.locator("[data-center-header]");
+  const name = header.locator("[data-opacity] > span").last();
+  await expect(name).toBeVisible();
+  const headerBox = (await header.boundingBox())!;
+  const nameBox = (await name.boundingBox())!;
+  // The white strip is the header's lowest 30 px.
+  expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(headerBox.y + headerBox.height - 30);
+
+  await devHost.openRoute("/toHistoryList", { currentAccount: "81020031" });
+  for (const key of ["order_distory", "details_one"]) {
+    const tab = devHost.top.getByRole("tab", { name: text(key) });
+    await expect(tab).toBeVisible();
+    const lines = await tab.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines, key).toBe(1);
+  }
+});
+
 test("the social-trading page follows the host's language", async ({ devHost }) => {
   const community = new CommunityPages(devHost);
   await devHost.switchLanguage("zh_CN");
