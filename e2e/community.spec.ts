@@ -178,6 +178,24 @@ test.describe("the community feed", () => {
       .toBe(0);
   });
 
+  test("the broker's presets reach the publish roads: no writing rights, and a portrait without statistics", async ({
+    devHost,
+  }) => {
+    const community = new CommunityPages(devHost);
+    await devHost.setPreference("Int", "openAccountStatus", 2);
+    await devHost.resetBroker("noWriting");
+    await community.openTabs(1);
+    await community.feed().locator("[data-publish]").click();
+    await expect(community.top.locator("[data-put-sheet]")).toBeVisible();
+    await expect(community.top.locator('[data-put-entry="dynamic"]')).toHaveCount(0);
+
+    await devHost.resetBroker("noPredictions");
+    await devHost.openRoute("/socialTradingTabPage", { type: 1 });
+    await community.feed().locator("[data-publish]").click();
+    await community.top.locator('[data-put-entry="portrait"]').click();
+    await expect(community.dialog()).toContainText(text("no_prediction"));
+  });
+
   test("a post opens its details, whose trade bar opens the symbol's product page", async ({ devHost }) => {
     const community = new CommunityPages(devHost);
     await community.openTabs(1);
