@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { dp, Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
@@ -24,10 +24,12 @@ export function CommunityImageItem({ communityModel: post, displayMode, inCenter
   const [isExpanded, setExpanded] = useState(false);
   const left = leftMargin(displayMode);
   const textWidth = Utils.width - dp(left) - dp(30);
-  const toggles = useMemo(
-    () => displayMode === 0 && needsToggle(post.content, textWidth),
-    [displayMode, post.content, textWidth],
-  );
+  const text = useRef<HTMLParagraphElement>(null);
+  const [toggles, setToggles] = useState(false);
+  // Measured in the paragraph once it is drawn, before the screen shows it.
+  useLayoutEffect(() => {
+    setToggles(displayMode === 0 && needsToggle(post.content, textWidth, text.current));
+  }, [displayMode, post.content, textWidth]);
   const maxLines = displayMode === 1 ? 50 : isExpanded ? 50 : 3;
   const grid = pictureGrid(post.files.length, Utils.width, left, dp(1));
 
@@ -47,6 +49,7 @@ export function CommunityImageItem({ communityModel: post, displayMode, inCenter
       ) : (
         <div className={styles.text} style={{ marginLeft: `calc(${left} * var(--dp))` }}>
           <TextHighlight
+            ref={text}
             text={post.content}
             words={post.highlightWords}
             textStyle={POST_TEXT_STYLE}
