@@ -70,6 +70,7 @@ export function CopyHeaderWidget({ type, searchType, banners, onChanged }: CopyH
               <button
                 type="button"
                 className={styles.icon}
+                aria-label={AppLanguage.of("a11y_data_update")}
                 onClick={() =>
                   new CommonApiFollowUpdateDialog(navigator).showWithApi(1, { searchType: selectedIndex + 1 })
                 }
@@ -86,7 +87,7 @@ export function CopyHeaderWidget({ type, searchType, banners, onChanged }: CopyH
             <button
               type="button"
               className={styles.icon}
-              aria-label="guide"
+              aria-label={AppLanguage.of("a11y_guide")}
               onClick={() => void ARouter.pushNamed("/toSocialTradingGuide")}
             >
               <LoadAssetImage name="ic_social_link.webp" width={22} height={22} />
@@ -94,7 +95,7 @@ export function CopyHeaderWidget({ type, searchType, banners, onChanged }: CopyH
             <button
               type="button"
               className={styles.icon}
-              aria-label="search"
+              aria-label={AppLanguage.of("a11y_search")}
               data-search-entry=""
               onClick={() => void ARouter.pushNamed("/copySearchPage", { withContainer: true })}
             >

@@ -24,6 +24,8 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
   liveList: AccountDetailsModel[] = [];
   // The account whose orders the list asks for; it changes only once that account's server is known.
   private listAccount = "";
+  // The account list failed, so no order was asked.
+  private isAccountListFailed = false;
   private readonly accountReplies = new NewestReply();
   private readonly list = new PagedList<HistoricalOrdersModel>({
     load: (page, reply) => this.requestData(page, reply),
@@ -42,6 +44,17 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
 
   get pageNum(): number {
     return this.list.pageNum;
+  }
+
+  /** The first load (the account list, or the first page of orders) failed: the view offers a retry. */
+  get isFailed(): boolean {
+    return this.isAccountListFailed || this.list.isFailed;
+  }
+
+  retry(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.getAccountList();
   }
 
   get signalAccount(): SignalAccount {
@@ -66,6 +79,7 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
 
   getAccountList(): Promise<unknown> {
     const isCurrent = this.accountReplies.begin();
+    this.isAccountListFailed = false;
     const request = AFetch.get("account/list", new AccountInfoListModel());
     return request.subscribe(
       (model) => {
@@ -82,6 +96,7 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
       (_code, message) => {
         if (!isCurrent()) return true;
         this.isLoading = false;
+        this.isAccountListFailed = true;
         this.notifyListeners();
         ZorvToast.show(message);
         return true;
