@@ -13,9 +13,10 @@ test.describe("the provider detail page", () => {
     await expect(provider.byTestId("copy-mode-value")).toHaveText(text("sc_all"));
     await expect(provider.byTestId("payment-account-value")).toContainText(USD.account);
     await expect(provider.byTestId("plan-row")).toHaveCount(3);
-    // Newest first: plan 7005 (archived), 7004 (active), 7003 (in review); only the active one has no chip.
+    // Newest first: plan 7005 (archived), 7004 (active), 7003 (in review); only the archived one has the chip.
+    await expect(provider.byTestId("plan-row").nth(0).getByTestId("archived-tag")).toHaveText(text("sc_arc"));
     await expect(provider.byTestId("plan-row").nth(1).getByTestId("archived-tag")).toHaveCount(0);
-    await expect(provider.byTestId("plan-row").nth(2).getByTestId("archived-tag")).toHaveText(text("sc_arc"));
+    await expect(provider.byTestId("plan-row").nth(2).getByTestId("archived-tag")).toHaveCount(0);
     await expect(provider.byTestId("all-plans")).toHaveText(`${text("sc_all_two")}(13)`);
 
     await devHost.switchLanguage("zh_CN");

@@ -14,6 +14,7 @@ import { type BrokerState, defineSlice } from "../core/state";
 import {
   COMMUNITY_CONFIG,
   PICTURE_PATH,
+  PORTRAIT_WITHOUT_STATISTICS,
   PREDICT_PORTRAIT,
   type RankingFigures,
   rankingValue,
@@ -151,6 +152,10 @@ export const routes = [
       return page(topic, params.pageNum, params.pageSize).map((post) => postRow(post, origin, now));
     },
   ),
-  route("GET", "community/dynamicConfig", {}, () => COMMUNITY_CONFIG),
-  route("GET", "predict/getPredictPortrait", {}, () => PREDICT_PORTRAIT),
+  route("GET", "community/dynamicConfig", {}, ({ state }) =>
+    state.variant === "noWriting" ? { ...COMMUNITY_CONFIG, whitelistFlag: 0 } : COMMUNITY_CONFIG,
+  ),
+  route("GET", "predict/getPredictPortrait", {}, ({ state }) =>
+    state.variant === "noPredictions" ? PORTRAIT_WITHOUT_STATISTICS : PREDICT_PORTRAIT,
+  ),
 ];

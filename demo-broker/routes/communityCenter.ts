@@ -13,18 +13,16 @@ import { providerFollowersSlice } from "../seed/providerFollowers";
 import { countedFollowers, providersOf } from "../seed/providers";
 import { demoUser } from "../seed/user";
 
-/** 15 posts of every kind, written by the user. */
-const ownPostsSlice = defineSlice("centerOwnPosts", () =>
-  seedPosts()
-    .slice(0, 15)
-    .map(
-      (post, index): SeedPost => ({
-        ...post,
-        id: 4001 + index,
-        firstName: demoUser.firstName,
-        lastName: demoUser.lastName,
-      }),
-    ),
+/** 15 posts of every kind, written by the user; none in the "noPosts" seed. */
+const ownPostsSlice = defineSlice("centerOwnPosts", (variant) =>
+  (variant === "noPosts" ? [] : seedPosts()).slice(0, 15).map(
+    (post, index): SeedPost => ({
+      ...post,
+      id: 4001 + index,
+      firstName: demoUser.firstName,
+      lastName: demoUser.lastName,
+    }),
+  ),
 );
 
 function ownPostRow(post: SeedPost, origin: string, now: number): Json {

@@ -97,6 +97,12 @@ describe("a provider's plans", () => {
       expect(call(path, { ...own, offerId: "7001", ...extra }).code).toBe(409);
   });
 
+  it("stores a fee cleared as an empty text as not set", () => {
+    const performance = { fee: "12.50", managementFee: "", registrationFee: " ", interval: 2 };
+    data("social/provider/offer/editPerformance", { ...own, offerId: "7007", performance });
+    expect(offer("7007").performance).toMatchObject({ managementFee: null, registrationFee: null });
+  });
+
   it.each([
     ["a five-character title", "social/provider/offer/editTitle", { name: "Short" }, 409],
     ["a 33-character title", "social/provider/offer/editTitle", { name: "x".repeat(33) }, 409],

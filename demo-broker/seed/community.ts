@@ -276,6 +276,15 @@ export function seedPosts(): SeedPost[] {
 /** The user may write ordinary posts. */
 export const COMMUNITY_CONFIG = { whitelistFlag: 1 };
 
+/** The portrait of a user who has not predicted yet: no day of statistics. */
+export const PORTRAIT_WITHOUT_STATISTICS = {
+  statisticDays: 0,
+  predictCount: 0,
+  successCount: 0,
+  successRate: "0.00",
+  favouriteSymbol: "",
+};
+
 /** The user's prediction portrait. */
 export const PREDICT_PORTRAIT = {
   statisticDays: 12,

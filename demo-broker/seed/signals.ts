@@ -1,5 +1,6 @@
 // Seed of what the signal pickers list: the user's price predictions (12 running, 9 finished) and the
 // open and closed orders of the live accounts.
+import { moreAccounts } from "./accounts";
 import { atDigits, type Instrument, instrumentOf, profitUsd, USD_JPY } from "./providerStats";
 import { seedAccounts } from "./user";
 
@@ -99,6 +100,16 @@ export function seedOpenOrders(now: number): SeedOrder[] {
     ...Array.from({ length: 6 }, (_, index) => order(seedAccounts.liveUsd.account, index, now, false)),
     ...Array.from({ length: 3 }, (_, index) => order(seedAccounts.liveJpy.account, index + 2, now, false)),
   ];
+}
+
+/**
+ * Orders of the EUR live account, which is on trading server 102 while the USD and JPY ones are on 101: its
+ * orders are found only with its own server, so a picker that mixes up the servers is refused.
+ */
+export function seedSecondServerOrders(now: number, closed: boolean): SeedOrder[] {
+  return Array.from({ length: 2 }, (_, index) =>
+    order(moreAccounts.liveDisabled.account, index + 1, now, closed),
+  );
 }
 
 /** 25 closed orders of the USD account. */
