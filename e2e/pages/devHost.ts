@@ -120,6 +120,9 @@ export class DevHostPage {
     // would otherwise click the row it was pressed and let go on.
     for (let step = 1; step <= 20; step++) await this.page.mouse.move(x, box.y + 20 + step * 30);
     await this.page.mouse.up();
+    // A mouse drag selects the text it passes over, which a finger does not; a later press on selected
+    // text would start dragging the selection instead of the gesture under it.
+    await this.frame().evaluate(() => getSelection()?.removeAllRanges());
   }
 
   /** The system back key, from the panel's button. */
