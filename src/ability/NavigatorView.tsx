@@ -42,6 +42,11 @@ export function NavigatorView({ navigator, isRoot = false }: NavigatorViewProps)
             />
           );
         })}
+        {/* A closing entry lets taps through (see .leaving); while it goes, a tap meant for it must not land
+            on the page beneath, which the user has not seen yet: this takes it instead. */}
+        {entries.some((entry) => entry.phase === "closing") && (
+          <div className={styles.closingShield} data-closing-shield="" />
+        )}
       </div>
     </NavigatorContext.Provider>
   );

@@ -12,6 +12,11 @@ export class SendOnce {
     return this.running || this.succeeded;
   }
 
+  /** Whether the send went through: the page may then say so rather than ignore the tap silently. */
+  get hasSucceeded(): boolean {
+    return this.succeeded;
+  }
+
   /** Runs the send unless one is on its way or has succeeded; the send answers whether it succeeded. */
   async run(send: () => Promise<boolean>): Promise<void> {
     if (this.isClosed) return;
