@@ -30,13 +30,13 @@ export class TraderPersonalProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends the text exactly as typed (an empty one as ""). */
+  /** Sends the text exactly as typed (an empty one as ""), behind the loading dialog. */
   changeProfile(summary: string): Promise<void> {
     return this.submission.run(async () => {
       const request = AFetch.post("social/provider/updateProvider", new EmptyEntity());
       request.addAllParams(buildProfileSet(this.model, "summary", summary));
       let isSaved = false;
-      await request.subscribe(() => {
+      await request.fetch(() => {
         isSaved = true;
         ZorvToast.show(AppLanguage.of("update_success"));
         if (!this.isDisposed) this.onSaved?.(summary);
