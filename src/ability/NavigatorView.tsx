@@ -42,11 +42,9 @@ export function NavigatorView({ navigator, isRoot = false }: NavigatorViewProps)
             />
           );
         })}
-        {/* A closing entry lets taps through (see .leaving); while it goes, a tap meant for it must not land
-            on the page beneath, which the user has not seen yet: this takes it instead. */}
-        {entries.some((entry) => entry.phase === "closing") && (
-          <div className={styles.closingShield} data-closing-shield="" />
-        )}
+        {/* While an entry moves, a tap meant for what was there must not land on what slides in, nor on the
+            page beneath one that slides out (a closing entry lets taps through): this takes it instead. */}
+        {navigator.isHoldingTaps && <div className={styles.tapShield} data-tap-shield="" />}
       </div>
     </NavigatorContext.Provider>
   );
