@@ -2,10 +2,10 @@ import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { AccountActionPages } from "./pages/accountActions";
 import type { DevHostPage } from "./pages/devHost";
-import { FollowerPages } from "./pages/follower";
+import { FollowerPages, JPY } from "./pages/follower";
 import { MessagePages } from "./pages/messages";
 import { ProfilePages } from "./pages/profile";
-import { JPY, ProviderPages, USD } from "./pages/provider";
+import { ProviderPages, USD } from "./pages/provider";
 import { text } from "./texts";
 
 /** Holds the broker's replies to a path until `release` is called; the requests still reach the broker. */
@@ -17,7 +17,7 @@ async function holdReplies(page: Page, path: string): Promise<{ release: () => P
   const pattern = `**/broker/${path}`;
   await page.route(pattern, async (route: Route) => {
     await released;
-    await route.continue();
+    await route.fallback();
   });
   return {
     release: async () => {
@@ -123,6 +123,9 @@ test.describe("a write stays single whatever closes its loading dialog", () => {
   }) => {
     const follower = new FollowerPages(devHost);
     const page = await follower.openFollow();
+    await page.getByTestId("follower-account").click();
+    await follower.sheet().locator(`[data-account-row="${JPY.account}"]`).click();
+    await expect(page.getByTestId("follower-account")).toContainText(JPY.account);
     await page.getByTestId("agree").click();
     const create = await holdReplies(devHost.page, "social/follower/subscription/create");
     await page.getByTestId("start-copy").click();
