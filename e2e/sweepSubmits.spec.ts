@@ -21,6 +21,7 @@ import {
 // button's centre, so a tap meant for a sheet that is closing reaches whatever lies beneath it).
 // Reads are left out by their paths' words (a list, an info, a detail...), since a refresh may repeat one.
 const SHARES = 8;
+/** SWEEP_ROUTE=<route> sweeps that route only, to look into one finding. */
 const BUTTONS_PER_PAGE = 10;
 /** The taps of a user who saw nothing happen yet, counted from the double tap. */
 const LATE_TAPS_MS = [1100, 1600];
@@ -78,7 +79,7 @@ async function doubleTap(
   devHost: DevHostPage,
   selector: string,
   index: number,
-): Promise<ElementHandle | null> {
+): Promise<{ target: ElementHandle; isReached: boolean } | null> {
   const target = (await devHost.frame().$$(selector))[index];
   if (!target) return null;
   await target.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => {});
@@ -91,7 +92,7 @@ async function doubleTap(
       (element as HTMLElement).click();
       (element as HTMLElement).click();
     });
-  return target;
+  return { target, isReached: point !== null };
 }
 
 /** The user taps on after the reply, as long as the button is still there to tap. */
@@ -154,17 +155,24 @@ async function countOpenings(devHost: DevHostPage): Promise<() => Promise<string
   };
 }
 
-function changesOf(sent: RequestEntry[]): string[] {
-  return sent
-    .filter((entry) => !READ_PATH.test(entry.path))
-    .map((entry) => `${entry.path} ${JSON.stringify(entry.params)}`);
+function changesOf(sent: RequestEntry[]): RequestEntry[] {
+  return sent.filter((entry) => !READ_PATH.test(entry.path));
 }
 
-/** The same change sent again with no other change in between (a toggle's two sides alternate). */
-function repeatedChanges(changes: string[]): string[] {
+const keyOf = (entry: RequestEntry) => `${entry.path} ${JSON.stringify(entry.params)}`;
+
+/**
+ * The same change sent again with no other change in between (a toggle's two sides alternate) while the
+ * first was on its way or after it went through; one the server refused may be tried again.
+ */
+function repeatedChanges(changes: RequestEntry[]): string[] {
   const repeats = new Map<string, number>();
   changes.forEach((change, index) => {
-    if (index > 0 && changes[index - 1] === change) repeats.set(change, (repeats.get(change) ?? 1) + 1);
+    const previous = changes[index - 1];
+    if (!previous || keyOf(previous) !== keyOf(change)) return;
+    const wasOnItsWay = previous.pending || previous.at + (previous.durationMs ?? 0) > change.at;
+    if (wasOnItsWay || previous.code === 200)
+      repeats.set(keyOf(change), (repeats.get(keyOf(change)) ?? 1) + 1);
   });
   return [...repeats].map(([key, count]) => `${key} sent ${count} times`);
 }
@@ -177,11 +185,12 @@ async function tapTwice(devHost: DevHostPage, selector: string, index: number): 
   const before = Math.max(0, ...(await devHost.requests()).map((entry) => entry.id));
   const openings = await countOpenings(devHost);
   const since = Date.now();
-  const target = await doubleTap(devHost, selector, index);
-  if (!target) {
+  const tapped = await doubleTap(devHost, selector, index);
+  if (!tapped) {
     await openings();
     return null;
   }
+  const { target, isReached } = tapped;
   await settle(devHost);
   const sent = () => devHost.requests().then((all) => changesOf(all.filter((entry) => entry.id > before)));
   if ((await sent()).length > 0) {
@@ -190,8 +199,10 @@ async function tapTwice(devHost: DevHostPage, selector: string, index: number): 
   }
   const opened = await openings();
   const problems = repeatedChanges(await sent());
-  if (opened.length > 1) problems.push(`one double tap opened ${opened.length}: ${opened.join(", ")}`);
-  if (process.env.ONLY_ROUTE) console.log(index, opened, await sent());
+  // Clicks on an element no finger reaches pass every guard that lies over the screen: only what opens
+  // under a finger's taps counts.
+  if (isReached && opened.length > 1)
+    problems.push(`one double tap opened ${opened.length}: ${opened.join(", ")}`);
   return problems;
 }
 
@@ -204,7 +215,7 @@ for (let share = 0; share < SHARES; share++) {
         row.name !== "/" &&
         !row.isPlain &&
         index % SHARES === share &&
-        (!process.env.ONLY_ROUTE || row.name === process.env.ONLY_ROUTE),
+        (!process.env.SWEEP_ROUTE || row.name === process.env.SWEEP_ROUTE),
     );
     const findings: Finding[] = [];
     for (const row of rows) {
