@@ -21,7 +21,6 @@ import {
 // button's centre, so a tap meant for a sheet that is closing reaches whatever lies beneath it).
 // Reads are left out by their paths' words (a list, an info, a detail...), since a refresh may repeat one.
 const SHARES = 8;
-/** SWEEP_ROUTE=<route> sweeps that route only, to look into one finding. */
 const BUTTONS_PER_PAGE = 10;
 /** The taps of a user who saw nothing happen yet, counted from the double tap. */
 const LATE_TAPS_MS = [1100, 1600];
@@ -215,6 +214,7 @@ for (let share = 0; share < SHARES; share++) {
         row.name !== "/" &&
         !row.isPlain &&
         index % SHARES === share &&
+        // SWEEP_ROUTE=<route> sweeps that route only, to look into one finding.
         (!process.env.SWEEP_ROUTE || row.name === process.env.SWEEP_ROUTE),
     );
     const findings: Finding[] = [];
