@@ -20,7 +20,7 @@ import {
 // at most one sheet, dialog, page, container or native page. Taps land where a finger would (at the
 // button's centre, so a tap meant for a sheet that is closing reaches whatever lies beneath it).
 // Reads are left out by their paths' words (a list, an info, a detail...), since a refresh may repeat one.
-const SHARES = 8;
+const SHARES = 12;
 const BUTTONS_PER_PAGE = 10;
 /** The taps of a user who saw nothing happen yet, counted from the double tap. */
 const LATE_TAPS_MS = [1100, 1600];
