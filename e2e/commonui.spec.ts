@@ -1,6 +1,7 @@
 import type { Frame, Locator, TestInfo } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import type { DevHostPage } from "./pages/devHost";
+import { text } from "./texts";
 
 // The dev server serves the module's sources by path: the kit is driven from inside the phone, on the
 // navigator of the container on top, exactly as a page would use it.
@@ -13,6 +14,7 @@ const KIT = {
   itemSheet: "/src/common/ARButtomItemSheet.tsx",
   sheetType: "/src/common/SheetType.ts",
   metrics: "/src/common/DesignUtils.ts",
+  measurer: "/src/common/TextMeasurer.ts",
   harness: "/e2e/harness/commonui.tsx",
 } as const;
 type Kit = typeof KIT;
@@ -187,6 +189,63 @@ test.describe("common UI kit", () => {
     await expect(paragraph).toHaveCSS("text-align", "left");
   });
 
+  test("a text is measured as the element that shows it draws it", async ({ devHost }) => {
+    await openPage(devHost);
+    const text = "Swing  trading on EURUSD and GBPUSD over the summer weeks, with a wide stop-loss";
+    // Each look the text is drawn in, in the page's frame: the measure of the element's look must give the
+    // lines and width the element shows.
+    const looks: Record<string, Record<string, string>> = {
+      "the frame's font": { fontSize: "14px" },
+      "another font": { fontFamily: "serif", fontSize: "15px" },
+      "a bold weight": { fontWeight: "700", fontSize: "14px" },
+      "letter spacing": { letterSpacing: "2px", fontSize: "13px" },
+      "word spacing": { wordSpacing: "6px", fontSize: "13px" },
+      "kept spaces": { whiteSpace: "pre-wrap", fontSize: "14px" },
+      "a line height": { lineHeight: "1.5", fontSize: "14px" },
+      "upper case": { textTransform: "uppercase", fontSize: "12px" },
+    };
+    const results = await phone(devHost).evaluate(
+      async ({ kit, text, looks }) => {
+        const { layOutText } = await import(/* @vite-ignore */ kit.measurer);
+        const frame = document.querySelector("[data-container] [data-route]")!;
+        return Object.fromEntries(
+          Object.entries(looks).map(([name, look]) => {
+            const shown = document.createElement("div");
+            Object.assign(shown.style, { position: "absolute", width: "180px", ...look });
+            shown.textContent = text;
+            frame.appendChild(shown);
+            const range = document.createRange();
+            range.selectNodeContents(shown.firstChild!);
+            const rects = [...range.getClientRects()];
+            const left = shown.getBoundingClientRect().left;
+            const drawn = {
+              lines: new Set(rects.map((rect) => Math.round(rect.top))).size,
+              width: Math.round(Math.max(...rects.map((rect) => rect.right - left))),
+            };
+            const measured = layOutText(text, {}, { maxWidth: 180, element: shown });
+            shown.style.whiteSpace = look.whiteSpace === "pre-wrap" ? "pre" : "nowrap";
+            const line = Math.round(shown.firstChild ? range.getBoundingClientRect().width : 0);
+            const oneLine = layOutText(text, {}, { element: shown });
+            shown.remove();
+            return [
+              name,
+              {
+                drawn: { ...drawn, line },
+                measured: {
+                  lines: measured.lines,
+                  width: Math.round(measured.width),
+                  line: Math.round(oneLine.width),
+                },
+              },
+            ];
+          }),
+        );
+      },
+      { kit: KIT, text, looks },
+    );
+    for (const [name, { drawn, measured }] of Object.entries(results)) expect(measured, name).toEqual(drawn);
+  });
+
   test("a toast: one at a time, its size and colour, gone after 1.5 s", async ({ devHost }, testInfo) => {
     await openPage(devHost);
     const toasts = devHost.phone.locator("[data-toast]");
@@ -352,5 +411,96 @@ test.describe("common UI kit", () => {
     });
     await expect(container.locator('[data-refresh-footer="noMore"]')).toHaveText("No more data");
     await snapshot(devHost, testInfo, "loading and refresh");
+  });
+});
+
+test.describe("the app bar", () => {
+  /**
+   * Where each action of the bar draws: the middle of what it shows (icons, text, a dot) against the middle
+   * of the title's line, and whether anything it shows lies outside the bar (cut off by it).
+   */
+  async function actionPlacement(page: Locator) {
+    const bar = page.locator("[data-app-bar]").first();
+    await expect(bar.locator("[data-app-bar-actions] > *").first()).toBeVisible();
+    await expect
+      .poll(() =>
+        bar
+          .locator("img")
+          .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    return bar.evaluate((element) => {
+      const toolbar = element.firstElementChild!.getBoundingClientRect();
+      const middle = toolbar.top + toolbar.height / 2;
+      const drawn = (action: Element) => {
+        const rects: DOMRect[] = [...action.querySelectorAll("img")].map((image) =>
+          image.getBoundingClientRect(),
+        );
+        const walker = document.createTreeWalker(action, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.textContent?.trim() === "") continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          rects.push(...range.getClientRects());
+        }
+        return rects.filter((rect) => rect.width > 0 && rect.height > 0);
+      };
+      return [...element.querySelectorAll("[data-app-bar-actions] > *")].map((action) => {
+        const rects = drawn(action);
+        const top = Math.min(...rects.map((rect) => rect.top));
+        const bottom = Math.max(...rects.map((rect) => rect.bottom));
+        return {
+          action:
+            action.getAttribute("aria-label") ?? action.getAttribute("data-testid") ?? action.textContent,
+          offCentre: Math.abs((top + bottom) / 2 - middle) <= 2 ? 0 : Math.round((top + bottom) / 2 - middle),
+          cutOff: rects.some((rect) => rect.top < toolbar.top || rect.bottom > toolbar.bottom),
+        };
+      });
+    });
+  }
+
+  test("every action is centred on the title's line and its dot stays inside the bar", async ({
+    devHost,
+  }) => {
+    const centred = (action: string) => ({ action, offCentre: 0, cutOff: false });
+
+    await devHost.openRoute("/messageCenter");
+    expect(await actionPlacement(devHost.top)).toEqual([
+      centred(text("a11y_read_all")),
+      centred(text("a11y_push_settings")),
+    ]);
+
+    await devHost.openRoute("/messageList", { msgModel: { msgType: 1 } });
+    expect(await actionPlacement(devHost.top)).toEqual([centred(text("a11y_clear"))]);
+
+    await devHost.openRoute("/marginLevelMonitor", {
+      account: "81020031",
+      metaTradeId: "101",
+      marginPercent: "0",
+      limitPercent: "50.5",
+      isLiveAccount: "1",
+      remindMargin: "",
+      remindTime: "15",
+      remindCount: "-1",
+    });
+    expect(await actionPlacement(devHost.top)).toEqual([centred(text("a11y_records"))]);
+
+    // The data-update icon with its unseen dot.
+    await devHost.openRoute("/followSubscriptionDetailsPage", {
+      account: "81020031",
+      socialServerId: "1",
+      subscriptionId: "6001",
+      providerId: "5002",
+    });
+    await expect(devHost.top.getByTestId("data-update").locator("img")).toHaveCount(2);
+    expect(await actionPlacement(devHost.top)).toEqual([centred(text("a11y_data_update"))]);
+
+    await devHost.openRoute("/newSubscriptionSuccessPage", {
+      socialServerId: "1",
+      account: "81020031",
+      offerId: "7001",
+      rooterPage: "",
+    });
+    expect(await actionPlacement(devHost.top)).toEqual([centred("plan-created-done")]);
   });
 });

@@ -180,6 +180,33 @@ test.describe("the community feed", () => {
     await community.top.locator("[data-avatar]").click();
     await devHost.expectContainer("/communityCenterListPage");
   });
+
+  test("the community center of a user without posts or copies closes onto the tab its button names", async ({
+    devHost,
+  }) => {
+    // A user who has neither posted nor copied anyone yet.
+    for (const path of ["community/getIndividualCenter", "social/follower/list"])
+      await devHost.page.route(`**/broker/${path}`, (route) =>
+        route.fulfill({ json: { code: 200, message: "success", data: [] } }),
+      );
+    const community = new CommunityPages(devHost);
+    await community.openTabs();
+    await community.top.locator("[data-avatar]").click();
+    await devHost.expectContainer("/communityCenterListPage");
+    await devHost.top
+      .getByRole("tab", { name: text("sc_mact"), exact: true })
+      .first()
+      .click();
+    await devHost.top.getByRole("button", { name: text("go_publish") }).click();
+    await devHost.expectContainer("/socialTradingTabPage");
+    await expect(community.segment(text("sc_so"))).toHaveAttribute("aria-selected", "true");
+
+    await community.top.locator("[data-avatar]").click();
+    await devHost.expectContainer("/communityCenterListPage");
+    await devHost.top.getByRole("button", { name: text("sc_cpn") }).click();
+    await devHost.expectContainer("/socialTradingTabPage");
+    await expect(community.segment(text("sc_cp"))).toHaveAttribute("aria-selected", "true");
+  });
 });
 
 test.describe("the provider search", () => {

@@ -161,3 +161,139 @@ test("the shipped text maps switch the language", async ({ example }) => {
   await example.switchLanguage("zh_CN");
   await expect(container.locator(CARD)).toContainText(text("in_use", "zh_CN"));
 });
+
+test("the community center closing with a number switches the tab page that opened it", async ({
+  example,
+  page,
+}) => {
+  // A user who has neither posted nor copied anyone yet.
+  for (const path of ["community/getIndividualCenter", "social/follower/list"])
+    await page.route(`**/broker/${path}`, (route) =>
+      route.fulfill({ json: { code: 200, message: "success", data: [] } }),
+    );
+  const tabs = await example.openRoute("/socialTradingTabPage", { type: 0 });
+  const segment = (key: string) => tabs.getByRole("tab", { name: text(key) });
+  await tabs.locator("[data-avatar]").click();
+  await expect.poll(() => example.stack()).toEqual(["/socialTradingTabPage", "/communityCenterListPage"]);
+  const center = await example.topContainer();
+  await center
+    .getByRole("tab", { name: text("sc_mact"), exact: true })
+    .first()
+    .click();
+  await center.getByRole("button", { name: text("go_publish") }).click();
+  await expect.poll(() => example.stack()).toEqual(["/socialTradingTabPage"]);
+  await expect(segment("sc_so")).toHaveAttribute("aria-selected", "true");
+
+  await tabs.locator("[data-avatar]").click();
+  await expect.poll(() => example.stack()).toEqual(["/socialTradingTabPage", "/communityCenterListPage"]);
+  await (await example.topContainer()).getByRole("button", { name: text("sc_cpn") }).click();
+  await expect.poll(() => example.stack()).toEqual(["/socialTradingTabPage"]);
+  await expect(segment("sc_cp")).toHaveAttribute("aria-selected", "true");
+});
+
+test.describe("texts measured as drawn, in a host page whose body font is another (a serif)", () => {
+  test("the root overlay takes the module's font, as the containers do", async ({ example, page }) => {
+    const container = await example.openRoute("/accountList", LIST_ARGS);
+    const fonts = await page.evaluate(() => ({
+      body: getComputedStyle(document.body).fontFamily,
+      overlay: getComputedStyle(document.querySelector("[data-root-overlay]")!).fontFamily,
+    }));
+    const frame = await container
+      .locator("[data-module-frame]")
+      .evaluate((e) => getComputedStyle(e).fontFamily);
+    expect(fonts.body).toMatch(/serif|Times/);
+    expect(fonts.overlay).toBe(frame);
+    expect(frame).not.toBe(fonts.body);
+  });
+
+  test("an archived plan's long name gives way to its tag", async ({ example, page }) => {
+    const args = { account: 81020031, socialServerId: "1", providerId: 5001, publicKey: "770001" };
+    const first = await example.openRoute("/subscriptionPlanListPage", args);
+    const shown = first.getByTestId("plan-item").first().locator("[data-ellipsis-tag-text]");
+    await expect(shown.getByTestId("archived-tag")).toBeVisible();
+    // A name that takes three lines in the module's font but two in the page's: measured in the page's, it
+    // would be drawn whole and push its tag onto a third line, which the two-line name cuts off.
+    const name = await shown.evaluate((element) => {
+      const lines = (text: string, fontFamily?: string) => {
+        const probe = element.cloneNode(false) as HTMLElement;
+        Object.assign(probe.style, {
+          position: "absolute",
+          visibility: "hidden",
+          display: "block",
+          webkitLineClamp: "none",
+          width: `${element.clientWidth}px`,
+        });
+        if (fontFamily) probe.style.fontFamily = fontFamily;
+        probe.textContent = text;
+        element.parentElement!.appendChild(probe);
+        const count = Math.round(
+          probe.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(probe).lineHeight),
+        );
+        probe.remove();
+        return count;
+      };
+      const pageFont = getComputedStyle(document.body).fontFamily;
+      const words =
+        "Euro and yen swing plan for patient traders who hold their positions over many quiet weeks of the summer months".split(
+          " ",
+        );
+      for (let count = 1; count <= words.length; count++) {
+        const text = words.slice(0, count).join(" ");
+        if (lines(text) === 3 && lines(text, pageFont) <= 2) return text;
+      }
+      throw new Error("no name wraps differently in the two fonts");
+    });
+    await page.route("**/broker/social/provider/offer/list", async (route) => {
+      const reply = await (await route.fetch()).json();
+      reply.data[0].name = name;
+      await route.fulfill({ json: reply });
+    });
+    await example.back();
+    const list = await example.openRoute("/subscriptionPlanListPage", args);
+    const title = list.getByTestId("plan-item").first().locator("[data-ellipsis-tag-text]");
+    await expect(title).toContainText("...");
+    const [box, tag] = await Promise.all([
+      title.boundingBox(),
+      title.getByTestId("archived-tag").boundingBox(),
+    ]);
+    expect(tag!.y + tag!.height).toBeLessThanOrEqual(box!.y + box!.height + 0.5);
+    expect(tag!.x + tag!.width).toBeLessThanOrEqual(box!.x + box!.width + 0.5);
+  });
+
+  test("a post of three lines shows no toggle, one of four lines does and unfolds", async ({
+    example,
+    page,
+  }) => {
+    const three = "First line of the post\nsecond line\nthird line";
+    const four = `${three}\nfourth line`;
+    await page.route("**/broker/community/listV2", async (route) => {
+      const reply = await (await route.fetch()).json();
+      const isFirstPage = route.request().postDataJSON().params.pageNum === 1;
+      reply.data = reply.data
+        .slice(0, isFirstPage ? 2 : 0)
+        .map((post: Record<string, unknown>, index: number) => ({
+          ...post,
+          dynamicType: 0,
+          files: [],
+          highlightResp: [],
+          content: index === 0 ? three : four,
+        }));
+      await route.fulfill({ json: reply });
+    });
+    const feed = await example.openRoute("/communityListPage", { type: 0 });
+    const posts = feed.locator("[data-post]");
+    await expect(posts).toHaveCount(2);
+    await expect(posts.nth(0)).toContainText("third line");
+    await expect(posts.nth(0).locator("[data-toggle]")).toHaveCount(0);
+    const toggle = posts.nth(1).locator("[data-toggle]");
+    await expect(toggle).toHaveAttribute("data-toggle", "expand");
+    // Folded, the text shows the three lines of the first post; unfolded, its fourth too.
+    const height = async (index: number) =>
+      (await posts.nth(index).locator("p").first().boundingBox())!.height;
+    const folded = await height(1);
+    expect(folded).toBeCloseTo(await height(0), 0);
+    await toggle.click();
+    await expect(toggle).toHaveAttribute("data-toggle", "less");
+    await expect.poll(() => height(1)).toBeCloseTo((folded * 4) / 3, 0);
+  });
+});

@@ -62,10 +62,18 @@ describe("ARouter.willPop", () => {
     expect(module.host.calls.filter((call) => call.kind === "closeContainer")).toEqual([]);
   });
 
+  // Hosts relay maps only: any other value travels in a map of the module's own.
   it.each([
     ["a map unchanged", { picked: "a" }, { picked: "a" }],
-    ["a text as an empty map", "text", {}],
-    ["a list as an empty map", [1, 2], {}],
+    ["a number in the module's map", 1, { __zorvResult: 1 }],
+    ["a text in the module's map", "text", { __zorvResult: "text" }],
+    ["a list in the module's map", [1, 2], { __zorvResult: [1, 2] }],
+    ["null in the module's map", null, { __zorvResult: null }],
+    [
+      "a map holding the module's member wrapped again",
+      { __zorvResult: 1 },
+      { __zorvResult: { __zorvResult: 1 } },
+    ],
     ["nothing as an empty map", undefined, {}],
   ])("closes the container of its only page, handing the host %s", async (_label, result, expected) => {
     module.mount("/first", {}, "only");
@@ -76,6 +84,27 @@ describe("ARouter.willPop", () => {
       result: expected,
       animated: true,
     });
+  });
+});
+
+describe("a container's result", () => {
+  it.each([
+    ["1", 1, 1],
+    ["0", 0, 0],
+    ["a text", "done", "done"],
+    ["a list", [1, "a"], [1, "a"]],
+    ["null", null, null],
+    ["a map", { tab: 1 }, { tab: 1 }],
+    ["a map holding the module's member", { __zorvResult: 1 }, { __zorvResult: 1 }],
+    ["nothing, as an empty map", undefined, {}],
+  ])("reaches the page that opened the container: %s", async (_label, result, received) => {
+    module.mount("/first", {}, "opener");
+    const pending = ARouter.pushNamed("/second", { withContainer: true });
+    const opened = module.host.calls.find((call) => call.kind === "openContainer");
+    if (opened?.kind !== "openContainer") throw new Error("no container opened");
+    module.mount("/second", {}, opened.uniqueId);
+    await expect(ARouter.willPop(result)).resolves.toBe(true);
+    await expect(pending).resolves.toEqual(received);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type HostMap, isHostMap } from "../host/Host";
+import { type HostMap, type HostValue, isHostMap } from "../host/Host";
 import { moduleHost } from "../host/moduleHost";
 import { PAGE_DURATION_MS, type RouteFactory, type RouteSettings } from "./ClassicPageRouteBuilder";
 import { containerRegistry } from "./ContainerRegistry";
@@ -30,9 +30,28 @@ function hostArguments(args: unknown): HostMap {
   return isHostMap(args) ? (args as HostMap) : {};
 }
 
-/** The host's container map: a text-keyed map goes through unchanged, anything else as an empty map. */
+/**
+ * The member a container's result travels in when it is not a map of its own: hosts relay result maps only,
+ * and a page closing its container with 1 or "done" must reach its opener with that value.
+ */
+export const CONTAINER_RESULT_KEY = "__zorvResult";
+
+/**
+ * The map a container closes with: a map goes through unchanged; any other value (a number, a text, a list,
+ * null) in a map of the module's own, which `openedResult` unwraps on the other side. No result is `{}`. A map
+ * that itself holds the module's member is wrapped as well, so it comes back as it was sent.
+ */
 export function containerResult(result: unknown): HostMap {
-  return isHostMap(result) ? (result as HostMap) : {};
+  if (result === undefined) return {};
+  if (isHostMap(result) && !(CONTAINER_RESULT_KEY in result)) return result as HostMap;
+  return { [CONTAINER_RESULT_KEY]: result as HostValue };
+}
+
+/** What the opener of a container receives: the value `containerResult` wrapped, or the host's map as it is. */
+export function openedResult(value: HostValue): unknown {
+  if (isHostMap(value) && CONTAINER_RESULT_KEY in value && Object.keys(value).length === 1)
+    return value[CONTAINER_RESULT_KEY];
+  return value;
 }
 
 /** Closes a module container through the host, handing it the result. */
@@ -83,7 +102,9 @@ class RouterImpl {
       const current = containerRegistry.current;
       if (withContainer || !current) {
         holdTapsForHostPage();
-        return host.openContainer(name, hostArguments(args), newContainerId()) as Promise<T | undefined>;
+        return host.openContainer(name, hostArguments(args), newContainerId()).then(openedResult) as Promise<
+          T | undefined
+        >;
       }
       const route = this.buildRoute({ name, arguments: args }, current.spec.uniqueId);
       if (route) return current.navigator.push<T>(route);

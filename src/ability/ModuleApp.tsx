@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { createPortal } from "react-dom";
 import { appLanguageProvider, appLocale, type LanguageCode } from "../foundation/AppLanguageProvider";
 import { useListenable } from "../foundation/useListenable";
@@ -34,6 +34,14 @@ export function ModuleApp({ root, element }: { root: NavigatorState; element: HT
   useEffect(() => {
     element.lang = lang;
   }, [element, lang]);
+  // The element the host gives the overlay is the module's: it takes the module's font, as the frames of the
+  // containers do, whatever the host page's font is.
+  useLayoutEffect(() => {
+    const font = styles.moduleFont;
+    if (!font) return;
+    element.classList.add(font);
+    return () => element.classList.remove(font);
+  }, [element]);
   // The frame's localisations follow its locale; loading them sets the locale dates are formatted in.
   // biome-ignore lint/correctness/useExhaustiveDependencies: reload on every switch of the language code
   useEffect(() => {
@@ -41,7 +49,7 @@ export function ModuleApp({ root, element }: { root: NavigatorState; element: HT
   }, [code]);
   return (
     <>
-      <div className={`${styles.frame} ${styles.root}`} data-root-overlay="">
+      <div className={`${styles.frame} ${styles.root}`} data-root-overlay="" data-module-frame="">
         <NavigatorView navigator={root} isRoot />
         <OverlayLayer />
       </div>
@@ -74,7 +82,12 @@ function ContainerRoot({
     if (isBlocked && focused instanceof HTMLElement && container.element.contains(focused)) focused.blur();
   }, [container, isBlocked]);
   return (
-    <div className={styles.frame} data-container={container.spec.uniqueId} inert={isBlocked}>
+    <div
+      className={styles.frame}
+      data-container={container.spec.uniqueId}
+      data-module-frame=""
+      inert={isBlocked}
+    >
       <NavigatorView navigator={container.navigator} />
     </div>
   );

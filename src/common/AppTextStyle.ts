@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { domTextMeasurer, type TextMeasurer } from "./TextMeasurer";
 
 /** Text roles of the typographic scale, in this order. */
 export enum AppTextFontType {
@@ -45,58 +46,6 @@ export interface CustomStyle {
   decorationColor?: string;
   decorationStyle?: CSSProperties["textDecorationStyle"];
 }
-
-/** Measures the size a text takes; replaced in tests, where nothing is laid out. */
-export interface TextMeasurer {
-  /** Width and height of the text in the style, at most `maxLines` lines, wrapped at `maxWidth` (unbounded when absent). */
-  measure(text: string, style: TextStyle, options: { maxWidth?: number; maxLines: number }): TextSize;
-}
-
-export interface TextSize {
-  width: number;
-  height: number;
-  /** The number of laid-out lines. */
-  lines: number;
-}
-
-/** The font the module's frames draw their text in; the page's own font before any frame is mounted. */
-function moduleFontFamily(): string {
-  const frame = document.querySelector("[data-root-overlay]") ?? document.body;
-  return getComputedStyle(frame).fontFamily;
-}
-
-/** Lays the text out in a hidden element of the document. */
-export const domTextMeasurer: TextMeasurer = {
-  measure(text, style, { maxWidth, maxLines }) {
-    if (typeof document === "undefined") return { width: 0, height: 0, lines: 0 };
-    const box = document.createElement("div");
-    const fontSize = typeof style.fontSize === "number" ? style.fontSize : 14;
-    const lineHeight = typeof style.lineHeight === "number" ? style.lineHeight * fontSize : fontSize * 1.5;
-    Object.assign(box.style, {
-      position: "absolute",
-      visibility: "hidden",
-      pointerEvents: "none",
-      left: "-10000px",
-      top: "0",
-      direction: "ltr",
-      whiteSpace: maxWidth === undefined ? "pre" : "pre-wrap",
-      overflowWrap: "break-word",
-      width: maxWidth === undefined ? "auto" : `${maxWidth}px`,
-      fontSize: `${fontSize}px`,
-      fontWeight: String(style.fontWeight ?? 400),
-      // The module's text inherits the frame's font, not the host page's (a bare page falls back to a serif).
-      fontFamily: typeof style.fontFamily === "string" ? style.fontFamily : moduleFontFamily(),
-      lineHeight: `${lineHeight}px`,
-    });
-    box.textContent = text;
-    document.body.appendChild(box);
-    const rect = box.getBoundingClientRect();
-    box.remove();
-    const lines = Math.max(text.length > 0 ? 1 : 0, Math.round(rect.height / lineHeight));
-    const shown = Math.min(lines, maxLines);
-    return { width: rect.width, height: shown * lineHeight, lines };
-  },
-};
 
 export const AppTextStyle = {
   /** A style with exactly the given values; everything else is inherited. */

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { domTextMeasurer, type TextMeasurer, type TextStyle } from "./AppTextStyle";
+import type { TextStyle } from "./AppTextStyle";
+import { domTextMeasurer, type TextMeasurer } from "./TextMeasurer";
 
 export interface SmartAlignTextProps {
   text: string;
@@ -9,21 +10,18 @@ export interface SmartAlignTextProps {
 /** Centred when the text fits in two lines at the width it is given; top left when it needs more. */
 export function SmartAlignText({ text, style }: SmartAlignTextProps) {
   const box = useRef<HTMLDivElement>(null);
+  const paragraph = useRef<HTMLParagraphElement>(null);
   const [lines, setLines] = useState(1);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the style changes the paragraph that is measured
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
+    // In the paragraph's own look, at the width the box gives (a centred paragraph is as narrow as its text).
     const measure = () => {
-      const font = getComputedStyle(element);
       const measured = SmartAlignText.measurer.measure(
         text,
-        {
-          fontFamily: font.fontFamily,
-          fontSize: Number.parseFloat(font.fontSize) || 14,
-          fontWeight: font.fontWeight,
-          ...style,
-        },
-        { maxWidth: element.clientWidth, maxLines: 50 },
+        {},
+        { maxWidth: element.clientWidth, maxLines: 50, element: paragraph.current },
       );
       setLines(measured.lines);
     };
@@ -47,6 +45,7 @@ export function SmartAlignText({ text, style }: SmartAlignTextProps) {
       }}
     >
       <p
+        ref={paragraph}
         style={{
           margin: 0,
           whiteSpace: "pre-wrap",

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import type { TextStyle } from "./AppTextStyle";
 import { sortAndFilterWords } from "./sortAndFilterWords";
 import {
@@ -41,6 +41,8 @@ export interface TextHighlightProps {
   textStyle?: TextStyle;
   maxLines?: number;
   binding?: HighlightBinding;
+  /** The paragraph that shows the text (for measuring it as it is drawn). */
+  ref?: Ref<HTMLParagraphElement>;
 }
 
 /** A text in which the given words are separately styled, tappable pieces; longer words win over shorter. */
@@ -50,6 +52,7 @@ export function TextHighlight({
   textStyle,
   maxLines,
   binding = HighlightBinding.all,
+  ref,
 }: TextHighlightProps) {
   const entries = sortAndFilterWords([...(words instanceof Map ? words.entries() : Object.entries(words))]);
   const elements = _bind(binding)(
@@ -93,6 +96,7 @@ export function TextHighlight({
       : {};
   return (
     <p
+      ref={ref}
       style={{
         margin: 0,
         textAlign: "left",

@@ -1,6 +1,6 @@
 import { act, fireEvent } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { TextMeasurer } from "./AppTextStyle";
+import type { TextMeasurer } from "./TextMeasurer";
 import { type KitTestPage, openKitTestPage, settle } from "./testing/kitTestPage";
 import { ZorvDialog } from "./ZorvDialog";
 

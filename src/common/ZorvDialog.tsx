@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import type { NavigatorState } from "../ability/NavigatorState";
 import { pushPopup } from "../ability/popup";
 import { AppColors } from "./AppColors";
-import { domTextMeasurer, type TextMeasurer } from "./AppTextStyle";
 import { Utils } from "./DesignUtils";
 import { dialogAlignments } from "./dialogAlignment";
+import { domTextMeasurer, type TextMeasurer } from "./TextMeasurer";
 import { DialogCancelButton, DialogOkButton, VerticalStackDialog } from "./VerticalStackDialog";
 
 export interface ZorvDialogFields {

@@ -1,4 +1,4 @@
-import type { TextMeasurer } from "./AppTextStyle";
+import type { TextMeasurer } from "./TextMeasurer";
 
 export type TextAlign = "left" | "center";
 
@@ -20,7 +20,8 @@ export function dialogAlignments(
   const measured = content ?? title ?? "";
   const { lines } = measurer.measure(
     measured,
-    { fontSize: 16, fontWeight: 400, lineHeight: 1.5 },
+    // As the card draws its content; the font is the module frame's.
+    { fontSize: 16, fontWeight: 400, lineHeight: 1.5, whiteSpace: "pre-wrap", overflowWrap: "anywhere" },
     { maxWidth: screenWidth * 0.8 - 48, maxLines: 20 },
   );
   const align: TextAlign = lines > 2 ? "left" : "center";

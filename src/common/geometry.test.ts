@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { TextMeasurer } from "./AppTextStyle";
 import { Color } from "./Color";
 import { dialogAlignments } from "./dialogAlignment";
 import { roundUnderlineTabIndicator } from "./RoundUnderlineTabIndicator";
 import { capSheetHeight, itemSheetHeight, zorvAdaptSheetHeight, zorvSheetHeight } from "./sheetHeights";
 import { TCUnderlineTabIndicator } from "./TCUnderlineTabIndicator";
+import type { TextMeasurer } from "./TextMeasurer";
 import type { LineCanvas, LinePaint, Offset } from "./tabIndicatorGeometry";
 
 describe("sheet heights", () => {

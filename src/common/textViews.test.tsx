@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { TextMeasurer } from "./AppTextStyle";
 import { HighlightText, highlightPieces } from "./HighlightText";
 import { SmartAlignText } from "./SmartAlignText";
 import { HighlightBinding, TextHighlight } from "./TextHighlight";
+import type { TextMeasurer } from "./TextMeasurer";
 
 describe("highlightPieces", () => {
   it.each([

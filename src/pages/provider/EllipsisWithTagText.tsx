@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import type { TextStyle } from "../../common/AppTextStyle";
+import { layOutText } from "../../common/TextMeasurer";
 import { textPrefix } from "../../common/textPrefix";
 
 /** How a text lays out at a width: its line count, its widest line and where its last character ends. */
@@ -68,59 +69,18 @@ function truncateWithTagAwareness(
   return textPrefix(text, Math.max(high, 0)) + ELLIPSIS;
 }
 
-let measuringBox: HTMLDivElement | undefined;
-
-/** Lays texts out in one hidden element that every measurement reuses. */
-export const domTagTextMeasurer: TagTextMeasurer = {
-  lineWidth(text, style) {
-    const box = prepare(text, style, undefined);
-    return box ? box.getBoundingClientRect().width : 0;
-  },
-  layout(text, style, maxWidth) {
-    const box = prepare(text, style, maxWidth);
-    if (!box) return { lines: 0, width: 0, lastRight: null };
-    const node = box.firstChild;
-    if (!node || text === "") return { lines: 0, width: 0, lastRight: null };
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 || rect.height > 0);
-    const left = box.getBoundingClientRect().left;
-    const tops = new Set(rects.map((rect) => Math.round(rect.top)));
-    const last = rects.at(-1);
-    return {
-      lines: tops.size,
-      width: rects.reduce((widest, rect) => Math.max(widest, rect.right - left), 0),
-      lastRight: last ? last.right - left : null,
-    };
-  },
-};
-
-function prepare(text: string, style: TextStyle, maxWidth: number | undefined): HTMLDivElement | undefined {
-  if (typeof document === "undefined") return undefined;
-  if (!measuringBox?.isConnected) {
-    measuringBox = document.createElement("div");
-    Object.assign(measuringBox.style, {
-      position: "absolute",
-      visibility: "hidden",
-      pointerEvents: "none",
-      left: "-10000px",
-      top: "0",
-      overflowWrap: "break-word",
-    });
-    document.body.appendChild(measuringBox);
-  }
-  const box = measuringBox;
-  Object.assign(box.style, {
-    whiteSpace: maxWidth === undefined ? "pre" : "pre-wrap",
-    width: maxWidth === undefined ? "auto" : `${maxWidth}px`,
-    fontSize: typeof style.fontSize === "number" ? `${style.fontSize}px` : "14px",
-    fontWeight: String(style.fontWeight ?? 400),
-    fontFamily:
-      typeof style.fontFamily === "string" ? style.fontFamily : getComputedStyle(document.body).fontFamily,
-    lineHeight: typeof style.lineHeight === "number" ? String(style.lineHeight) : "normal",
-  });
-  box.textContent = text;
-  return box;
+/**
+ * Lays texts out with the module's one measurer, as `element` (the text's own box) draws them: in its font,
+ * spacing and line breaking, so a host page with another body font does not change where the name is cut.
+ */
+export function domTagTextMeasurer(element: Element | null): TagTextMeasurer {
+  return {
+    lineWidth: (text, style) => layOutText(text, style, { element }).width,
+    layout(text, style, maxWidth) {
+      const { lines, width, lastRight } = layOutText(text, style, { maxWidth, element });
+      return { lines, width, lastRight };
+    },
+  };
 }
 
 export interface EllipsisWithTagTextProps {
@@ -131,6 +91,7 @@ export interface EllipsisWithTagTextProps {
   tagSpacing?: number;
   tagText: string;
   tagStyle: TextStyle;
+  /** Lays the texts out; the module's measurer in the text's own box when absent. */
   measurer?: TagTextMeasurer;
 }
 
@@ -143,9 +104,10 @@ export function EllipsisWithTagText({
   tagSpacing = 4,
   tagText,
   tagStyle,
-  measurer = domTagTextMeasurer,
+  measurer,
 }: EllipsisWithTagTextProps) {
   const box = useRef<HTMLDivElement>(null);
+  const shown = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
     const element = box.current;
@@ -159,7 +121,11 @@ export function EllipsisWithTagText({
   const result =
     width === null
       ? ({ tagOnly: false, text } as const)
-      : shortenBeforeTag({ text, style, maxLines, tagText, tagStyle, tagSpacing, maxWidth: width }, measurer);
+      : shortenBeforeTag(
+          { text, style, maxLines, tagText, tagStyle, tagSpacing, maxWidth: width },
+          // The width is known once the box is drawn, and the box that shows the text with it.
+          measurer ?? domTagTextMeasurer(shown.current),
+        );
   const clamp: CSSProperties = {
     display: "-webkit-box",
     WebkitBoxOrient: "vertical",
@@ -170,7 +136,7 @@ export function EllipsisWithTagText({
   };
   return (
     <div ref={box} style={{ width: "100%", minWidth: 0 }}>
-      <div style={clamp} data-ellipsis-tag-text="">
+      <div ref={shown} style={clamp} data-ellipsis-tag-text="">
         {!result.tagOnly && result.text}
         <span
           style={{

@@ -1,13 +1,14 @@
-import { useMemo, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { dp, Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
+import { RowOpenButton } from "../../../common/RowOpenButton";
 import { TextHighlight } from "../../../common/TextHighlight";
 import type { CommunityListModel } from "../model/CommunityListModel";
 import { browsePictures, openPostDetails } from "./openPost";
 import { PostAuthorRow, PostSeparator } from "./PostAuthorRow";
-import { leftMargin, needsToggle, POST_TEXT_STYLE, pictureGrid } from "./postLayout";
+import { leftMargin, needsToggle, POST_TEXT_STYLE, pictureGrid, postLabel } from "./postLayout";
 import styles from "./posts.module.css";
 import { usePostRebuild } from "./usePostRebuild";
 
@@ -24,29 +25,30 @@ export function CommunityImageItem({ communityModel: post, displayMode, inCenter
   const [isExpanded, setExpanded] = useState(false);
   const left = leftMargin(displayMode);
   const textWidth = Utils.width - dp(left) - dp(30);
-  const toggles = useMemo(
-    () => displayMode === 0 && needsToggle(post.content, textWidth),
-    [displayMode, post.content, textWidth],
-  );
+  const text = useRef<HTMLParagraphElement>(null);
+  const [toggles, setToggles] = useState(false);
+  // Measured in the paragraph once it is drawn, before the screen shows it.
+  useLayoutEffect(() => {
+    setToggles(displayMode === 0 && needsToggle(post.content, textWidth, text.current));
+  }, [displayMode, post.content, textWidth]);
   const maxLines = displayMode === 1 ? 50 : isExpanded ? 50 : 3;
   const grid = pictureGrid(post.files.length, Utils.width, left, dp(1));
 
   return (
     <div
       className={styles.post}
-      role="button"
-      tabIndex={0}
       onClick={() => displayMode !== 1 && openPostDetails(post)}
-      onKeyDown={(event) => event.key === "Enter" && displayMode !== 1 && openPostDetails(post)}
       data-post={post.id}
       data-kind={post.dynamicType}
     >
+      {displayMode !== 1 && <RowOpenButton label={postLabel(post)} />}
       <PostAuthorRow post={post} />
       {post.content === "" ? (
         <div style={{ height: 16 }} />
       ) : (
         <div className={styles.text} style={{ marginLeft: `calc(${left} * var(--dp))` }}>
           <TextHighlight
+            ref={text}
             text={post.content}
             words={post.highlightWords}
             textStyle={POST_TEXT_STYLE}
@@ -130,6 +132,7 @@ function Picture({
         onTap();
       }}
       data-picture=""
+      aria-label={AppLanguage.of("a11y_picture")}
     >
       <LoadNetworkImage
         imageUrl={url}

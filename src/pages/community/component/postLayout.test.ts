@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { TextMeasurer } from "../../../common/AppTextStyle";
+import type { TextMeasurer } from "../../../common/TextMeasurer";
 import { CommunityListModel } from "../model/CommunityListModel";
 import {
   forecastBlockHeight,

@@ -1,4 +1,5 @@
-import { domTextMeasurer, type TextMeasurer, type TextStyle } from "../../../common/AppTextStyle";
+import type { TextStyle } from "../../../common/AppTextStyle";
+import { domTextMeasurer, type TextMeasurer } from "../../../common/TextMeasurer";
 import type { CommunityListModel } from "../model/CommunityListModel";
 
 /** The left margin of a post's text and pictures: under the author's name in lists, at the edge on details. */
@@ -12,13 +13,18 @@ export const POST_TEXT_STYLE: TextStyle = { fontSize: 14, color: "#000026", font
 /** Measures post texts; tests give their own. */
 export const postTextMeasurer: { current: TextMeasurer } = { current: domTextMeasurer };
 
-/** A text this high (three lines of the post style) or higher collapses behind the expand toggle. */
+/** A text this high or higher collapses behind the expand toggle (in logical pixels). */
 export const TOGGLE_HEIGHT = 63;
 
-export function needsToggle(content: string, maxWidth: number): boolean {
+/**
+ * Whether a post's text is high enough for the toggle, measured as `element` (the paragraph that shows it)
+ * draws it: at its own line height, not an assumed one, so the toggle shows exactly when the three lines
+ * shown collapsed hide some of the text.
+ */
+export function needsToggle(content: string, maxWidth: number, element?: Element | null): boolean {
   if (content === "") return false;
   return (
-    postTextMeasurer.current.measure(content, POST_TEXT_STYLE, { maxWidth, maxLines: 50 }).height >=
+    postTextMeasurer.current.measure(content, POST_TEXT_STYLE, { maxWidth, maxLines: 50, element }).height >=
     TOGGLE_HEIGHT
   );
 }
@@ -57,4 +63,11 @@ export function statusIcon(predictStatus: number): [string, string] {
   if (predictStatus === 1) return ["ic_community_forecast_ing.webp", "#FDB600"];
   if (predictStatus === 2) return ["ic_community_forecast_su.webp", "#5EBA89"];
   return ["ic_community_forecast_fi.webp", "#E35461"];
+}
+
+/** What a screen reader reads for the post's own action: its writer and the start of its text. */
+export function postLabel(post: CommunityListModel): string {
+  const chars = [...post.content];
+  const text = chars.length > 80 ? `${chars.slice(0, 80).join("")}…` : post.content;
+  return [post.firstName, text].filter((part) => part !== "").join(": ");
 }

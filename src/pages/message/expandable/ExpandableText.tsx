@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { AppColors } from "../../../common/AppColors";
-import { domTextMeasurer, type TextMeasurer, type TextStyle } from "../../../common/AppTextStyle";
+import type { TextStyle } from "../../../common/AppTextStyle";
+import { domTextMeasurer, type TextMeasurer } from "../../../common/TextMeasurer";
 import styles from "./ExpandableText.module.css";
 import { ELLIPSIS, expandableCut } from "./expandableCut";
 
@@ -43,7 +44,14 @@ export function ExpandableText({
   }, []);
 
   const label = expanded ? collapseLabel : expandLabel;
-  const cut = expandableCut(text, label, { width, maxLines, style, measurer: ExpandableText.measurer });
+  // Measured in the box that shows the text, once it is drawn (the width comes with it).
+  const cut = expandableCut(text, label, {
+    width,
+    maxLines,
+    style,
+    measurer: ExpandableText.measurer,
+    element: box.current,
+  });
   const shown = cut === undefined || expanded ? text : text.slice(0, cut);
   const link = cut === undefined || expanded ? collapseLabel : ELLIPSIS + label;
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { TextMeasurer } from "../../../common/AppTextStyle";
+import type { TextMeasurer } from "../../../common/TextMeasurer";
 import { ELLIPSIS, expandableCut } from "./expandableCut";
 
 // A monospace stand-in: `width` characters make a line.

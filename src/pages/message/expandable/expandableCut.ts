@@ -1,4 +1,5 @@
-import type { TextMeasurer, TextStyle } from "../../../common/AppTextStyle";
+import type { TextStyle } from "../../../common/AppTextStyle";
+import type { TextMeasurer } from "../../../common/TextMeasurer";
 
 /** The piece before the link of a folded text: the horizontal ellipsis and one space. */
 export const ELLIPSIS = "\u2026 ";
@@ -15,10 +16,18 @@ export function expandableCut(
     maxLines,
     style,
     measurer,
-  }: { width: number; maxLines: number; style: TextStyle; measurer: TextMeasurer },
+    element,
+  }: {
+    width: number;
+    maxLines: number;
+    style: TextStyle;
+    measurer: TextMeasurer;
+    /** The element that shows the text, measured as it draws. */
+    element?: Element | null;
+  },
 ): number | undefined {
   const fits = (candidate: string) =>
-    measurer.measure(candidate, style, { maxWidth: width, maxLines }).lines <= maxLines;
+    measurer.measure(candidate, style, { maxWidth: width, maxLines, element }).lines <= maxLines;
   if (fits(text)) return undefined;
   let low = 0;
   let high = text.length;

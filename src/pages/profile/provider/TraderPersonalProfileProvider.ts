@@ -1,12 +1,10 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
-import { AFetch } from "../../../fetch/AFetch";
-import { showFailureToast } from "../../../fetch/callbacks";
-import { EmptyEntity } from "../../../fetch/DataEntity";
+import { asyncFetch } from "../../../fetch/FetchDialogInterface";
 import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 import { TraderDetailModel } from "../../provider/model/TraderDetailModel";
-import { buildProfileSet } from "./traderProfileSet";
+import { profileUpdates } from "./ProfileUpdates";
 
 /** A biography holds at most this many UTF-16 units. */
 export const SUMMARY_MAX_LENGTH = 256;
@@ -22,6 +20,7 @@ export class TraderPersonalProfileProvider extends ChangeNotifier {
 
   init(model: TraderDetailModel, onSaved?: (summary: string) => void): void {
     this.model = model;
+    profileUpdates.open(model);
     this.onSaved = onSaved;
   }
 
@@ -33,14 +32,13 @@ export class TraderPersonalProfileProvider extends ChangeNotifier {
   /** Sends the text exactly as typed (an empty one as ""), behind the loading dialog. */
   changeProfile(summary: string): Promise<void> {
     return this.submission.run(async () => {
-      const request = AFetch.post("social/provider/updateProvider", new EmptyEntity());
-      request.addAllParams(buildProfileSet(this.model, "summary", summary));
-      let isSaved = false;
-      await request.fetch(() => {
-        isSaved = true;
+      // In line after the profile page's changes still on their way, and built from what the server took;
+      // the loading dialog shows for the whole wait, so the user does not leave mid-save.
+      const isSaved = await asyncFetch(profileUpdates.update(this.model, "summary", summary));
+      if (isSaved) {
         ZorvToast.show(AppLanguage.of("update_success"));
         if (!this.isDisposed) this.onSaved?.(summary);
-      }, showFailureToast);
+      }
       return isSaved;
     });
   }
