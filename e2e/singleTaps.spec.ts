@@ -107,6 +107,7 @@ test.describe("one tap opens one thing", () => {
       rooterPage: "tradeList",
     });
     await provider.byTestId("new-plan-title").fill("A plan made once");
+    await provider.byTestId("new-plan-fee-mode").getByText(text("sc_nof")).click();
     await devHost.top.getByRole("button", { name: text("confirm"), exact: true }).click();
     await devHost.expectContainer("/newSubscriptionSuccessPage");
     await devHost.back();
