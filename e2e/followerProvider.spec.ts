@@ -132,7 +132,10 @@ test.describe("the provider's charts", () => {
     if (!monthBox) throw new Error("no month");
     await devHost.page.mouse.move(monthBox.x + monthBox.width / 2, monthBox.y + monthBox.height / 2);
     await devHost.page.mouse.down();
-    await expect(monthly.locator("[data-tooltip]")).toHaveText(/^-?\d+\.\d+%\d{4}-\d{2}-01$/);
+    // A long history's months are taken together: the last bar names its first and last month.
+    await expect(monthly.locator("[data-tooltip]")).toHaveText(
+      /^-?\d+\.\d{1,2}%\d{4}-\d{2}-01( – \d{4}-\d{2}-01)?$/,
+    );
     await devHost.page.mouse.up();
   });
 

@@ -197,4 +197,13 @@ describe("bars over a long period", () => {
       [-75, AppColors.fall],
     ]);
   });
+
+  it("gives months taken together to the hundredth, without the noise of a product of floats", () => {
+    const months = Array.from({ length: 98 }, (_, i) => {
+      const month = new FollowerTradMonthShowModel();
+      month.fromJson({ month: Date.UTC(2018, i, 1), returnChange: i % 2 === 0 ? 1.1 : 0.7 });
+      return month;
+    });
+    expect(monthBars(months)[0]?.value).toBe(1.81);
+  });
 });

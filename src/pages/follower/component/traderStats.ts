@@ -170,7 +170,9 @@ export function monthBars(list: readonly FollowerTradMonthShowModel[]): TimedBar
     const time = statTime(entry.month);
     if (value !== null && time !== null) bars.push({ value, time, endTime: time, color: monthColor(value) });
   }
-  const compound = (values: number[]) => (values.reduce((growth, r) => growth * (1 + r / 100), 1) - 1) * 100;
+  // In percent to the hundredth, as each month's return comes: a product of floats would show its noise.
+  const compound = (values: number[]) =>
+    Number(((values.reduce((growth, r) => growth * (1 + r / 100), 1) - 1) * 100).toFixed(2));
   return groupBars(bars, compound, monthColor);
 }
 
