@@ -101,6 +101,8 @@ test("the loading dialog and the toast are drawn over the page, and the back key
     .click();
   await example.waitForHeld("account/demo/reset");
   await expect(example.loadingDialog).toBeVisible();
+  // While the dialog fades in, the overlay's tap shield takes the taps (they reach no page either).
+  await expect(page.locator("[data-root-overlay] [data-tap-shield]")).toHaveCount(0);
 
   // A tap in the middle of the screen, or on the page's back button, lands on the dialog.
   const viewport = page.viewportSize()!;

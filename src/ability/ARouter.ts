@@ -1,6 +1,6 @@
 import { type HostMap, type HostValue, isHostMap } from "../host/Host";
 import { moduleHost } from "../host/moduleHost";
-import type { RouteFactory, RouteSettings } from "./ClassicPageRouteBuilder";
+import { PAGE_DURATION_MS, type RouteFactory, type RouteSettings } from "./ClassicPageRouteBuilder";
 import { containerRegistry } from "./ContainerRegistry";
 import { rootNavigator } from "./rootNavigator";
 
@@ -60,6 +60,14 @@ export function closeHostContainer(uniqueId: string, result: unknown, animated =
 }
 
 /**
+ * The host's page shows a moment later, and the module does not see it come: taps wait as they do while a
+ * page of the module's own slides in, so the second tap of a double tap opens no second one.
+ */
+function holdTapsForHostPage(): void {
+  rootNavigator()?.holdTaps(PAGE_DURATION_MS);
+}
+
+/**
  * Navigation by route name. A name the factory map holds is a module page; any other name is a host
  * (native) page, which the host opens.
  */
@@ -93,6 +101,7 @@ class RouterImpl {
     if (this.isModulePage(name)) {
       const current = containerRegistry.current;
       if (withContainer || !current) {
+        holdTapsForHostPage();
         return host.openContainer(name, hostArguments(args), newContainerId()).then(openedResult) as Promise<
           T | undefined
         >;
@@ -100,6 +109,7 @@ class RouterImpl {
       const route = this.buildRoute({ name, arguments: args }, current.spec.uniqueId);
       if (route) return current.navigator.push<T>(route);
     }
+    holdTapsForHostPage();
     return host.openNativePage(name, hostArguments(args)) as Promise<T | undefined>;
   }
 

@@ -1,9 +1,10 @@
 import { act, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ARouter, ExtensionARouter } from "./ARouter";
-import { ClassicPageRouteBuilder } from "./ClassicPageRouteBuilder";
+import { ClassicPageRouteBuilder, PAGE_DURATION_MS } from "./ClassicPageRouteBuilder";
 import { containerRegistry } from "./ContainerRegistry";
 import { pushPopup } from "./popup";
+import { rootNavigator } from "./rootNavigator";
 import { startTestModule, type TestModule } from "./testModule";
 import { usePageTimers } from "./usePageTimers";
 import { usePageVisibility } from "./usePageVisibility";
@@ -160,5 +161,29 @@ describe("containers", () => {
     expect(element.style.getPropertyValue("--dp")).toMatch(/px$/);
     expect(module.overlay.style.getPropertyValue("--dp")).toBe(element.style.getPropertyValue("--dp"));
     expect(element.lang).toBe("en");
+  });
+});
+
+describe("taps while entries move", () => {
+  it("are held while a page slides in or out and while the host opens a page of its own, then pass again", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    module.mount("/a", {}, "one");
+    const navigator = containerRegistry.current!.navigator;
+    const root = rootNavigator()!;
+    const shields = () => document.querySelectorAll("[data-tap-shield]").length;
+    const states = () => [navigator.isHoldingTaps, root.isHoldingTaps, shields()];
+    expect(states()).toEqual([false, false, 0]);
+    act(() => void ARouter.pushNamed("/b"));
+    expect(states()).toEqual([true, false, 1]);
+    act(() => vi.advanceTimersByTime(PAGE_DURATION_MS));
+    expect(states()).toEqual([false, false, 0]);
+    act(() => ARouter.back());
+    expect(states()).toEqual([true, false, 1]);
+    act(() => vi.advanceTimersByTime(PAGE_DURATION_MS));
+    expect(states()).toEqual([false, false, 0]);
+    act(() => void ARouter.pushNamed("/toSomeNativePage"));
+    expect(states()).toEqual([false, true, 1]);
+    act(() => vi.advanceTimersByTime(PAGE_DURATION_MS));
+    expect(states()).toEqual([false, false, 0]);
   });
 });

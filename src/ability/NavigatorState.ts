@@ -71,6 +71,8 @@ export class NavigatorState extends ChangeNotifier {
   private stack: NavigatorEntry[] = [];
   private shown = true;
   private readonly removals = new Map<NavigatorEntry, ReturnType<typeof setTimeout>>();
+  private heldUntil = 0;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: NavigatorOptions = {}) {
     super();
@@ -90,6 +92,27 @@ export class NavigatorState extends ChangeNotifier {
     return this.activeEntries.at(-1);
   }
 
+  /**
+   * Whether taps are held: while an entry moves in or out (and for a moment after the module asked the
+   * host for a page of its own). The second tap of a quick double tap would otherwise land on whatever
+   * slides in under the finger, or on the page beneath one that slides out.
+   */
+  get isHoldingTaps(): boolean {
+    return this.stack.some((entry) => entry.phase === "closing") || Date.now() < this.heldUntil;
+  }
+
+  /** Holds taps for the given time (as while an entry moves). */
+  holdTaps(ms: number): void {
+    if (ms <= 0 || this.isDisposed) return;
+    this.heldUntil = Math.max(this.heldUntil, Date.now() + ms);
+    if (this.holdTimer !== undefined) clearTimeout(this.holdTimer);
+    this.holdTimer = setTimeout(() => {
+      this.holdTimer = undefined;
+      this.notifyListeners();
+    }, this.heldUntil - Date.now());
+    this.notifyListeners();
+  }
+
   get topPage(): NavigatorEntry | undefined {
     return this.activeEntries.filter((entry) => entry.isPage).at(-1);
   }
@@ -101,6 +124,7 @@ export class NavigatorState extends ChangeNotifier {
     return new Promise<T | undefined>((resolve) => {
       const entry = new NavigatorEntry(route, this, animated, (result) => resolve(result as T | undefined));
       this.stack = [...this.stack, entry];
+      if (entry.phase === "entering") this.holdTaps(route.transitionDuration);
       this.changed();
     });
   }
@@ -197,6 +221,7 @@ export class NavigatorState extends ChangeNotifier {
   /** The container went away: every pending push settles with nothing. */
   override dispose(): void {
     for (const timer of this.removals.values()) clearTimeout(timer);
+    if (this.holdTimer !== undefined) clearTimeout(this.holdTimer);
     this.removals.clear();
     for (const entry of this.stack) if (entry.phase !== "closing") entry.finish(undefined);
     this.stack = [];

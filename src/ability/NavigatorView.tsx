@@ -52,6 +52,9 @@ export function NavigatorView({ navigator, isRoot = false }: NavigatorViewProps)
             />
           );
         })}
+        {/* While an entry moves, a tap meant for what was there must not land on what slides in, nor on the
+            page beneath one that slides out (a closing entry lets taps through): this takes it instead. */}
+        {navigator.isHoldingTaps && <div className={styles.tapShield} data-tap-shield="" />}
       </div>
     </NavigatorContext.Provider>
   );

@@ -70,7 +70,7 @@ describe("the loading dialog of FetchRequest.fetch", () => {
     expect(loadingDialogs()).toBe(0);
   });
 
-  it("lets the back key close only the dialog; the reply's callback still runs and nothing more closes", async () => {
+  it("lets the back key close only the dialog; the caller still waits for the reply, and nothing more closes", async () => {
     const { reply, answer } = deferredReply();
     module.host.onRequest("account/save", reply);
     let succeeded = false;
@@ -80,10 +80,15 @@ describe("the loading dialog of FetchRequest.fetch", () => {
         succeeded = true;
       });
     });
+    let settled = false;
+    void pending.then(() => {
+      settled = true;
+    });
     await act(() => module.host.pressBack());
-    await expect(pending).resolves.toBeUndefined();
     expect(loadingDialogs()).toBe(0);
+    expect(settled).toBe(false);
     await answer({ code: 200, message: "", data: {} });
+    await expect(pending).resolves.toMatchObject({ code: 200 });
     expect(succeeded).toBe(true);
     expect(module.host.calls.filter((call) => call.kind === "closeContainer")).toEqual([]);
   });

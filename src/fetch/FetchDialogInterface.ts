@@ -2,7 +2,6 @@ import { createElement, Suspense } from "react";
 import type { NavigatorState } from "../ability/NavigatorState";
 import { PopupRoute } from "../ability/PopupRoute";
 import { rootNavigator } from "../ability/rootNavigator";
-import { debugLog } from "../foundation/debug";
 import { loadingDialogView } from "./loadingDialogView";
 
 /** The kinds of loading view; the module uses only its own animation. */
@@ -22,20 +21,18 @@ export const LOADING_DIALOG_NAME = "loading";
 
 /**
  * Shows the modal loading dialog on the root navigator until the request result arrives, and resolves
- * with it. The back key may close the dialog first: then this resolves to nothing, and the request's own
- * callbacks still run when the reply comes. A request that ends in an error closes the dialog too and the
- * error reaches the caller. Without a started module there is no screen to block: it waits for the result.
+ * with it. The back key may close the dialog first; the Promise still settles only with the request, so
+ * whoever awaits it (a page's send-once guard) keeps holding until the reply, whatever closed the dialog.
+ * A request that ends in an error closes the dialog too and the error reaches the caller. Without a started
+ * module there is no screen to block: it waits for the result.
  */
-export function asyncFetch<R>(pending: Promise<R>): Promise<R | undefined> {
+export function asyncFetch<R>(pending: Promise<R>): Promise<R> {
   const navigator = rootNavigator();
   if (!navigator) return pending;
   return generalFetchDialog(navigator, new FetchDialogInterface(pending));
 }
 
-function generalFetchDialog<R>(
-  navigator: NavigatorState,
-  dialog: FetchDialogInterface<R>,
-): Promise<R | undefined> {
+function generalFetchDialog<R>(navigator: NavigatorState, dialog: FetchDialogInterface<R>): Promise<R> {
   const LoadingView = loadingDialogView();
   const route = new PopupRoute(
     ({ isOpen }) =>
@@ -49,19 +46,18 @@ function generalFetchDialog<R>(
       name: LOADING_DIALOG_NAME,
     },
   );
-  const closed = navigator.push<R>(route);
+  void navigator.push<R>(route);
   const entry = navigator.topEntry;
-  return new Promise<R | undefined>((resolve, reject) => {
-    closed.then(resolve);
-    dialog.pending.then(
-      // This dialog closes, not whatever is on top: another dialog may have opened above it.
-      (result) => entry && navigator.closeEntry(entry, result),
-      (error: unknown) => {
-        const wasOpen = entry !== undefined && entry.phase !== "closing";
-        if (entry) navigator.closeEntry(entry, undefined);
-        if (wasOpen) reject(error);
-        else debugLog("a request behind a closed loading dialog failed", error);
-      },
-    );
-  });
+  // This dialog closes, not whatever is on top: another dialog may have opened above it.
+  const close = () => entry && navigator.closeEntry(entry, undefined);
+  return dialog.pending.then(
+    (result) => {
+      close();
+      return result;
+    },
+    (error: unknown) => {
+      close();
+      throw error;
+    },
+  );
 }

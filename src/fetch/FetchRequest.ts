@@ -96,8 +96,11 @@ export class FetchRequest<T extends DataEntity> {
     }
   }
 
-  /** The same as subscribe, behind the modal loading dialog; resolves to nothing when the dialog was closed. */
-  fetch(onSuccess?: OnSuccess<T>, onFail?: OnFail): Promise<FetchResponse<T> | undefined> {
+  /**
+   * The same as subscribe, behind the modal loading dialog. It settles with the reply even when the back key
+   * closed the dialog earlier, so a guard awaiting it stays closed while the request runs.
+   */
+  fetch(onSuccess?: OnSuccess<T>, onFail?: OnFail): Promise<FetchResponse<T>> {
     // The message goes to the host before the dialog is shown.
     return asyncFetch(this.subscribe(onSuccess, onFail));
   }

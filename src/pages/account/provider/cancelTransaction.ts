@@ -7,14 +7,14 @@ import { EmptyEntity } from "../../../fetch/DataEntity";
 import type { HostMap } from "../../../host/Host";
 
 /**
- * Cancels a pending transaction. On success it confirms with a toast and answers true; the caller reloads
+ * Cancels a pending transaction, behind the loading dialog as every write is. On success it confirms with a toast and answers true; the caller reloads
  * the details a moment later. On failure the server's message shows and it answers false.
  */
 export async function cancelTransaction(params: HostMap): Promise<boolean> {
   const request = AFetch.post("account/front/transactions/cancel", new EmptyEntity());
   request.addAllParams(params);
   let cancelled = false;
-  await request.subscribe(() => {
+  await request.fetch(() => {
     cancelled = true;
     ZorvToast.show(AppLanguage.of("cancel_successfully"));
   }, showFailureToast);

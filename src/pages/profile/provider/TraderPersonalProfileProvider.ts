@@ -1,6 +1,7 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
+import { asyncFetch } from "../../../fetch/FetchDialogInterface";
 import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 import { TraderDetailModel } from "../../provider/model/TraderDetailModel";
 import { profileUpdates } from "./ProfileUpdates";
@@ -28,11 +29,12 @@ export class TraderPersonalProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends the text exactly as typed (an empty one as ""). */
+  /** Sends the text exactly as typed (an empty one as ""), behind the loading dialog. */
   changeProfile(summary: string): Promise<void> {
     return this.submission.run(async () => {
-      // In line after the profile page's changes still on their way, and built from what the server took.
-      const isSaved = await profileUpdates.update(this.model, "summary", summary);
+      // In line after the profile page's changes still on their way, and built from what the server took;
+      // the loading dialog shows for the whole wait, so the user does not leave mid-save.
+      const isSaved = await asyncFetch(profileUpdates.update(this.model, "summary", summary));
       if (isSaved) {
         ZorvToast.show(AppLanguage.of("update_success"));
         if (!this.isDisposed) this.onSaved?.(summary);

@@ -1,5 +1,7 @@
 import { eventBus } from "../../../ability/EventBus";
+import { AppLanguage } from "../../../common/AppLanguage";
 import { SendOnce } from "../../../common/SendOnce";
+import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
 import { EmptyEntity } from "../../../fetch/DataEntity";
@@ -90,7 +92,10 @@ export class NewSubscriptionProvider extends ChangeNotifier {
     );
   }
 
-  /** Creates the plan; `onCreated` receives its id. A tap while it runs, or after it succeeded, sends nothing. */
+  /**
+   * Creates the plan; `onCreated` receives its id. A tap while it runs sends nothing; a tap after it
+   * succeeded (back on this page from the plan-created one) sends nothing either and says the plan exists.
+   */
   createOffer(
     plan: {
       feeMode: number;
@@ -103,6 +108,10 @@ export class NewSubscriptionProvider extends ChangeNotifier {
     },
     onCreated: (offerId: string) => void,
   ): Promise<void> {
+    if (this.creation.hasSucceeded) {
+      ZorvToast.show(AppLanguage.of("sc_setcomp"));
+      return Promise.resolve();
+    }
     return this.creation.run(async () => {
       const request = AFetch.post("social/provider/offer/createOffer", new EmptyEntity());
       request.addParams("account", plan.account);

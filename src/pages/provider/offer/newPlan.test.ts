@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus } from "../../../ability/EventBus";
+import { AppLanguage } from "../../../common/AppLanguage";
 import { PerformanceModel } from "../model/PerformanceModel";
 import { ProviderSetModel } from "../model/ProviderSetModel";
 import { ok, refused, settle, setUpProviderTest } from "../providerTestSupport";
@@ -78,7 +79,7 @@ describe("creating a plan", () => {
     performance: new PerformanceModel(),
   };
 
-  it("sends once, tells the provider pages, and hands on the new id", async () => {
+  it("sends once, tells the provider pages, hands on the new id, and says why a later tap sends nothing", async () => {
     test.host.onRequest("social/provider/offer/createOffer", ok(7201));
     const heard: string[] = [];
     const listen = (key: string) => () => {
@@ -100,6 +101,7 @@ describe("creating a plan", () => {
     eventBus.off("event_refresh_provider", onProvider);
     expect(test.host.requests("social/provider/offer/createOffer")).toHaveLength(1);
     expect([ids, heard]).toEqual([["7201"], ["subscription", "provider"]]);
+    expect(test.toasts).toEqual([AppLanguage.of("sc_setcomp")]);
   });
 
   it("lets a refused creation be tried again, with the server's message", async () => {

@@ -9,6 +9,7 @@ import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { showModalBottomSheet } from "../../../common/ModalBottomSheet";
+import { OpenOnce } from "../../../common/OpenOnce";
 import { useProvider } from "../../../common/useProvider";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AccountDetailsModel } from "../../account/model/AccountDetailsModel";
@@ -26,8 +27,8 @@ function showAccountSheet(
   list: AccountDetailsModel[],
   chosen: AccountDetailsModel,
   onChoose: (account: AccountDetailsModel) => void,
-): void {
-  void showModalBottomSheet(context, "content", (sheet) => (
+): Promise<unknown> {
+  return showModalBottomSheet(context, "content", (sheet) => (
     <div className={sheetStyles.sheet} data-testid="commission-account-sheet">
       <div className={sheetStyles.header} style={{ height: 48 }}>
         {AppLanguage.of("sc_seltrad")}
@@ -103,8 +104,11 @@ export function AddCommissionAccountPage({
   // Once the account was added the page is closing; a late tap must not add another.
   const added = useRef(false);
 
+  const [accountBox] = useState(() => new OpenOnce());
   const openSheet = () =>
-    void holder.getProviderAccountList((list) => showAccountSheet(navigator, list, chosen, setChosen));
+    void accountBox.run(() =>
+      holder.getProviderAccountList((list) => showAccountSheet(navigator, list, chosen, setChosen)),
+    );
 
   const confirm = () => {
     if (added.current || holder.isCreatingAccount) return;

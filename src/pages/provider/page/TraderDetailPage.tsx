@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { ARouter } from "../../../ability/ARouter";
 import { eventBus } from "../../../ability/EventBus";
 import { useNavigator } from "../../../ability/popup";
@@ -11,6 +11,7 @@ import { EmptyImageType } from "../../../common/EmptyImageType";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
+import { OpenOnce } from "../../../common/OpenOnce";
 import { useProvider } from "../../../common/useProvider";
 import { ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { PlanTitle } from "../component/ArchivedTag";
@@ -113,8 +114,12 @@ export function TraderDetailPage({ account, socialServerId, providerId }: Trader
     </button>,
   ].filter((action) => action !== null);
 
+  const [paymentAccounts] = useState(() => new OpenOnce());
   const openPaymentAccounts = whenActive(
-    () => void holder.getSocialAccountList((list) => void showPaymentAccountSheet(navigator, list, holder)),
+    () =>
+      void paymentAccounts.run(() =>
+        holder.getSocialAccountList((list) => showPaymentAccountSheet(navigator, list, holder)),
+      ),
   );
 
   const openNewPlan = whenActive(

@@ -192,6 +192,27 @@ describe("TraderDetailProvider payment accounts", () => {
     expect(provider.isCreatingAccount).toBe(false);
   });
 
+  it("takes no second create until what the success led to (the reloaded list) has settled", async () => {
+    const provider = await loaded();
+    test.host.onRequest(CREATE, ok());
+    test.host.onRequest(CREATE, ok());
+    const account = new AccountDetailsModel();
+    account.fromJson({ account: "81020047", serverId: "101", serverPlatform: "MT5" });
+    let reloaded: () => void = () => {};
+    const reload = () =>
+      new Promise<void>((resolve) => {
+        reloaded = resolve;
+      });
+    const first = provider.createSocialAccount(account, reload);
+    await settle();
+    void provider.createSocialAccount(account, reload);
+    await settle();
+    expect([test.host.requests(CREATE).length, provider.isCreatingAccount]).toEqual([1, true]);
+    reloaded();
+    await first;
+    expect(provider.isCreatingAccount).toBe(false);
+  });
+
   it("closes only the sheet 100 ms after a deletion, then confirms it", async () => {
     vi.useFakeTimers();
     const provider = holder();

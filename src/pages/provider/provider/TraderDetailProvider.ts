@@ -5,7 +5,8 @@ import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { forwardResponseData, showFailureToast } from "../../../fetch/callbacks";
 import { DataArray } from "../../../fetch/DataArray";
-import { EmptyEntity } from "../../../fetch/DataEntity";
+import { type DataEntity, EmptyEntity } from "../../../fetch/DataEntity";
+import type { FetchRequest } from "../../../fetch/FetchRequest";
 import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 import { AccountDetailsModel } from "../../account/model/AccountDetailsModel";
 import { SubscriptionPlanModel } from "../model/SubscriptionPlanModel";
@@ -118,40 +119,54 @@ export class TraderDetailProvider extends ChangeNotifier {
     );
   }
 
-  async getSocialAccountList(callback: (list: TraderSocialAccountModel[]) => void): Promise<void> {
+  /** The payment accounts; resolves once the list was answered and what `open` made of it has closed. */
+  async getSocialAccountList(open: (list: TraderSocialAccountModel[]) => unknown): Promise<void> {
     const request = AFetch.post(
       "social/common/getSocialAccountList",
       new DataArray(new TraderSocialAccountModel()),
     );
     request.addParams("account", this.account);
     request.addParams("socialServerId", this.socialServerId);
-    await request.subscribe(forwardResponseData(this.whileAlive(callback)), showFailureToast);
+    await this.openWithList(request, open);
   }
 
-  async getProviderAccountList(callback: (list: AccountDetailsModel[]) => void): Promise<void> {
+  /** The trading accounts that may be added; resolves as getSocialAccountList does. */
+  async getProviderAccountList(open: (list: AccountDetailsModel[]) => unknown): Promise<void> {
     const request = AFetch.post(
       "social/provider/transactions/accountChooseList",
       new DataArray(new AccountDetailsModel()),
     );
     request.addParams("account", this.account);
     request.addParams("socialServerId", this.socialServerId);
-    await request.subscribe(forwardResponseData(this.whileAlive(callback)), showFailureToast);
-  }
-
-  /** A list that arrives after the page went away opens no sheet. */
-  private whileAlive<T>(callback: (list: T[]) => void): (list: T[]) => void {
-    return (list) => {
-      if (!this.isDisposed) callback(list);
-    };
+    await this.openWithList(request, open);
   }
 
   /**
-   * Makes a trading account a payment account. clientId defaults to the profile's; a tap while one is
-   * being created is ignored, so the account is never added twice.
+   * A list that arrives after the page went away opens no sheet. The sheet `open` returns is awaited too,
+   * so an opener guarding the tap holds until it has closed.
+   */
+  private async openWithList<T extends DataEntity>(
+    request: FetchRequest<DataArray<T>>,
+    open: (list: T[]) => unknown,
+  ): Promise<void> {
+    let opened: unknown;
+    await request.subscribe(
+      forwardResponseData((list) => {
+        if (!this.isDisposed) opened = open(list);
+      }),
+      showFailureToast,
+    );
+    await opened;
+  }
+
+  /**
+   * Makes a trading account a payment account. clientId defaults to the profile's. Taps are ignored from the
+   * tap until what the success led to has settled (`onCreated` may answer a Promise: the reloaded list, the
+   * sheet it opens), so the account is never added twice.
    */
   async createSocialAccount(
     tradingAccount: AccountDetailsModel,
-    callback: (created: boolean) => void,
+    onCreated: () => unknown,
     clientId: string = String(this.profile.clientId),
   ): Promise<void> {
     if (this.isCreatingAccount) return;
@@ -163,18 +178,16 @@ export class TraderDetailProvider extends ChangeNotifier {
     request.addParams("metaTradeVersion", tradingAccount.serverPlatform);
     request.addParams("clientId", clientId);
     request.addParams("externalLogin", tradingAccount.account);
-    await request.subscribe(
-      () => {
-        this.isCreatingAccount = false;
-        this.notifyListeners();
-        if (!this.isDisposed) callback(true);
-      },
-      (code, message) => {
-        this.isCreatingAccount = false;
-        this.notifyListeners();
-        return showFailureToast(code, message);
-      },
-    );
+    let following: unknown;
+    try {
+      await request.subscribe(() => {
+        if (!this.isDisposed) following = onCreated();
+      }, showFailureToast);
+      await following;
+    } finally {
+      this.isCreatingAccount = false;
+      this.notifyListeners();
+    }
   }
 
   /**

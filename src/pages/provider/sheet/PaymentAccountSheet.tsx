@@ -4,6 +4,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { type SheetHandle, showModalBottomSheet } from "../../../common/ModalBottomSheet";
+import { OpenOnce } from "../../../common/OpenOnce";
 import { ZorvDialog } from "../../../common/ZorvDialog";
 import { ZorvToast } from "../../../common/ZorvToast";
 import type { TraderSocialAccountModel } from "../model/TraderSocialAccountModel";
@@ -47,11 +48,14 @@ function PaymentAccountSheet({ context, list, holder, sheet }: Props) {
     if (state.pick(index)) rebuild();
   };
 
+  const [adder] = useState(() => new OpenOnce());
   const add = () =>
-    void holder.getProviderAccountList((accounts) => {
-      sheet.close();
-      void showTradingAccountSheet(context, accounts, holder);
-    });
+    void adder.run(() =>
+      holder.getProviderAccountList((accounts) => {
+        sheet.close();
+        return showTradingAccountSheet(context, accounts, holder);
+      }),
+    );
 
   const remove = () => {
     const picked = state.picked;

@@ -32,10 +32,12 @@ interface Props {
 
 function TradingAccountSheet({ context, list, holder, sheet }: Props) {
   useListenable(holder);
+  // The rows stay disabled until the reloaded list has replaced this sheet: a tap in between would add the
+  // account a second time.
   const add = (account: AccountDetailsModel) =>
     void holder.createSocialAccount(account, () => {
       ZorvToast.show(AppLanguage.of("sc_adsu"));
-      void holder.getSocialAccountList((accounts) => {
+      return holder.getSocialAccountList((accounts) => {
         sheet.close();
         void showPaymentAccountSheet(context, accounts, holder);
       });
