@@ -9,6 +9,8 @@ export interface BundleFigures {
   pages: { file: string; source: string; bytes: number }[];
   /** The source modules of the chunks a route loads besides the shell (its chunk and their imports). */
   routeModules(pageFile: string): string[];
+  /** A chunk's gzip bytes. */
+  sizeOf(file: string): number;
   /** The chunks holding a module whose path matches (the animation player's: `/lottie/`). */
   filesOf(module: RegExp): string[];
   /** The page chunk whose entry module path ends with this ("src/pages/account/page/AccountListPage.tsx"). */
@@ -88,6 +90,7 @@ export function readFigures(output: readonly (Rollup.OutputChunk | Rollup.Output
         .filter((file) => !shellFiles.has(file))
         .flatMap((file) => Object.keys(chunks.get(file)?.modules ?? {}));
     },
+    sizeOf: size,
     filesOf(module) {
       return [...chunks.values()]
         .filter((chunk) => Object.keys(chunk.modules).some((id) => module.test(id)))

@@ -447,6 +447,13 @@ async function main() {
       /lottie/.test(id),
     );
     report("animation player on the first route's path", playerOnPath ? "yes" : "no", "no", !playerOnPath);
+    const playerBytes = figures.filesOf(/lottie/).reduce((sum, file) => sum + figures.sizeOf(file), 0);
+    report(
+      "the animation player's chunk, gzip",
+      kb(playerBytes),
+      `≤ ${kb(PAGE_BUDGET)}, or not loaded by a card tap (below)`,
+      playerBytes <= PAGE_BUDGET,
+    );
 
     // Recording run: the demo broker answers over HTTP; its replies are kept for the measured runs.
     const recording = await browser.newContext({ viewport: VIEWPORT });
@@ -455,10 +462,12 @@ async function main() {
     await recorder.addInitScript(PAINTED("body") + DRAWN);
     await recorder.goto(`${server.origin}/m/record/`);
     await recorder.waitForFunction("window.exampleNative !== undefined");
+    // The walk over every route records what the pushes ask for; the other parts need the account routes only.
     const unseen: string[] = [];
-    await walk(recorder, server.origin, (step) => {
-      if (step.longest === null) unseen.push(step.name);
-    });
+    if (runs("pushes"))
+      await walk(recorder, server.origin, (step) => {
+        if (step.longest === null) unseen.push(step.name);
+      });
     if (unseen.length) console.log(`not drawn in the recording run: ${unseen.join(", ")}`);
     for (const push of PUSHES) await openAndClose(recorder, push.route, push.args, push.ready);
     await recording.close();
