@@ -111,17 +111,20 @@ describe("the broker over HTTP", () => {
 });
 
 describe("uploaded pictures", () => {
-  const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>').toString("base64");
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.from("IHDR"),
+  ]).toString("base64");
 
   it("are served back at the address the upload answered, to no other session", async () => {
-    const { body } = await post("items/picture", { method: "PUT", params: { file: svg } }, "pictures");
+    const { body } = await post("items/picture", { method: "PUT", params: { file: png } }, "pictures");
     const address = String(body.data.address);
     expect(address).toMatch(new RegExp(`^${base}/__uploads/pictures/picture-\\d+$`));
     const picture = await fetch(address);
     expect(picture.status).toBe(200);
-    expect(picture.headers.get("content-type")).toBe("image/svg+xml");
+    expect(picture.headers.get("content-type")).toBe("image/png");
     expect(picture.headers.get("content-security-policy")).toContain("sandbox");
-    expect(await picture.text()).toContain("<svg");
+    expect(Buffer.from(await picture.arrayBuffer()).toString("base64")).toBe(png);
     expect((await fetch(address.replace("/pictures/", "/others/"))).status).toBe(404);
   });
 
@@ -129,6 +132,7 @@ describe("uploaded pictures", () => {
     ["not Base64", "%%%"],
     ["text that is no picture", Buffer.from("hello").toString("base64")],
     ["a script page", Buffer.from("<html><script>x</script>").toString("base64")],
+    ["a vector drawing", Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>').toString("base64")],
   ])("refuses %s", async (_name, file) => {
     const { body } = await post("items/picture", { method: "PUT", params: { file } }, "pictures");
     expect(body.code).toBe(400);

@@ -1,6 +1,7 @@
 import type { Frame, Locator, TestInfo } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import type { DevHostPage } from "./pages/devHost";
+import { text } from "./texts";
 
 // The dev server serves the module's sources by path: the kit is driven from inside the phone, on the
 // navigator of the container on top, exactly as a page would use it.
@@ -472,10 +473,13 @@ test.describe("the app bar", () => {
     const centred = (action: string) => ({ action, offCentre: 0, cutOff: false });
 
     await devHost.openRoute("/messageCenter");
-    expect(await actionPlacement(devHost.top)).toEqual([centred("read all"), centred("push settings")]);
+    expect(await actionPlacement(devHost.top)).toEqual([
+      centred(text("a11y_read_all")),
+      centred(text("a11y_push_settings")),
+    ]);
 
     await devHost.openRoute("/messageList", { msgModel: { msgType: 1 } });
-    expect(await actionPlacement(devHost.top)).toEqual([centred("clear")]);
+    expect(await actionPlacement(devHost.top)).toEqual([centred(text("a11y_clear"))]);
 
     await devHost.openRoute("/marginLevelMonitor", {
       account: "81020031",
@@ -487,7 +491,7 @@ test.describe("the app bar", () => {
       remindTime: "15",
       remindCount: "-1",
     });
-    expect(await actionPlacement(devHost.top)).toEqual([centred("records")]);
+    expect(await actionPlacement(devHost.top)).toEqual([centred(text("a11y_records"))]);
 
     // The data-update icon with its unseen dot.
     await devHost.openRoute("/followSubscriptionDetailsPage", {
@@ -497,7 +501,7 @@ test.describe("the app bar", () => {
       providerId: "5002",
     });
     await expect(devHost.top.getByTestId("data-update").locator("img")).toHaveCount(2);
-    expect(await actionPlacement(devHost.top)).toEqual([centred("data-update")]);
+    expect(await actionPlacement(devHost.top)).toEqual([centred(text("a11y_data_update"))]);
 
     await devHost.openRoute("/newSubscriptionSuccessPage", {
       socialServerId: "1",

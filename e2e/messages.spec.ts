@@ -52,6 +52,46 @@ test.describe("the message center", () => {
     await expect(messages.toast()).toContainText(text("no_message_notification"));
   });
 
+  test("clears a category only after asking, and the emptied list offers no second clear", async ({
+    devHost,
+  }) => {
+    const messages = new MessagePages(devHost);
+    const center = await messages.openCenter();
+    await messages.categoryRow(center, 2).click();
+    await devHost.expectContainer("/messageList");
+    const list = messages.page("MessageListPage");
+    await expect(list.getByTestId("message-card").first()).toBeVisible();
+    const trash = list.getByRole("button", { name: "clear" });
+
+    await trash.click();
+    await expect(messages.dialog()).toContainText(text("msg_clear_ask"));
+    await messages
+      .dialog()
+      .getByRole("button", { name: text("cancel") })
+      .click();
+    await expect(messages.dialog()).toHaveCount(0);
+    await expect(list.getByTestId("message-card").first()).toBeVisible();
+    expect(await devHost.requests("notify/type/delete")).toEqual([]);
+
+    await trash.click();
+    await messages
+      .dialog()
+      .getByRole("button", { name: text("del") })
+      .click();
+    await expect(list.getByTestId("message-card")).toHaveCount(0);
+    await expect(list).toContainText(text("data_null"));
+    // The later taps of an impatient user find nothing to clear: no question, no second delete.
+    for (const delay of [1100, 500]) {
+      await devHost.page.waitForTimeout(delay);
+      await trash.click();
+    }
+    await expect(messages.dialog()).toHaveCount(0);
+    expect(await devHost.requests("notify/type/delete")).toHaveLength(1);
+    await devHost.back();
+    // The emptied category shows no time (the server answers 0 for it).
+    await expect(messages.categoryRow(center, 2)).not.toContainText("1970");
+  });
+
   test("reloads its counts when a message is pushed", async ({ devHost }) => {
     const messages = new MessagePages(devHost);
     const center = await messages.openCenter();

@@ -43,7 +43,7 @@ test.describe("the message, news and margin pages in Chinese", () => {
         `${text("input_reminder", language)}51 %`,
       );
 
-      await monitor.getByRole("button", { name: "records" }).click();
+      await monitor.getByRole("button", { name: text("a11y_records", language) }).click();
       await expect(pages.page("MarginLevelRecordPage").getByTestId("margin-record").first()).toContainText(
         text("margin_level", language),
       );

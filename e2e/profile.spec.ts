@@ -38,8 +38,14 @@ test.describe("the phone number", () => {
 
     await expect.poll(async () => (await profile.sentEvents("/updateUserInfo")).length).toBe(1);
     const [update] = await profile.sentEvents("/updateUserInfo");
-    // The host's log masks every key that names a code, the area code too.
-    expect(update?.payload).toMatchObject({ userInfo: { mobile: "61234567" } });
+    // The host's log masks the secrets only: the area code the user chose stands in it.
+    expect(update?.payload).toMatchObject({ userInfo: { mobile: "61234567", areaCode: "852" } });
+    const [newNumberCode] = (await devHost.requests("common/send/sms/code")).slice(-1);
+    expect(newNumberCode?.params).toMatchObject({
+      areaCode: "852",
+      mobile: "61234567",
+      captchaVerifyParam: "***",
+    });
     await expect.poll(() => devHost.stack()).toEqual(["/personalInformation"]);
     await expect(hub.getByTestId("phone-row")).toContainText("852 612***67");
     // A second change from the same hub proves the new number with its own area code.
@@ -96,8 +102,32 @@ test.describe("the phone number", () => {
     await profile.confirm(email).click();
     await expect.poll(() => devHost.stack()).toEqual(["/personalInformation"]);
     await expect(hub.getByTestId("email-row")).toContainText("a***m@example.net");
+    // The "bind / open an account" sheet closed with the bind.
+    await expect(profile.sheet()).toHaveCount(0);
+    // Both binds are in the log, each with its password masked.
     const binds = await devHost.requests("user/bind/email");
-    expect(binds.every((entry) => JSON.stringify(entry.params).includes(SEED_PASSWORD) === false)).toBe(true);
+    expect(binds.map((entry) => entry.params)).toEqual([
+      expect.objectContaining({ email: "ada.m@example.net", password: "***" }),
+      expect.objectContaining({ email: "ada.m@example.net", password: "***" }),
+    ]);
+    expect(JSON.stringify(binds)).not.toContain(SEED_PASSWORD);
+  });
+});
+
+test.describe("the slider", () => {
+  test("answered seconds after it closed, still lets the code go out", async ({ devHost }) => {
+    const profile = new ProfilePages(devHost);
+    await devHost.openRoute("/phoneChangePassword", { areaCode: demoUser.areaCode, phone: demoUser.phone });
+    const page = profile.page("PhoneChangePasswordPage");
+    await page.getByTestId("send-code").click();
+    await expect(devHost.nativePage).toContainText("Slider captcha");
+    // The host closes its slider first and reports the slide two seconds later.
+    await devHost.answerNativePage("Pass, reported 2 s after closing");
+    await expect(devHost.nativePage).toHaveCount(0);
+    await profile.expectCounting(page);
+    const [verify] = await devHost.requests("common/captcha/verify");
+    expect(verify?.code).toBe(200);
+    expect(await devHost.codeSentTo(CURRENT_PHONE)).toMatch(/^\d{6}$/);
   });
 });
 
@@ -155,8 +185,9 @@ test.describe("the password", () => {
     await profile.confirm(page).click();
     await profile.expectToast(text("update_success"));
     await expect.poll(() => devHost.stack()).toEqual([]);
-    const [change] = await devHost.requests("user/update/pwd/mobile");
-    expect(JSON.stringify(change?.params)).not.toContain("NewHarbour25");
+    const changes = await devHost.requests("user/update/pwd/mobile");
+    expect(changes.map((entry) => entry.params)).toEqual([expect.objectContaining({ password: "***" })]);
+    expect(JSON.stringify(changes)).not.toContain("NewHarbour25");
 
     await devHost.openRoute("/logList");
     const log = profile.page("LogListPage");
@@ -220,17 +251,75 @@ test.describe("the provider's public profile", () => {
 
     await page.getByTestId("avatar-button").click();
     await profile.sheet().getByRole("button", { name: "ic_trader_head3.webp" }).click();
-    await profile
-      .sheet()
-      .getByRole("button", { name: text("save") })
-      .click();
+    const save = profile.sheet().getByRole("button", { name: text("save") });
+    // The sheet's own full-width bottom button, as on every sheet.
+    const [saveBox, sheetBox] = [await save.boundingBox(), await profile.sheet().boundingBox()];
+    expect(saveBox?.width ?? 0).toBeGreaterThan((sheetBox?.width ?? 0) - 40);
+    // A double tap uploads once: the picture is read before the loading dialog rises.
+    await save.dblclick();
     await expect(page.getByTestId("avatar")).toHaveAttribute("data-avatar", "ic_trader_head3.webp");
     await expect(profile.sheet()).toHaveCount(0);
 
-    const [upload] = await devHost.requests("social/provider/avatar");
+    const uploads = await devHost.requests("social/provider/avatar");
+    expect(uploads).toHaveLength(1);
+    const [upload] = uploads;
     expect(upload?.method).toBe("PUT");
+    // A raster picture of the drawing (PNG), not the vector file itself.
+    expect(String((upload?.params as { file?: unknown } | undefined)?.file)).toMatch(/^iVBORw0KGgo/);
     expect(await stored(devHost)).toMatchObject({ nickname: "Harbour Swing Pro", visibility: "Private" });
     expect(String((await stored(devHost)).avatarPath)).toMatch(/^http/);
+  });
+
+  test("changes made while another is on its way all reach the server", async ({ devHost }) => {
+    const profile = new ProfilePages(devHost);
+    const page = await profile.openTraderProfile();
+    // The nickname change is held on its way to the broker until the visibility change has been made.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let updates = 0;
+    await devHost.page.route("**/broker/social/provider/updateProvider", async (route) => {
+      updates += 1;
+      if (updates === 1) await held;
+      await route.continue();
+    });
+
+    await page.getByTestId("nickname-row").click();
+    await profile.sheet().getByTestId("nickname").fill("Harbour Swing Pro");
+    await profile
+      .sheet()
+      .getByRole("button", { name: text("submit") })
+      .click();
+    await expect(profile.sheet()).toHaveCount(0);
+    await page.getByTestId("visibility-row").click();
+    await profile.sheet().getByTestId("private").click();
+    await profile
+      .privateDialog()
+      .getByRole("button", { name: text("confirm") })
+      .click();
+    await expect(profile.privateDialog()).toHaveCount(0);
+    release();
+
+    await expect(page.getByTestId("visibility-row")).toContainText(text("sc_priv"));
+    await expect(page.getByTestId("nickname-row")).toContainText("Harbour Swing Pro");
+    await expect.poll(async () => (await devHost.requests("social/provider/updateProvider")).length).toBe(2);
+    await expect
+      .poll(async () =>
+        (await devHost.requests("social/provider/updateProvider")).every((entry) => !entry.pending),
+      )
+      .toBe(true);
+    expect(await stored(devHost)).toMatchObject({ nickname: "Harbour Swing Pro", visibility: "Private" });
+
+    // The biography, saved after both, keeps them too.
+    await page.getByTestId("summary-row").click();
+    const biography = profile.page("TraderPersonalProfilePage");
+    await biography.getByTestId("summary").fill("Majors only.");
+    await biography.getByTestId("submit").click();
+    await expect(biography).toHaveCount(0);
+    expect(await stored(devHost)).toMatchObject({
+      nickname: "Harbour Swing Pro",
+      visibility: "Private",
+      summary: "Majors only.",
+    });
   });
 
   test("edits the biography on its own page and shows the saved text", async ({ devHost }) => {

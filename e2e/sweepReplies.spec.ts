@@ -1,5 +1,11 @@
 import { expect, test } from "./fixtures";
-import { HOSTILE_SHAPES, installGateway, MARKUP_SHAPE, type Shape } from "./pages/hostileGateway";
+import {
+  HOSTILE_SHAPES,
+  installGateway,
+  MARKUP_SHAPE,
+  NUMBER_FORM_SHAPES,
+  type Shape,
+} from "./pages/hostileGateway";
 import {
   addresses,
   closeContainers,
@@ -15,7 +21,8 @@ import {
 
 // Every route opened with its sample arguments while the gateway answers every request with one hostile
 // shape after another, and once with markup in every text the broker sends (names, remarks, posts,
-// messages, news) and script addresses for its links. The page shows its failure or empty state or "--",
+// messages, news) and script addresses for its links, and with its decimal texts signed, spaced, with an
+// exponent, as minus zero or in other digits. The page shows its failure or empty state or "--",
 // never the page-error state; its loading ends; text stays text.
 const SHARES = 6;
 
@@ -32,7 +39,7 @@ for (let share = 0; share < SHARES; share++) {
       (row, index) => row.name !== "/" && index % SHARES === share,
     );
     const findings: Finding[] = [];
-    for (const current of [...HOSTILE_SHAPES, MARKUP_SHAPE]) {
+    for (const current of [...HOSTILE_SHAPES, MARKUP_SHAPE, ...NUMBER_FORM_SHAPES]) {
       shape = current;
       const ids = await openInTurn(
         devHost,

@@ -7,6 +7,8 @@ import { ModuleApp } from "./ability/ModuleApp";
 import { NavigatorState } from "./ability/NavigatorState";
 import { setPageErrorView } from "./ability/PageErrorBoundary";
 import { rootNavigator, setRootNavigator } from "./ability/rootNavigator";
+import { setUntitledPopupLabel } from "./ability/usePopupFocus";
+import { AppLanguage } from "./common/AppLanguage";
 import { DesignUtils } from "./common/DesignUtils";
 import { setLoadingDialogView } from "./fetch/loadingDialogView";
 import { BACK_CHANNEL, type ContainerSpec, type Host } from "./host/Host";
@@ -72,6 +74,7 @@ export function startModule(host: Host, element: HTMLElement): ModuleHandle {
   lifecycle.init();
   AppDefinePages.define(ARouter);
   setPageErrorView(RouteErrorState);
+  setUntitledPopupLabel(() => AppLanguage.of("a11y_dialog"));
   setLoadingDialogView(LoadingDialogView);
 
   const root = new NavigatorState();

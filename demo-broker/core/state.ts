@@ -10,10 +10,11 @@ export interface Slice<T> {
 
 /**
  * The seeds a reset may choose: "default" (the demo user with phone and e-mail), "unbound" (the same user
- * without either, to bind them), "expiredTrial" (the trial account archived) and "promotion" (the USD
- * account in a promotion that restricts its transfers). Slices that do not care ignore the variant.
+ * without either, to bind them), "expiredTrial" (the trial account archived), "promotion" (the USD
+ * account in a promotion that restricts its transfers) and "newUser" (a user who has just registered: no
+ * live account yet and an empty login log). Slices that do not care ignore the variant.
  */
-export const SEED_VARIANTS = ["default", "unbound", "expiredTrial", "promotion"] as const;
+export const SEED_VARIANTS = ["default", "unbound", "expiredTrial", "promotion", "newUser"] as const;
 export type SeedVariant = (typeof SEED_VARIANTS)[number];
 
 export function isSeedVariant(value: unknown): value is SeedVariant {

@@ -24,12 +24,13 @@ function contentTypeOf(bytes: Buffer): string | undefined {
   const head = bytes.subarray(0, 12).toString("latin1");
   if (head.startsWith("GIF87a") || head.startsWith("GIF89a")) return "image/gif";
   if (head.startsWith("RIFF") && head.slice(8) === "WEBP") return "image/webp";
-  const text = bytes.subarray(0, 512).toString("utf8").trimStart();
-  if (/^(?:<\?xml[^>]*>\s*)?<svg[\s>]/.test(text)) return "image/svg+xml";
   return undefined;
 }
 
-/** Reads an upload's "file": standard Base64 that must decode to a picture of a known kind. */
+/**
+ * Reads an upload's "file": standard Base64 that must decode to a raster picture of a known kind. A vector
+ * drawing is refused, as a picture server refuses one: it could carry scripts it would serve back.
+ */
 export function readPicture(base64: string): UploadedPicture {
   if (base64 === "" || !BASE64.test(base64))
     throw new BrokerError(FailureCode.badRequest, 'Parameter "file" must be Base64');
@@ -37,7 +38,8 @@ export function readPicture(base64: string): UploadedPicture {
   if (bytes.length > MAX_PICTURE_BYTES)
     throw new BrokerError(FailureCode.badRequest, "The picture is larger than 2 MB");
   const contentType = contentTypeOf(bytes);
-  if (!contentType) throw new BrokerError(FailureCode.badRequest, "The file is not a picture");
+  if (!contentType)
+    throw new BrokerError(FailureCode.badRequest, "The file is not a picture (PNG, JPEG, GIF or WebP)");
   return { contentType, bytes };
 }
 
@@ -52,6 +54,12 @@ export function storePicture(state: BrokerState, picture: UploadedPicture, base:
     if (oldest !== undefined) uploads.pictures.delete(oldest);
   }
   return `${base}/${UPLOADS_PATH}/${encodeURIComponent(state.session)}/${name}`;
+}
+
+/** Whether the address is one of the pictures this session uploaded, as storePicture answered it. */
+export function isUploadedPicture(state: BrokerState, address: string, base: string): boolean {
+  const prefix = `${base}/${UPLOADS_PATH}/${encodeURIComponent(state.session)}/`;
+  return address.startsWith(prefix) && pictureOf(state, address.slice(prefix.length)) !== undefined;
 }
 
 export function pictureOf(state: BrokerState, name: string): UploadedPicture | undefined {

@@ -34,6 +34,15 @@ describe("the inbox", () => {
     expect(counts()).toEqual({ 1: 6, 2: 1, 6: 1, 15: 1, 20: 0, 22: 1, 24: 0, 25: 105, 3: 1 });
   });
 
+  it("marks the messages of categories other than announcements read once a list delivered them", () => {
+    expect(page(2).filter((row) => row.readStatus === 0)).toHaveLength(1);
+    expect(page(2).filter((row) => row.readStatus === 0)).toHaveLength(0);
+    expect(counts()[2]).toBe(0);
+    // Announcements stay unread until each is read.
+    page(1);
+    expect(counts()[1]).toBe(6);
+  });
+
   it("pages a category newest first and ends it", () => {
     const first = page(1);
     expect(first).toHaveLength(10);
@@ -86,6 +95,8 @@ describe("the push settings", () => {
       "15:0",
       "22:1",
       "25:0",
+      // A type newer than the app, which has no title for it.
+      "31:1",
     ]);
     expect(call("POST", "msg/push/userConfig/modify", { key: [{ typeId: 15, flag: 1 }] }).code).toBe(409);
     types(1);

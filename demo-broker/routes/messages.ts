@@ -39,6 +39,8 @@ function counts(inbox: InboxState): Json {
 }
 
 const messageParams = { msgType: "int", messageId: "int" } as const;
+/** The category whose messages are marked read one by one ("notify/type/single/read"). */
+const ANNOUNCEMENTS = 1;
 
 export const routes = [
   route("GET", "notify/num/list", { msgTypeFlag: "bool" }, ({ state, now }) => counts(inboxOf(state, now))),
@@ -53,7 +55,12 @@ export const routes = [
     ({ state, params, now, origin }) => {
       const msgType = category(params.msgType);
       const own = inboxOf(state, now).messages.filter((entry) => entry.msgType === msgType);
-      return pageOf(own, params).map((entry) => messageRow(entry, `${origin}${PICTURE_PATH}`));
+      const delivered = pageOf(own, params);
+      const rows = delivered.map((entry) => messageRow(entry, `${origin}${PICTURE_PATH}`));
+      // Only announcements are read one by one; the other categories count as read once the list has
+      // delivered them (this reply still shows them unread, the next one and the counts no more).
+      if (msgType !== ANNOUNCEMENTS) for (const entry of delivered) entry.readStatus = 1;
+      return rows;
     },
   ),
   route("POST", "notify/type/single/read", messageParams, ({ state, params, now }) => {

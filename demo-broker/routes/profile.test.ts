@@ -212,3 +212,8 @@ it("pages the login log, newest first, over weeks", () => {
   expect(times).toEqual([...times].sort((a, b) => b - a));
   expect((times[0] ?? 0) - (times.at(-1) ?? 0)).toBeGreaterThan(28 * 24 * 3600_000);
 });
+
+it("seeds a user who has just registered with an empty login log", () => {
+  state.reset("newUser");
+  expect(data("GET", "log/list", { pageNum: 1, pageSize: 10 }).list).toEqual([]);
+});

@@ -55,7 +55,7 @@ const securitySlice = defineSlice("security", (variant): SecurityState => {
   return {
     user: seedSecurityUser(variant, now),
     password: SEED_PASSWORD,
-    log: seedLoginLog(now),
+    log: seedLoginLog(now, variant),
     bindableEmails: seedBindableEmails(variant),
     codes: newCodeStore(),
     phoneVerifiedUntil: 0,

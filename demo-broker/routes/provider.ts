@@ -5,6 +5,7 @@ import { accountsOf, isLive } from "../core/accountBook";
 import { BrokerError, FailureCode, type JsonMap } from "../core/envelope";
 import { route } from "../core/router";
 import type { BrokerState } from "../core/state";
+import { isUploadedPicture } from "../core/uploads";
 import type { SeedAccount } from "../seed/accounts";
 import {
   type CopyMode,
@@ -25,6 +26,9 @@ import {
 } from "../seed/providers";
 
 const COPY_MODES: readonly string[] = ["All", "OutOnly"] satisfies CopyMode[];
+const NICKNAME_MIN = 6;
+const NICKNAME_MAX = 32;
+const SUMMARY_MAX = 256;
 /** Live accounts in good standing may trade signals or take commissions. */
 const AVAILABLE = "1";
 
@@ -114,7 +118,7 @@ const updateProvider = route(
     visibility: "text",
     summary: "text?",
   },
-  ({ params, state, origin }) => {
+  ({ params, state, origin, base }) => {
     checkServer(params.socialServerId);
     const providers = providersOf(state);
     const provider = ownProvider(providers, params.account, params.id);
@@ -136,9 +140,15 @@ const updateProvider = route(
         FailureCode.conflict,
         `The commission account ${paymentAccountId} is not one of yours`,
       );
+    // The lengths the app allows, counted as it counts them: the text as typed.
+    if (params.nickname.length < NICKNAME_MIN || params.nickname.length > NICKNAME_MAX)
+      throw new BrokerError(
+        FailureCode.badRequest,
+        `A nickname has ${NICKNAME_MIN} to ${NICKNAME_MAX} characters`,
+      );
+    if ((params.summary ?? "").length > SUMMARY_MAX)
+      throw new BrokerError(FailureCode.badRequest, `A biography has at most ${SUMMARY_MAX} characters`);
     const nickname = params.nickname.trim();
-    if (nickname.length > 32)
-      throw new BrokerError(FailureCode.badRequest, "A nickname has at most 32 characters");
     if (isNicknameTaken(providers, nickname, provider.id))
       throw new BrokerError(FailureCode.conflict, "This nickname is taken");
     provider.mode = params.mode as CopyMode;
@@ -146,7 +156,9 @@ const updateProvider = route(
     provider.notes = params.notes ?? "";
     provider.showAccountName = params.showAccountName;
     provider.nickname = nickname;
-    provider.avatarPath = nextAvatarPath(provider, params.avatarPath, origin);
+    provider.avatarPath = nextAvatarPath(provider, params.avatarPath, origin, (address) =>
+      isUploadedPicture(state, address, base),
+    );
     provider.visibility = params.visibility;
     provider.summary = params.summary ?? "";
     return {};

@@ -37,21 +37,27 @@ const update = (changes: JsonMap) => {
   });
 };
 const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"/>').toString("base64");
+// The eight bytes that open every PNG, and a little after them.
+const png = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from("IHDR"),
+]).toString("base64");
 
 describe("the provider's avatar", () => {
   it("takes a picture, serves it, and keeps it when the app then sends the built-in picture's name", () => {
-    expect(call("PUT", "social/provider/avatar", { ...OWN, file: svg }).code).toBe(200);
+    expect(call("PUT", "social/provider/avatar", { ...OWN, file: png }).code).toBe(200);
     const address = String(profile().avatarPath);
     expect(address).toMatch(new RegExp(`^${BASE}/__uploads/tests/picture-\\d+$`));
-    expect(pictureOf(state, address.split("/").at(-1) ?? "")?.contentType).toBe("image/svg+xml");
+    expect(pictureOf(state, address.split("/").at(-1) ?? "")?.contentType).toBe("image/png");
     expect(update({ avatarPath: "ic_trader_head3.webp", nickname: "Ada Swing II" }).code).toBe(200);
     expect(profile()).toMatchObject({ avatarPath: address, nickname: "Ada Swing II" });
   });
 
   it.each<[string, JsonMap, number]>([
     ["a file that is no picture", { ...OWN, file: Buffer.from("not a picture").toString("base64") }, 400],
+    ["a vector drawing", { ...OWN, file: svg }, 400],
     ["text that is not Base64", { ...OWN, file: "@@@" }, 400],
-    ["another user's provider", { ...OWN, id: "5002", file: svg }, 403],
+    ["another user's provider", { ...OWN, id: "5002", file: png }, 403],
     ["no file", { ...OWN, file: "" }, 400],
   ])("refuses %s", (_name, params, code) => {
     const before = profile().avatarPath;
@@ -61,6 +67,33 @@ describe("the provider's avatar", () => {
 });
 
 describe("the profile update", () => {
+  it.each<[string, JsonMap]>([
+    ["a nickname of 5 characters", { nickname: "Swing" }],
+    ["a nickname of 33 characters", { nickname: "N".repeat(33) }],
+    ["a biography of 257 characters", { summary: "b".repeat(257) }],
+    ["an avatar address the user never uploaded", { avatarPath: "https://elsewhere.example/me.png" }],
+  ])("refuses %s and keeps the profile", (_name, changes) => {
+    const before = profile();
+    expect(update(changes).code).toBe(400);
+    expect(profile()).toEqual(before);
+  });
+
+  it.each<[string, JsonMap]>([
+    ["a nickname of 6 characters", { nickname: "Swing6" }],
+    ["a nickname of 32 characters", { nickname: "N".repeat(32) }],
+    ["a biography of 256 characters", { summary: "b".repeat(256) }],
+  ])("takes %s", (_name, changes) => {
+    expect(update(changes).code).toBe(200);
+  });
+
+  it("takes the address of a picture the user uploaded", () => {
+    call("PUT", "social/provider/avatar", { ...OWN, file: png });
+    const first = String(profile().avatarPath);
+    call("PUT", "social/provider/avatar", { ...OWN, file: png });
+    expect(update({ avatarPath: first }).code).toBe(200);
+    expect(profile().avatarPath).toBe(first);
+  });
+
   it("refuses a visibility other than Public or Private, and keeps an unchanged avatar as seeded", () => {
     expect(update({ visibility: "public" }).code).toBe(400);
     const seeded = profile().avatarPath;

@@ -46,6 +46,14 @@ describe("the daily journal", () => {
     });
   });
 
+  it("has no live account for a user who has just registered, only the demo ones", () => {
+    state.reset("newUser");
+    const reply = router.dispatch({ method: "GET", path: "account/list", params: {} }, state);
+    const data = reply.data as { liveAccount: JsonMap[]; demoAccount: JsonMap[] };
+    expect(data.liveAccount).toEqual([]);
+    expect(data.demoAccount.map((account) => account.account)).toContain(seedAccounts.trial.account);
+  });
+
   it.each([
     ["USD", 1, ["1:3:128.37", "0:2:-35.20"]],
     ["USD", 2, ["1:1:-0.00", "0:1:18.20"]],

@@ -65,11 +65,13 @@ export const moreAccounts = {
 export const TRIAL_START_BALANCE = "10000.00";
 
 /**
- * The user's trading accounts. In the "expiredTrial" variant the trial account has been archived: the demo
+ * The user's trading accounts. In the "newUser" variant only the demo ones; in the "expiredTrial" variant the trial account has been archived: the demo
  * experience page asks to re-apply, and a reset brings it back under a new login.
  */
 export function seedTradingAccounts(variant: SeedVariant = "default"): SeedAccount[] {
   const accounts = allAccounts();
+  // A user who has just registered has no live account yet (state "2"), only the demo ones.
+  if (variant === "newUser") return accounts.filter((entry) => entry.state !== "2");
   if (variant !== "expiredTrial") return accounts;
   return accounts.map((entry) =>
     entry.account === seedAccounts.trial.account ? { ...entry, status: "4", equity: "0.00" } : entry,

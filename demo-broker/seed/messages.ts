@@ -183,5 +183,7 @@ export function seedPushTypes(): SeedPushType[] {
     type(15, "promotion", 0),
     type(22, "news", 1),
     type(25, "price", 0),
+    // A push type newer than the app, which has no title for it.
+    type(31, "maintenance", 1),
   ];
 }

@@ -67,8 +67,9 @@ const DEVICES = ["iPhone 15, iOS 18.2", "Pixel 8, Android 15", "Web, Chrome 131"
 const PLACES = ["London, GB", "Manchester, GB", "Lisbon, PT"];
 
 /** About forty log entries over six weeks, newest first; every seventh is a refused login. */
-export function seedLoginLog(now: number): LoginLogEntry[] {
-  return Array.from({ length: 42 }, (_, index) => {
+/** The login log: 42 entries over six weeks; none for a user who has just registered ("newUser"). */
+export function seedLoginLog(now: number, variant: SeedVariant = "default"): LoginLogEntry[] {
+  return Array.from({ length: variant === "newUser" ? 0 : 42 }, (_, index) => {
     const refused = index % 7 === 5;
     const device = DEVICES[index % DEVICES.length] ?? "";
     const place = PLACES[index % PLACES.length] ?? "";

@@ -430,16 +430,21 @@ export function ownProvider(providers: ProvidersState, account: string, id: stri
 }
 
 /**
- * The avatar a profile update leaves: none when it sends none, a web address as sent, and anything else (the
- * file name of a built-in picture the app has just uploaded, a stray text) keeps the picture the server
- * has, since a name is no picture the server could serve.
+ * The avatar a profile update leaves: none when it sends none; the picture it has when it sends its address
+ * or anything that is no address (the file name of a built-in picture the app has just uploaded, a stray
+ * text), since a name is no picture the server could serve; and a picture the user uploaded when it sends
+ * that one's address. Any other address is refused: an avatar is a picture the server keeps.
  */
 export function nextAvatarPath(
   provider: SeedProvider,
   sent: string | undefined,
   origin: string,
+  isUploaded: (address: string) => boolean,
 ): string | null {
   if (sent === undefined) return null;
-  if (!/^https?:\/\//.test(sent)) return provider.avatarPath;
-  return sent === avatarAddress(provider.avatarPath, origin) ? provider.avatarPath : sent;
+  if (!/^https?:\/\//.test(sent) || sent === avatarAddress(provider.avatarPath, origin))
+    return provider.avatarPath;
+  if (!isUploaded(sent))
+    throw new BrokerError(FailureCode.badRequest, "The avatar must be a picture uploaded to your profile");
+  return sent;
 }

@@ -67,7 +67,14 @@ describe("asyncRequest", () => {
     method: "POST",
     path: "account/front/fundings/transfer",
     signed: true,
-    params: { account: "81020031", password: "hunter2", code: "123456", timestamp: "1700000000000" },
+    params: {
+      account: "81020031",
+      password: "hunter2",
+      code: "123456",
+      timestamp: "1700000000000",
+      areaCode: "852",
+      captchaVerifyParam: "slide-77f",
+    },
     uploadFiles: {},
   };
 
@@ -96,13 +103,21 @@ describe("asyncRequest", () => {
     const [entry] = host.log.entries("request") as RequestEntry[];
     expect(entry).toMatchObject({
       path: "account/front/fundings/transfer",
-      params: { account: "81020031", password: "***", code: "***", timestamp: "***" },
+      // Secrets only: the area code the user chose stays readable.
+      params: {
+        account: "81020031",
+        password: "***",
+        code: "***",
+        timestamp: "***",
+        areaCode: "852",
+        captchaVerifyParam: "***",
+      },
       pending: false,
       code: 403,
       message: "Not yours",
     });
     expect(entry?.durationMs).toBeGreaterThanOrEqual(0);
-    expect(JSON.stringify(host.log.entries())).not.toMatch(/hunter2|123456|1700000000000/);
+    expect(JSON.stringify(host.log.entries())).not.toMatch(/hunter2|123456|1700000000000|slide-77f/);
   });
 
   it.each([

@@ -266,7 +266,10 @@ export class DevHost implements Host {
     )
       this.notifications.set(ALLOW_NOTIFICATIONS.notifications);
     if ("result" in control) this.finishNativePage(id, control.result ?? null);
-    if (control.event) this.emitEvent(control.event.name, control.event.payload);
+    const event = control.event;
+    if (!event) return;
+    if (control.eventDelayMs === undefined) this.emitEvent(event.name, event.payload);
+    else setTimeout(() => this.emitEvent(event.name, event.payload), control.eventDelayMs);
   }
 
   /**

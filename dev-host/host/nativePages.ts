@@ -5,6 +5,8 @@ import { ALLOW_NOTIFICATIONS, APP_SETTINGS_ROUTE } from "./NotificationSettings"
 export interface NativeControl {
   label: string;
   event?: { name: string; payload: HostMap };
+  /** The event comes this long after the page closed, as a host may answer late; at once when absent. */
+  eventDelayMs?: number;
   /** The page closes with this result; absent means the page stays open. */
   result?: HostValue;
 }
@@ -69,6 +71,14 @@ export const NATIVE_PAGES: Readonly<Record<string, NativePageSpec>> = {
         get event() {
           return { name: "/sliderResultsEvent", payload: { sliderResult: sliderPass() } };
         },
+        result: null,
+      },
+      {
+        label: "Pass, reported 2 s after closing",
+        get event() {
+          return { name: "/sliderResultsEvent", payload: { sliderResult: sliderPass() } };
+        },
+        eventDelayMs: 2000,
         result: null,
       },
       {

@@ -20,6 +20,22 @@ describe("the launcher", () => {
   });
 
   it("gives each route sample arguments that cross the channel unchanged", () => {
-    for (const { sample } of LAUNCHER_ROUTES) expect(JSON.parse(JSON.stringify(sample))).toEqual(sample);
+    const samples = LAUNCHER_ROUTES.flatMap((entry) => [
+      entry.sample,
+      ...(entry.moreSamples ?? []).map(({ sample }) => sample),
+    ]);
+    for (const sample of samples) expect(JSON.parse(JSON.stringify(sample))).toEqual(sample);
   });
+
+  it.each(["/toBindPhone", "/bindingEmail"])(
+    "opens %s also with its later button and as an external bind",
+    (route) => {
+      const entry = LAUNCHER_ROUTES.find((candidate) => candidate.route === route);
+      const sources = [entry?.sample, ...(entry?.moreSamples ?? []).map(({ sample }) => sample)].map(
+        (sample) => sample?.source,
+      );
+      expect(sources).toEqual([1, 0, 2]);
+      expect(entry?.moreSamples?.[1]?.sample.googleEmail).toMatch(/@/);
+    },
+  );
 });

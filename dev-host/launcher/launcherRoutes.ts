@@ -50,6 +50,8 @@ export interface LauncherRoute {
   sample: HostMap;
   /** A word on what the sample needs, shown under the arguments. */
   note?: string;
+  /** Other ways the host opens the route, each with its own arguments and a word on what it shows. */
+  moreSamples?: readonly { name: string; sample: HostMap; note?: string }[];
 }
 
 const usd = seedAccounts.liveUsd;
@@ -57,6 +59,22 @@ const usdLogin = Number(usd.account);
 const usdInfo = accountMap(usd.account);
 const needsProof =
   'Opened by the identity check with a fresh "timestamp"; this sample has none, so saving fails.';
+
+// The external-account login the bind pages complete: the user's Google address.
+const EXTERNAL_EMAIL = "ada.moreno@gmail.com";
+const externalBindNote =
+  'Binds with the account password instead of a code; reset the broker as "user without phone and e-mail" (Host tab) first, then "Open" it.';
+
+function bindPhoneSample(source: number, googleEmail: string): HostMap {
+  return {
+    source,
+    crmPhone: "",
+    email: source === 2 ? "" : demoUser.email,
+    areaCode: demoUser.areaCode,
+    googleEmail,
+    appleUserId: "",
+  };
+}
 
 /** Every route of the module, in the order of its route table, with samples taken at the given time. */
 export function launcherRoutes(
@@ -318,18 +336,31 @@ export function launcherRoutes(
       area: "trading",
       sample: { title: "MA", indicator: indicatorMap().MA ?? [] },
     },
-    { route: "/bindingEmail", area: "profile", sample: { source: 1, googleEmail: "", appleUserId: "" } },
+    {
+      route: "/bindingEmail",
+      area: "profile",
+      sample: { source: 1, googleEmail: "", appleUserId: "" },
+      moreSamples: [
+        { name: 'After sign-up, with "later"', sample: { source: 0, googleEmail: "", appleUserId: "" } },
+        {
+          name: "External-account login",
+          sample: { source: 2, googleEmail: EXTERNAL_EMAIL, appleUserId: "" },
+          note: externalBindNote,
+        },
+      ],
+    },
     {
       route: "/toBindPhone",
       area: "profile",
-      sample: {
-        source: 1,
-        crmPhone: "",
-        email: demoUser.email,
-        areaCode: demoUser.areaCode,
-        googleEmail: "",
-        appleUserId: "",
-      },
+      sample: bindPhoneSample(1, ""),
+      moreSamples: [
+        { name: 'After sign-up, with "later"', sample: bindPhoneSample(0, "") },
+        {
+          name: "External-account login",
+          sample: bindPhoneSample(2, EXTERNAL_EMAIL),
+          note: externalBindNote,
+        },
+      ],
     },
     { route: "/toChangeEmail", area: "profile", sample: { email: demoUser.email } },
     {

@@ -17,6 +17,7 @@ const SEED_NOTES = {
   unbound: "with a user without phone and e-mail",
   expiredTrial: "with the trial account expired",
   promotion: "with the USD account in a transfer-restricting promotion",
+  newUser: "with a user who has just registered: no live account, an empty login log",
 } as const;
 
 const SEED_BUTTONS: { seed: keyof typeof SEED_NOTES; label: string; title: string }[] = [
@@ -35,6 +36,12 @@ const SEED_BUTTONS: { seed: keyof typeof SEED_NOTES; label: string; title: strin
     label: "Reset, USD account in a promotion",
     title:
       "The same seed, with the USD account in a promotion that restricts transfers out of it and into it",
+  },
+  {
+    seed: "newUser",
+    label: "Reset, new user without a live account",
+    title:
+      "A user who has just registered: only demo accounts (the daily report has no live account to show) and an empty login log",
   },
 ];
 

@@ -13,6 +13,7 @@ export function Launcher({ devHost }: { devHost: DevHost }) {
   const [filter, setFilter] = useState("");
   const [selected, setSelected] = useState<LauncherRoute | undefined>();
   const [argsText, setArgsText] = useState("");
+  const [sampleNote, setSampleNote] = useState<string | undefined>();
   const parsed = parseJsonMap(argsText);
 
   const shown = useMemo(() => {
@@ -28,6 +29,7 @@ export function Launcher({ devHost }: { devHost: DevHost }) {
   function select(entry: LauncherRoute) {
     setSelected(entry);
     setArgsText(pretty(sampleOf(entry)));
+    setSampleNote(entry.note);
   }
 
   function open() {
@@ -77,7 +79,7 @@ export function Launcher({ devHost }: { devHost: DevHost }) {
               onChange={(event) => setArgsText(event.target.value)}
             />
             {parsed.error && <p className={panel.error}>{parsed.error}</p>}
-            {selected.note && <p className={panel.muted}>{selected.note}</p>}
+            {sampleNote && <p className={panel.muted}>{sampleNote}</p>}
             <div className={panel.row}>
               <button type="button" className={panel.primary} disabled={!parsed.value} onClick={open}>
                 Open in a new container
@@ -85,10 +87,26 @@ export function Launcher({ devHost }: { devHost: DevHost }) {
               <button
                 type="button"
                 className={panel.button}
-                onClick={() => setArgsText(pretty(sampleOf(selected)))}
+                onClick={() => {
+                  setArgsText(pretty(sampleOf(selected)));
+                  setSampleNote(selected.note);
+                }}
               >
                 Sample arguments
               </button>
+              {selected.moreSamples?.map((more) => (
+                <button
+                  key={more.name}
+                  type="button"
+                  className={panel.button}
+                  onClick={() => {
+                    setArgsText(pretty(more.sample));
+                    setSampleNote(more.note);
+                  }}
+                >
+                  {more.name}
+                </button>
+              ))}
             </div>
           </>
         ) : (

@@ -90,6 +90,37 @@ export class DevHostPage {
     return container;
   }
 
+  /**
+   * Makes the broker refuse requests to `path` (code 500, "Service busy"), the first `times` of them or all
+   * until the returned function is called, as a blip of the network or the gateway would.
+   */
+  async failRequests(path: string, { times }: { times?: number } = {}): Promise<() => Promise<void>> {
+    const pattern = `**/broker/${path}`;
+    await this.page.route(
+      pattern,
+      (route) =>
+        route.fulfill({
+          contentType: "application/json",
+          body: JSON.stringify({ code: 500, message: "Service busy", data: null }),
+        }),
+      { times },
+    );
+    return () => this.page.unroute(pattern);
+  }
+
+  /** Drags a pull-to-refresh list (by default the one on top) down from its top until its header lets go. */
+  async pullDown(list: Locator = this.top.locator("[data-refresh]").first()): Promise<void> {
+    const box = await list.boundingBox();
+    if (!box) throw new Error("the list is not on screen");
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 20);
+    await this.page.mouse.down();
+    // Far enough that the button is let go over another row than the one pressed: a mouse (unlike a touch)
+    // would otherwise click the row it was pressed and let go on.
+    for (let step = 1; step <= 20; step++) await this.page.mouse.move(x, box.y + 20 + step * 30);
+    await this.page.mouse.up();
+  }
+
   /** The system back key, from the panel's button. */
   async back(): Promise<void> {
     await this.panel.getByRole("button", { name: /System back/ }).click();
@@ -185,7 +216,7 @@ export class DevHostPage {
   }
 
   /** Restores the seed of this test's broker session: the default one, or "unbound" (no phone, no e-mail). */
-  async resetBroker(seed?: "unbound" | "expiredTrial" | "promotion"): Promise<void> {
+  async resetBroker(seed?: "unbound" | "expiredTrial" | "promotion" | "newUser"): Promise<void> {
     const response = await this.page.request.post("/broker/__reset", {
       headers: { [SESSION_HEADER]: this.session },
       ...(seed ? { data: { seed } } : {}),

@@ -1,4 +1,5 @@
 import type { Page, Route } from "@playwright/test";
+import { NUMBER_FORMS, PLAIN_DECIMAL } from "../../src/test/sweep/numberForms";
 import { MARKUP } from "./sweep";
 
 /**
@@ -138,6 +139,18 @@ export const HOSTILE_SHAPES: Shape[] = [
     }),
   },
 ];
+
+/** The broker's real data with every decimal text (a profit, a margin level) written in one number form. */
+export const NUMBER_FORM_SHAPES: Shape[] = NUMBER_FORMS.map((form) => ({
+  name: `decimal texts written ${form.name}`,
+  answer: ({ code, message, data }) => ({
+    body: envelope(
+      code,
+      deepMap(data, (v) => (typeof v === "string" && PLAIN_DECIMAL.test(v) ? form.write(v) : v)),
+      message,
+    ),
+  }),
+}));
 
 /** The markup shape: the broker's real data with markup in its texts and script addresses for its links. */
 export const MARKUP_SHAPE: Shape = {

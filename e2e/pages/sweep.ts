@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { LAUNCHER_ROUTES } from "../../dev-host/launcher/launcherRoutes";
 import type { HostMap, HostValue } from "../../src/host/Host";
+import { NUMBER_FORMS, PLAIN_DECIMAL } from "../../src/test/sweep/numberForms";
 import type { DevHostPage } from "./devHost";
 
 /** How a route's row reads one of its arguments. */
@@ -75,13 +76,26 @@ export function sampleOf(route: string): HostMap {
   return structuredClone(LAUNCHER_ROUTES.find((entry) => entry.route === route)?.sample ?? {});
 }
 
+/** Every leaf of a value (text, number, boolean, null) replaced by what `leaf` makes of it, however deep. */
+function mapLeaves(value: HostValue, leaf: (value: HostValue) => HostValue): HostValue {
+  if (Array.isArray(value)) return value.map((item) => mapLeaves(item, leaf));
+  if (value !== null && typeof value === "object")
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, mapLeaves(item, leaf)]));
+  return leaf(value);
+}
+
 /** Every text in a value replaced by what `text` makes of it, however deep. */
 export function mapTexts(value: HostValue, text: (original: string) => string): HostValue {
-  if (typeof value === "string") return text(value);
-  if (Array.isArray(value)) return value.map((item) => mapTexts(item, text));
-  if (value !== null && typeof value === "object")
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, mapTexts(item, text)]));
-  return value;
+  return mapLeaves(value, (leaf) => (typeof leaf === "string" ? text(leaf) : leaf));
+}
+
+/** Every number, and every text that is a plain decimal, written as a text by `write`, however deep. */
+function numbersWritten(value: HostValue, write: (digits: string) => string): HostValue {
+  return mapLeaves(value, (leaf) =>
+    typeof leaf === "number" || (typeof leaf === "string" && PLAIN_DECIMAL.test(leaf))
+      ? write(String(leaf))
+      : leaf,
+  );
 }
 
 /** A value of another kind than the reader wants: a number as text and a text as number, a map as a list. */
@@ -109,7 +123,8 @@ export interface Variant {
 
 /**
  * The hostile openings of one route: no arguments; each argument missing in turn; each of another kind,
- * null and true; every text 100 KB long; and markup or script in every text.
+ * null and true; every text 100 KB long; markup or script in every text; and every number written as a
+ * signed, spaced, exponent, minus-zero or Arabic-Indic text.
  */
 export function argumentVariants(row: TableRow): Variant[] {
   const sample = sampleOf(row.name);
@@ -136,6 +151,11 @@ export function argumentVariants(row: TableRow): Variant[] {
   variants.push({ label: "every text 100 KB long", args: texts((original) => `${original}${long}`) });
   for (const markup of MARKUP)
     variants.push({ label: `markup ${markup.slice(0, 12)}…`, args: texts(() => markup) });
+  for (const form of NUMBER_FORMS)
+    variants.push({
+      label: `every number written ${form.name}`,
+      args: numbersWritten(sample, form.write) as HostMap,
+    });
   return variants;
 }
 

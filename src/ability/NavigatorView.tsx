@@ -1,4 +1,13 @@
-import { type CSSProperties, memo, Suspense, startTransition, useCallback, useEffect, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { appLanguageProvider } from "../foundation/AppLanguageProvider";
 import { useListenable } from "../foundation/useListenable";
 import { PAGE_CURVE } from "./ClassicPageRouteBuilder";
@@ -7,6 +16,7 @@ import type { EntryPhase, NavigatorEntry, NavigatorState } from "./NavigatorStat
 import styles from "./NavigatorView.module.css";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { PopupRoute } from "./PopupRoute";
+import { keepTabInside, usePopupFocus } from "./usePopupFocus";
 
 interface NavigatorViewProps {
   navigator: NavigatorState;
@@ -153,6 +163,8 @@ const PopupEntryView = memo(function PopupEntryView({ entry, phase, isInert }: P
   const route = entry.route as PopupRoute;
   const close = useCallback((result?: unknown) => entry.navigator.closeEntry(entry, result), [entry]);
   const isOpen = phase === "open";
+  const layer = useRef<HTMLDivElement>(null);
+  usePopupFocus(layer, phase, route.label);
   const barrier: CSSProperties = {
     background: route.barrierColor,
     opacity: isOpen ? 1 : 0,
@@ -171,7 +183,14 @@ const PopupEntryView = memo(function PopupEntryView({ entry, phase, isInert }: P
         data-barrier=""
         onClick={route.barrierDismissible ? () => close() : undefined}
       />
-      <div className={styles.popupLayer}>
+      <div
+        ref={layer}
+        className={styles.popupLayer}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={keepTabInside}
+      >
         <EntryContext.Provider value={entry}>
           {route.render({ isOpen, durationMs: durationOf(entry), close })}
         </EntryContext.Provider>

@@ -11,6 +11,11 @@ export interface PopupOptions {
   barrierColor?: string;
   durationMs?: number;
   name?: string;
+  /**
+   * What a screen reader calls the popup when it has no title of its own (looked up when it opens, so it
+   * follows the user's language).
+   */
+  label?: () => string;
 }
 
 export const DEFAULT_POPUP_MS = 200;
@@ -24,6 +29,7 @@ export class PopupRoute {
   readonly transitionDuration: number;
   readonly reverseTransitionDuration: number;
   readonly name: string | undefined;
+  readonly label: (() => string) | undefined;
 
   constructor(
     readonly render: (props: PopupRenderProps) => ReactNode,
@@ -32,6 +38,7 @@ export class PopupRoute {
       barrierColor = DEFAULT_BARRIER,
       durationMs = DEFAULT_POPUP_MS,
       name,
+      label,
     }: PopupOptions = {},
   ) {
     this.barrierDismissible = barrierDismissible;
@@ -39,5 +46,6 @@ export class PopupRoute {
     this.transitionDuration = durationMs;
     this.reverseTransitionDuration = durationMs;
     this.name = name;
+    this.label = label;
   }
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { ARouter } from "../ability/ARouter";
 import { appBarStyles } from "./AppBarCompatWidget";
 import { AppColors } from "./AppColors";
+import { AppLanguage } from "./AppLanguage";
 import { LoadAssetImage } from "./LoadAssetImage";
 
 export enum AppCommonType {
@@ -45,6 +46,7 @@ export function AppLeadingWidget(props: AppLeadingWidgetProps) {
       type="button"
       className={appBarStyles.leadingButton}
       data-app-bar-back=""
+      aria-label={AppLanguage.of("a11y_back")}
       onClick={() => (onPressed ? onPressed() : ARouter.back())}
     >
       {setIconImage(props)}

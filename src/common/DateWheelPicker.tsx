@@ -183,8 +183,6 @@ function DateWheelSheet({ options, popup }: { options: DateWheelOptions; popup: 
     <div
       className={popup.isOpen ? `${styles.sheet} ${styles.open}` : styles.sheet}
       style={{ transitionDuration: `${popup.durationMs}ms` }}
-      role="dialog"
-      aria-label={options.title}
     >
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={() => popup.close()}>
@@ -213,6 +211,7 @@ export const DateWheelPicker = {
     return pushPopup<WheelDate>(navigator, (popup) => <DateWheelSheet options={options} popup={popup} />, {
       durationMs: 250,
       name: "DateWheelPicker",
+      label: () => options.title,
     });
   },
 };

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { AppLanguage } from "./AppLanguage";
 import type { TextStyle } from "./AppTextStyle";
 import styles from "./EmptyState.module.css";
 
@@ -89,7 +90,12 @@ export function EmptyState({
     });
   }
   return (
-    <div className={styles.frame} role="group" aria-label="Empty State" data-empty-state="">
+    <div
+      className={styles.frame}
+      role="group"
+      aria-label={AppLanguage.of("a11y_empty_state")}
+      data-empty-state=""
+    >
       <div className={styles.column} style={{ maxWidth: maxContentWidth + 2 * padding, padding }}>
         {_withTightSpacing(children).map((child, index) =>
           "gap" in child ? (

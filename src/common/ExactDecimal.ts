@@ -1,13 +1,19 @@
 import Big from "big.js";
 
-// Plain decimal texts only: no exponent, no blanks, no thousands separators. big.js would accept "1e3".
+// Plain decimal texts: ASCII digits, an optional sign and fraction; no blanks inside, no thousands separators.
+// big.js would accept "1e3", so an exponent is read only where a caller asks for it.
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+const WITH_EXPONENT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-/** The exact value of a decimal text, or null when the text is not a plain decimal number. */
-export function readDecimal(text: string): Big | null {
+/**
+ * The exact value of a decimal text (blanks around it ignored, a leading "+" read as the number), or null
+ * when the text is not a decimal number; `exponent` also reads "1e3". It never throws.
+ */
+export function readDecimal(text: string, { exponent = false }: { exponent?: boolean } = {}): Big | null {
   const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  return new Big(trimmed);
+  if (!(exponent ? WITH_EXPONENT : DECIMAL).test(trimmed)) return null;
+  // big.js refuses a plus sign; the number is the same without it.
+  return new Big(trimmed.startsWith("+") ? trimmed.slice(1) : trimmed);
 }
 
 /** A decimal text where an unreadable text counts as zero. */

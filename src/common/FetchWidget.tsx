@@ -1,4 +1,5 @@
 import { LOADING_DIALOG_MS } from "../fetch/FetchDialogInterface";
+import { AppLanguage } from "./AppLanguage";
 import { LOADING_ANIMATION_DELAY_MS, LoadingAnimation } from "./LottieView";
 
 const layer = {
@@ -10,9 +11,19 @@ const layer = {
   background: "transparent",
 } as const;
 
+// Named for a screen reader, unseen.
+const screenReaderOnly = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+} as const;
+
 /**
  * The loading dialog's content: the loading animation, centred, fading in and out with the dialog. A reply
- * that comes within the animation's delay shows (and loads) no animation at all.
+ * that comes within the animation's delay shows no animation at all.
  */
 export function FetchWidget({ isOpen }: { isOpen: boolean }) {
   return (
@@ -20,6 +31,9 @@ export function FetchWidget({ isOpen }: { isOpen: boolean }) {
       style={{ ...layer, opacity: isOpen ? 1 : 0, transition: `opacity ${LOADING_DIALOG_MS}ms linear` }}
       data-loading-dialog=""
     >
+      <span style={screenReaderOnly} data-dialog-title="">
+        {AppLanguage.of("a11y_loading")}
+      </span>
       <div style={{ width: 85, height: 85, display: "flex", alignItems: "center", justifyContent: "center" }}>
         {/* The animation is drawn at 60 × 60 and scaled down into its 45 × 45 box. */}
         <div style={{ width: 45, height: 45 }}>

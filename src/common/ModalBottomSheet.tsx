@@ -57,8 +57,6 @@ function BottomSheetFrame({ isOpen, durationMs, height, onClose, children }: Bot
       <div
         ref={sheet}
         className={isOpen ? `${styles.sheet} ${styles.open}` : styles.sheet}
-        role="dialog"
-        aria-modal="true"
         data-sheet=""
         style={{
           ...(height === "content"

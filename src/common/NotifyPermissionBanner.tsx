@@ -19,7 +19,12 @@ export function NotifyPermissionBanner({
       <button type="button" className={styles.enable} onClick={onEnable}>
         {AppLanguage.of("enable")}
       </button>
-      <button type="button" className={styles.close} aria-label="close" onClick={onClose}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={AppLanguage.of("a11y_close")}
+        onClick={onClose}
+      >
         <LoadAssetImage name="ic_message_permission_close.webp" width={16} height={16} />
       </button>
     </div>

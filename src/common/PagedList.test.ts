@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { PagedList, type PageReply, type RefreshControls } from "./PagedList";
 
 /** A list whose page requests wait until the test answers them, in any order. */
-function setUp(options: { endsOnShortPage?: boolean; pageSize?: number } = {}) {
+function setUp(
+  options: { endsOnShortPage?: boolean; pageSize?: number; failedRefreshEmpties?: boolean } = {},
+) {
   const asked: { pageNum: number; reply: PageReply<number> }[] = [];
   const calls: string[] = [];
   const record = (name: string) => () => {
@@ -145,29 +147,147 @@ describe("PagedList", () => {
     expect(t.asked.map((a) => a.pageNum)).toEqual([1, 2]);
   });
 
-  it("a failed page 1 empties the rows and shows the failure state; retry shows loading and asks again", () => {
+  type Step = (t: ReturnType<typeof setUp>) => void;
+  const page1: Step = (t) => {
+    void t.list.refresh();
+    t.reply(t.asked.length - 1).done(t.rows(0, 10));
+  };
+  const page2: Step = (t) => {
+    void t.list.loadMore();
+    t.reply(t.asked.length - 1).done(t.rows(10, 10));
+  };
+  const shortPage2: Step = (t) => {
+    void t.list.loadMore();
+    t.reply(t.asked.length - 1).done(t.rows(10, 3));
+  };
+  const emptyPage1: Step = (t) => {
+    void t.list.refresh();
+    t.reply(t.asked.length - 1).done([]);
+  };
+  it.each<
+    [
+      string,
+      Step[],
+      { clear?: boolean; failedRefreshEmpties?: boolean },
+      { rows: number; isFailed: boolean; pageNum: number },
+      string[],
+    ]
+  >([
+    ["a first load", [], {}, { rows: 0, isFailed: true, pageNum: 1 }, ["refreshCompleted", "loadComplete"]],
+    [
+      "a refresh of one page shown",
+      [page1],
+      {},
+      { rows: 10, isFailed: false, pageNum: 1 },
+      ["refreshCompleted"],
+    ],
+    [
+      "a refresh of two pages shown",
+      [page1, page2],
+      {},
+      { rows: 20, isFailed: false, pageNum: 2 },
+      ["refreshCompleted"],
+    ],
+    // The footer keeps its "no more" mark: no loadComplete or resetNoData takes it away.
+    [
+      "a refresh of a list shown to its end",
+      [page1, shortPage2],
+      {},
+      { rows: 13, isFailed: false, pageNum: 2 },
+      ["refreshCompleted"],
+    ],
+    [
+      "a refresh of an empty list shown",
+      [emptyPage1],
+      {},
+      { rows: 0, isFailed: false, pageNum: 1 },
+      ["refreshCompleted"],
+    ],
+    [
+      "a refresh that cleared the rows (another tab)",
+      [page1, page2],
+      { clear: true },
+      { rows: 0, isFailed: true, pageNum: 1 },
+      ["refreshCompleted", "loadComplete"],
+    ],
+    [
+      "a refresh of a list that must not keep stale rows",
+      [page1, page2],
+      { failedRefreshEmpties: true },
+      { rows: 0, isFailed: true, pageNum: 1 },
+      ["refreshCompleted", "loadComplete"],
+    ],
+  ])("a failed page 1 in %s", (_name, steps, { clear, failedRefreshEmpties }, expected, calls) => {
+    const t = setUp({ endsOnShortPage: true, failedRefreshEmpties });
+    for (const step of steps) step(t);
+    t.calls.length = 0;
+    void t.list.refresh({ clear });
+    t.reply(t.asked.length - 1).failed(500, "down");
+    const { rows, isFailed, pageNum, isLoading } = t.list;
+    expect([rows.length, isFailed, pageNum, isLoading]).toEqual([
+      expected.rows,
+      expected.isFailed,
+      expected.pageNum,
+      false,
+    ]);
+    expect([t.calls, t.failures]).toEqual([calls, ["1:500:down"]]);
+    // Rows shown: the next pull-up asks the page after the last one shown. The failure state: a pull-up
+    // (its short body puts the footer in view) asks nothing; only the retry does.
+    const asked = t.asked.length;
+    void t.list.loadMore();
+    if (isFailed) expect([t.asked.length, t.calls.at(-1)]).toEqual([asked, "loadComplete"]);
+    else expect(t.asked.at(-1)?.pageNum).toBe(pageNum + 1);
+  });
+
+  it("retry from the failure state shows loading, asks page 1, and its answer fills the list", () => {
     const t = setUp();
     void t.list.refresh();
-    t.reply(0).done(t.rows(0, 10));
-    void t.list.refresh();
-    t.reply(1).failed(500, "down");
-    expect([t.list.rows, t.list.isFailed, t.list.isLoading, t.failures]).toEqual([
-      [],
-      true,
-      false,
-      ["1:500:down"],
-    ]);
-    expect(t.calls.slice(-2)).toEqual(["refreshCompleted", "loadComplete"]);
+    t.reply(0).failed(500, "down");
     const before = t.changes();
     void t.list.retry();
-    expect([t.list.isLoading, t.list.isFailed, t.changes() - before, t.asked[2]?.pageNum]).toEqual([
+    expect([t.list.isLoading, t.list.isFailed, t.changes() - before, t.asked[1]?.pageNum]).toEqual([
       true,
       false,
       1,
       1,
     ]);
-    t.reply(2).done([5]);
+    t.reply(1).done([5]);
     expect([t.list.rows, t.list.isFailed, t.list.isLoading]).toEqual([[5], false, false]);
+  });
+
+  it.each([
+    ["one row of page 1 of 1", 1, [3], 1],
+    ["one row of page 2 of 2", 2, [15], 2],
+    ["two rows of pages 1 and 2", 2, [2, 17], 2],
+    ["eleven rows", 2, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 1],
+  ])("after removing %s, paging on shows every remaining row once", (_name, pages, removedIds, nextPage) => {
+    let server = Array.from({ length: 35 }, (_, i) => i);
+    const serve = (pageNum: number) => server.slice((pageNum - 1) * 10, pageNum * 10);
+    const asked: { pageNum: number; reply: PageReply<number> }[] = [];
+    const list = new PagedList<number>({
+      rowKey: (id) => id,
+      load: (pageNum, reply) => void asked.push({ pageNum, reply }),
+    });
+    const answerLast = () => {
+      const last = asked.at(-1);
+      last?.reply.done(serve(last.pageNum));
+    };
+    void list.refresh();
+    answerLast();
+    for (let page = 2; page <= pages; page++) {
+      void list.loadMore();
+      answerLast();
+    }
+    server = server.filter((id) => !removedIds.includes(id));
+    list.remove((id) => removedIds.includes(id));
+    void list.loadMore();
+    expect(asked.at(-1)?.pageNum).toBe(nextPage);
+    answerLast();
+    while (asked.at(-1)?.reply && serve(asked.at(-1)?.pageNum ?? 0).length > 0) {
+      void list.loadMore();
+      answerLast();
+    }
+    expect(list.rows).toEqual(server);
   });
 
   it("a failed later page keeps the rows and the next pull-up asks that page again", () => {

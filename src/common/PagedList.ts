@@ -33,6 +33,16 @@ export interface PagedListOptions<T> {
   onChange?: () => void;
   /** What a failed page does beyond the paging rules (a toast); runs before `onChange`. */
   onFail?: (pageNum: number, code: number, message: string) => void;
+  /**
+   * A row's identity. With it a later page drops rows already held, so a page asked again after `remove`
+   * (or a list that moved on the server) adds each row once.
+   */
+  rowKey?: (row: T) => unknown;
+  /**
+   * A failed page 1 empties the rows and shows the failure state even while rows are shown, for the few
+   * lists that must not keep stale rows on screen after a refresh they could not get.
+   */
+  failedRefreshEmpties?: boolean;
 }
 
 /**
@@ -41,8 +51,11 @@ export interface PagedListOptions<T> {
  * - a refresh starts a new generation, so an older answer (a load-more overtaken by a pull-down, a refresh
  *   overtaken by another one, a tab or filter left) is dropped, and a dropped load-more still ends its
  *   loading footer, or pull-up would stay blocked;
- * - a failed page 1 empties the rows and sets `isFailed` (the view shows "sc_failed" with "sc_retry" bound to
- *   `retry`); a failed later page keeps the rows, and the next pull-up asks that page again;
+ * - a failed page 1 keeps what is shown (the rows, the page counter and the end mark) and only ends the
+ *   refresh; a failed first load, with nothing shown yet, sets `isFailed` (the view shows "sc_failed" with
+ *   "sc_retry" bound to `retry`); a failed later page keeps the rows, and the next pull-up asks it again;
+ * - rows taken out on the spot (`remove`, a swipe-delete) move the server's later rows up: the next pull-up
+ *   asks the page where the first row not held now sits, and drops the rows already held (`rowKey`);
  * - the end: an empty page, or (with `endsOnShortPage`) a page with fewer rows than `pageSize`.
  * It knows nothing of the view: the provider owns it and the page draws `rows`, `isLoading` and `isFailed`.
  *
@@ -89,6 +102,10 @@ export class PagedList<T> {
   private readonly generations = new NewestReply();
   private isCurrentGeneration: () => boolean = () => false;
   private isRefreshing = false;
+  // Page 1 has been placed since the rows were last emptied: a failed refresh leaves it on screen.
+  private isShown = false;
+  // Rows taken out since the last page was placed; the server's pages have moved up by as many.
+  private removed = 0;
   // The load-more whose answer is awaited: its generation's check, or undefined.
   private pendingMore: (() => boolean) | undefined;
 
@@ -105,9 +122,11 @@ export class PagedList<T> {
   refresh({ clear = false }: { clear?: boolean } = {}): Promise<void> {
     this.isCurrentGeneration = this.generations.begin();
     this.isRefreshing = true;
-    this.pageNum = 1;
     if (clear) {
       this.rows = [];
+      this.pageNum = 1;
+      this.removed = 0;
+      this.isShown = false;
       this.options.onChange?.();
     }
     return this.ask(1, this.isCurrentGeneration);
@@ -123,15 +142,26 @@ export class PagedList<T> {
 
   /** Asks the page after the last one answered (the pull-up). */
   loadMore(): Promise<void> {
-    // Page 1 is on its way and will replace the rows: this pull-up has nothing to add to them.
-    if (this.isRefreshing) {
+    // Page 1 is on its way and will replace the rows, or it failed with nothing shown: this pull-up has no
+    // rows to add to, only the refresh or the retry does.
+    if (this.isRefreshing || this.isFailed) {
       this.controller?.loadComplete();
       return Promise.resolve();
     }
     if (this.pendingMore?.()) return Promise.resolve();
     const isCurrent = this.isCurrentGeneration;
     this.pendingMore = isCurrent;
-    return this.ask(this.pageNum + 1, isCurrent);
+    // The rows held cover this many of the server's rows as it now stands.
+    const covered = this.pageNum * this.pageSize - this.removed;
+    return this.ask(Math.floor(Math.max(0, covered) / this.pageSize) + 1, isCurrent, true);
+  }
+
+  /** Takes the matching rows out on the spot (a deleted row), so the next pull-up skips none after them. */
+  remove(match: (row: T) => boolean): void {
+    const kept = this.rows.filter((row) => !match(row));
+    this.removed += this.rows.length - kept.length;
+    this.rows = kept;
+    this.options.onChange?.();
   }
 
   /** Every answer still on its way is dropped (the page closes). */
@@ -142,56 +172,72 @@ export class PagedList<T> {
     this.pendingMore = undefined;
   }
 
-  private async ask(pageNum: number, isCurrent: () => boolean): Promise<void> {
+  // `isMore`: a pull-up's page, appended to the rows held (after a `remove` it may even be page 1 again).
+  private async ask(pageNum: number, isCurrent: () => boolean, isMore = false): Promise<void> {
     let answered = false;
     const once = (handle: () => void) => {
       if (answered) return;
       answered = true;
-      if (pageNum > 1 && this.pendingMore === isCurrent) this.pendingMore = undefined;
+      if (isMore && this.pendingMore === isCurrent) this.pendingMore = undefined;
       if (isCurrent()) handle();
-      else if (pageNum > 1 && this.pendingMore === undefined) this.controller?.loadComplete();
+      else if (isMore && this.pendingMore === undefined) this.controller?.loadComplete();
     };
     await this.options.load(pageNum, {
-      done: (rows) => once(() => this.placePage(pageNum, rows)),
+      done: (rows) => once(() => this.placePage(pageNum, rows, isMore)),
       failed: (code, message) => {
-        once(() => this.failPage(pageNum, code, message));
+        once(() => this.failPage(pageNum, code, message, isMore));
         return true;
       },
     });
   }
 
-  private placePage(pageNum: number, rows: readonly T[]): void {
+  private placePage(pageNum: number, rows: readonly T[], isMore: boolean): void {
     this.isLoading = false;
     this.isFailed = false;
     this.pageNum = pageNum;
+    this.removed = 0;
     const controller = this.controller;
     const isEnd = rows.length === 0 || (this.options.endsOnShortPage === true && rows.length < this.pageSize);
-    if (pageNum === 1) {
-      this.isRefreshing = false;
-      this.rows = [...rows];
-      controller?.refreshCompleted();
-      if (isEnd) controller?.loadNoData();
-      else controller?.resetNoData();
-    } else {
-      this.rows = [...this.rows, ...rows];
+    if (isMore) {
+      this.rows = [...this.rows, ...this.unheld(rows)];
       if (isEnd) controller?.loadNoData();
       else {
         controller?.refreshCompleted();
         controller?.loadComplete();
       }
+    } else {
+      this.isRefreshing = false;
+      this.isShown = true;
+      this.rows = [...rows];
+      controller?.refreshCompleted();
+      if (isEnd) controller?.loadNoData();
+      else controller?.resetNoData();
     }
     this.options.onChange?.();
   }
 
-  private failPage(pageNum: number, code: number, message: string): void {
+  private unheld(rows: readonly T[]): readonly T[] {
+    const rowKey = this.options.rowKey;
+    if (!rowKey) return rows;
+    const held = new Set(this.rows.map(rowKey));
+    return rows.filter((row) => !held.has(rowKey(row)));
+  }
+
+  private failPage(pageNum: number, code: number, message: string, isMore: boolean): void {
     this.isLoading = false;
-    if (pageNum === 1) {
-      this.isRefreshing = false;
-      this.isFailed = true;
-      this.rows = [];
-    }
     this.controller?.refreshCompleted();
-    this.controller?.loadComplete();
+    if (isMore) this.controller?.loadComplete();
+    else {
+      this.isRefreshing = false;
+      // Rows on screen stay, and so does the footer's end mark; with nothing shown yet, the failure state.
+      if (!this.isShown || this.options.failedRefreshEmpties) {
+        this.isFailed = true;
+        this.rows = [];
+        this.pageNum = 1;
+        this.isShown = false;
+        this.controller?.loadComplete();
+      }
+    }
     this.options.onFail?.(pageNum, code, message);
     this.options.onChange?.();
   }

@@ -50,7 +50,6 @@ function DatePickerPanel({
     <div
       className={popup.isOpen ? `${styles.panel} ${styles.open}` : styles.panel}
       style={{ transitionDuration: `${popup.durationMs}ms` }}
-      role="dialog"
       data-date-picker=""
     >
       <div className={styles.head} style={style.headDecoration}>
@@ -104,7 +103,7 @@ export const Pickers = {
     return pushPopup<boolean>(
       context,
       (popup) => <DatePickerPanel options={{ ...options, selectDate }} min={min} max={max} popup={popup} />,
-      { durationMs: 250, name: "DatePickerRoute" },
+      { durationMs: 250, name: "DatePickerRoute", label: () => AppLanguage.of("a11y_dialog") },
     );
   },
 };

@@ -121,6 +121,8 @@ export function RefreshWidget({
     <div
       ref={setScroller}
       className={className ? `${styles.scroll} ${className}` : styles.scroll}
+      // A list a keyboard can scroll: the arrow keys move it once it has the focus.
+      tabIndex={0}
       data-refresh=""
     >
       <div

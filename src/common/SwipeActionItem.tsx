@@ -1,6 +1,7 @@
 import { type Key, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { ChangeNotifier } from "../foundation/ChangeNotifier";
 import { useListenable } from "../foundation/useListenable";
+import { RowOpenButton } from "./RowOpenButton";
 import styles from "./SwipeActionItem.module.css";
 import { RefreshScrollContext } from "./VirtualRows";
 
@@ -33,6 +34,8 @@ export interface SwipeActionItemProps {
   action: ReactNode;
   /** A tap on the item while no item of the group is open. */
   onTap: () => void;
+  /** What a screen reader calls the item's own action. */
+  label: string;
   children: ReactNode;
 }
 
@@ -46,6 +49,7 @@ export function SwipeActionItem({
   extentRatio = 0.2,
   action,
   onTap,
+  label,
   children,
 }: SwipeActionItemProps) {
   useListenable(group);
@@ -140,12 +144,8 @@ export function SwipeActionItem({
         className={styles.content}
         style={{ transform: `translateX(${offset}px)`, transition: drag === null ? undefined : "none" }}
         onClick={onTap}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") onTap();
-        }}
-        role="button"
-        tabIndex={0}
       >
+        <RowOpenButton label={label} />
         {children}
       </div>
     </div>

@@ -34,8 +34,6 @@ export function VerticalStackDialog({
     <div className={styles.frame} style={{ paddingBottom: keyboard }}>
       <div
         className={`${styles.card} ${styles.scaleIn}`}
-        role="dialog"
-        aria-modal="true"
         data-dialog=""
         style={{ width, maxHeight: Utils.height * 0.8, backgroundColor: AppColors.white }}
       >

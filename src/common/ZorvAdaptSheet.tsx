@@ -1,5 +1,6 @@
 import type { NavigatorState } from "../ability/NavigatorState";
 import { AppColors } from "./AppColors";
+import { AppLanguage } from "./AppLanguage";
 import { Utils } from "./DesignUtils";
 import { LoadAssetImage } from "./LoadAssetImage";
 import { type SheetHandle, sheetStyles, showModalBottomSheet } from "./ModalBottomSheet";
@@ -91,7 +92,7 @@ export class ZorvAdaptSheet {
         <button
           type="button"
           className={styles.close}
-          aria-label="close"
+          aria-label={AppLanguage.of("a11y_close")}
           data-sheet-close=""
           onClick={() => this.dismiss()}
         >

@@ -30,11 +30,24 @@ describe("pictures", () => {
   });
 
   it("ships well-formed drawings", () => {
+    const broken: string[] = [];
     for (const file of readdirSync(join(root, "assets/images"))) {
       const text = readFileSync(join(root, "assets/images", file), "utf8");
       expect(text, file).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]* viewBox="[^"]+"/);
       expect(text, file).not.toMatch(/<script|on\w+=|href="http/i);
+      // A browser draws nothing of a drawing its XML parser refuses (a duplicate attribute, say).
+      const parsed = new DOMParser().parseFromString(text, "image/svg+xml");
+      if (parsed.getElementsByTagName("parsererror").length > 0 || parsed.documentElement.localName !== "svg")
+        broken.push(file);
     }
+    expect(broken).toEqual([]);
+  });
+
+  it("tells a drawing the XML parser refuses", () => {
+    const duplicate =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><path d="" fill="none" fill="red"/></svg>';
+    const parsed = new DOMParser().parseFromString(duplicate, "image/svg+xml");
+    expect(parsed.getElementsByTagName("parsererror").length).toBeGreaterThan(0);
   });
 
   it("finds a picture by its bare name or its full path", () => {

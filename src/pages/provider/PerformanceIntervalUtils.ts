@@ -1,11 +1,10 @@
-import Big from "big.js";
+import type Big from "big.js";
 import { AppLanguage } from "../../common/AppLanguage";
+import { readDecimal } from "../../common/ExactDecimal";
 
-// Standard number syntax (what a user or the server may write), exponent included; no blanks.
-const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
+// Standard number syntax (what a user or the server may write), exponent and a leading "+" included.
 function parseNumber(value: string): Big | null {
-  return NUMBER.test(value) ? new Big(value) : null;
+  return readDecimal(value, { exponent: true });
 }
 
 /** Performance-fee interval codes with the provider's and the follower's wording of their labels. */

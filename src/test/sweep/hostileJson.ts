@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import type { Schema } from "./modelSchema";
+import { NUMBER_TEXTS } from "./numberForms";
 
 /**
  * Generators of hostile replies as JSON text, so that a number can be written as the gateway would send it
@@ -30,6 +31,9 @@ const hostileText = fc
       "9007199254740993",
       "__proto__",
       "2026-12-26 10:00:00",
+      "+86.26",
+      "١٢",
+      ...NUMBER_TEXTS,
     ),
   )
   .map((text) => JSON.stringify(text));

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ARouter } from "../../../ability/ARouter";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { RowOpenButton } from "../../../common/RowOpenButton";
 import type { AccountDetailsModel } from "../model/AccountDetailsModel";
 import styles from "./AccountCard.module.css";
 
@@ -44,13 +45,11 @@ export function AccountCard({
   return (
     <div
       className={styles.card}
-      role="button"
-      tabIndex={0}
       onClick={open}
       onPointerDown={() => ARouter.preloadNamed("/accountDetails")}
-      onKeyDown={(event) => event.key === "Enter" && open()}
       {...data}
     >
+      <RowOpenButton label={title} />
       <div className={styles.titleLine}>
         <span className={styles.title}>{title}</span>
         {badge !== "" && <span className={styles.badge}>{badge}</span>}

@@ -49,7 +49,13 @@ function PasswordEntry({ label, onChange, testId }: EntryProps) {
             }}
           />
         </KeyboardToolbar>
-        <button type="button" className={styles.eye} aria-pressed={shown} onClick={() => setShown(!shown)}>
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={AppLanguage.of("a11y_show_password")}
+          aria-pressed={shown}
+          onClick={() => setShown(!shown)}
+        >
           <LoadAssetImage
             name={shown ? "ic_account_eyes.webp" : "ic_account_eyes_close.webp"}
             width={21}

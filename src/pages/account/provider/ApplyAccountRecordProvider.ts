@@ -7,6 +7,11 @@ import { PagedRecordsProvider, type RefreshControls } from "./PagedRecordsProvid
 
 /** The user's applications for new trading accounts, page by page. */
 export class ApplyAccountRecordProvider extends PagedRecordsProvider<ApplyAccountRecordModel> {
+  constructor() {
+    // A failed refresh empties the records and shows the failure state with its retry.
+    super({ failedRefreshEmpties: true });
+  }
+
   init(controller: RefreshControls): void {
     this.refreshController = controller;
     this.onRefresh();

@@ -14,14 +14,21 @@ export type { RefreshControls };
 export abstract class PagedRecordsProvider<T extends DataEntity> extends ChangeNotifier {
   readonly list: PagedList<T>;
 
-  /** With `endsOnShortPage`, a page of fewer than 10 rows ends the list too (not only an empty one). */
-  constructor({ endsOnShortPage = false }: { endsOnShortPage?: boolean } = {}) {
+  /**
+   * With `endsOnShortPage`, a page of fewer than 10 rows ends the list too (not only an empty one); with
+   * `failedRefreshEmpties`, a failed refresh replaces the rows shown with the failure state.
+   */
+  constructor({
+    endsOnShortPage = false,
+    failedRefreshEmpties = false,
+  }: { endsOnShortPage?: boolean; failedRefreshEmpties?: boolean } = {}) {
     super();
     this.list = new PagedList<T>({
       load: (pageNum, reply) => this.sendPage(pageNum, reply),
       onChange: () => this.notifyListeners(),
       onFail: (pageNum, _code, message) => this.onPageFailed(pageNum, message),
       endsOnShortPage,
+      failedRefreshEmpties,
     });
   }
 

@@ -134,13 +134,16 @@ export function AccountSafetyWidget({
     <div
       className={popup.isOpen ? `${styles.sheet} ${styles.open}` : styles.sheet}
       style={{ transitionDuration: `${popup.durationMs}ms` }}
-      role="dialog"
-      aria-label={AppLanguage.of("verify")}
       onClick={onSheetClick}
     >
       <div className={styles.header}>
         <span className={styles.title}>{AppLanguage.of("verify")}</span>
-        <button type="button" className={styles.close} aria-label="close" onClick={() => popup.close()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={AppLanguage.of("a11y_close")}
+          onClick={() => popup.close()}
+        >
           <LoadAssetImage name="ic_provider_sheet_close.webp" width={20} height={20} />
         </button>
       </div>
@@ -171,7 +174,7 @@ export const AccountSafetySheet = {
       (popup) => (
         <AccountSafetyWidget {...options} navigator={navigator} popup={popup} pageTimers={pageTimers} />
       ),
-      { durationMs: 250, name: "AccountSafetySheet" },
+      { durationMs: 250, name: "AccountSafetySheet", label: () => AppLanguage.of("verify") },
     );
   },
 };

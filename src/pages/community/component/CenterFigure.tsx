@@ -38,7 +38,7 @@ export function CenterFigure({
   return (
     <button
       type="button"
-      className={styles.figure}
+      className={`${styles.figure} ${styles.figureButton}`}
       data-figure={name}
       onClick={(event) => {
         // The row opens its own page, not the card's.

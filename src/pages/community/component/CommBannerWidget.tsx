@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
 import { bannerIndex, effectiveUrls, initialPage, realPage } from "./bannerPages";
 import styles from "./CommBannerWidget.module.css";
@@ -114,6 +115,7 @@ export function CommBannerWidget({
                 onTap(bannerIndex(current, count));
               }}
               data-banner-page={index}
+              aria-label={AppLanguage.of("a11y_banner")}
             >
               <LoadNetworkImage
                 imageUrl={url}

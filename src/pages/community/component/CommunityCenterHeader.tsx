@@ -60,7 +60,7 @@ export function CommunityLeadingWidget({
       <button
         type="button"
         className={styles.back}
-        aria-label="back"
+        aria-label={AppLanguage.of("a11y_back")}
         onClick={() =>
           isBackSocial ? void ARouter.popUntil("/socialTradingTabPage") : void ARouter.willPop()
         }

@@ -3,6 +3,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { dp } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
+import { RowOpenButton } from "../../../common/RowOpenButton";
 import { TextHighlight } from "../../../common/TextHighlight";
 import type { PostItemProps } from "./CommunityImageItem";
 import { browsePictures, openPostDetails } from "./openPost";
@@ -11,6 +12,7 @@ import {
   forecastBlockHeight,
   forecastPlaceholders,
   leftMargin,
+  postLabel,
   showsStatusRow,
   showsTopicChip,
   statusIcon,
@@ -34,15 +36,8 @@ export function CommunityForecastItem({
   const open = () => displayMode !== 1 && openPostDetails(post, type);
 
   return (
-    <div
-      className={styles.post}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event) => event.key === "Enter" && open()}
-      data-post={post.id}
-      data-kind={post.dynamicType}
-    >
+    <div className={styles.post} onClick={open} data-post={post.id} data-kind={post.dynamicType}>
+      {displayMode !== 1 && <RowOpenButton label={postLabel(post)} />}
       <PostAuthorRow post={post} />
       <div className={styles.text} style={{ marginLeft: `calc(${left} * var(--dp))`, marginBottom: 0 }}>
         <TextHighlight
@@ -76,6 +71,7 @@ export function CommunityForecastItem({
             if (post.files.length > 0) browsePictures(post, 0);
           }}
           data-picture=""
+          aria-label={AppLanguage.of("a11y_picture")}
         >
           <LoadNetworkImage
             imageUrl={post.files[0] ?? ""}
@@ -101,7 +97,9 @@ export function CommunityForecastItem({
             }}
             data-topic={post.markerId}
           >
-            #{AppLanguage.of(post.markerId === 1 ? "tag_trading_signal" : "tag_price_orders")}
+            <span className={styles.chipFace}>
+              #{AppLanguage.of(post.markerId === 1 ? "tag_trading_signal" : "tag_price_orders")}
+            </span>
           </button>
         )}
       </div>

@@ -3,11 +3,12 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { dp, Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
+import { RowOpenButton } from "../../../common/RowOpenButton";
 import { TextHighlight } from "../../../common/TextHighlight";
 import type { CommunityListModel } from "../model/CommunityListModel";
 import { browsePictures, openPostDetails } from "./openPost";
 import { PostAuthorRow, PostSeparator } from "./PostAuthorRow";
-import { leftMargin, needsToggle, POST_TEXT_STYLE, pictureGrid } from "./postLayout";
+import { leftMargin, needsToggle, POST_TEXT_STYLE, pictureGrid, postLabel } from "./postLayout";
 import styles from "./posts.module.css";
 import { usePostRebuild } from "./usePostRebuild";
 
@@ -36,13 +37,11 @@ export function CommunityImageItem({ communityModel: post, displayMode, inCenter
   return (
     <div
       className={styles.post}
-      role="button"
-      tabIndex={0}
       onClick={() => displayMode !== 1 && openPostDetails(post)}
-      onKeyDown={(event) => event.key === "Enter" && displayMode !== 1 && openPostDetails(post)}
       data-post={post.id}
       data-kind={post.dynamicType}
     >
+      {displayMode !== 1 && <RowOpenButton label={postLabel(post)} />}
       <PostAuthorRow post={post} />
       {post.content === "" ? (
         <div style={{ height: 16 }} />
@@ -133,6 +132,7 @@ function Picture({
         onTap();
       }}
       data-picture=""
+      aria-label={AppLanguage.of("a11y_picture")}
     >
       <LoadNetworkImage
         imageUrl={url}

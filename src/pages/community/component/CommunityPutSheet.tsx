@@ -50,7 +50,12 @@ function PutSheetBody({
     <div className={styles.body} data-put-sheet={sections.length}>
       <div className={styles.top}>
         <span className={styles.title}>{AppLanguage.of("publish")}</span>
-        <button type="button" className={styles.close} onClick={onClose} aria-label="close">
+        <button
+          type="button"
+          className={styles.close}
+          onClick={onClose}
+          aria-label={AppLanguage.of("a11y_close")}
+        >
           <LoadAssetImage
             name="ic_community_put_close.webp"
             width="calc(44 * var(--dp))"

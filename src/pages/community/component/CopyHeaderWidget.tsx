@@ -73,6 +73,7 @@ export function CopyHeaderWidget({ type, searchType, banners, onChanged }: CopyH
               <button
                 type="button"
                 className={styles.icon}
+                aria-label={AppLanguage.of("a11y_data_update")}
                 onClick={() =>
                   new CommonApiFollowUpdateDialog(navigator).showWithApi(1, { searchType: selectedIndex + 1 })
                 }
@@ -89,7 +90,7 @@ export function CopyHeaderWidget({ type, searchType, banners, onChanged }: CopyH
             <button
               type="button"
               className={styles.icon}
-              aria-label="guide"
+              aria-label={AppLanguage.of("a11y_guide")}
               onClick={() => void ARouter.pushNamed("/toSocialTradingGuide")}
             >
               <LoadAssetImage name="ic_social_link.webp" width={22} height={22} />
@@ -97,7 +98,7 @@ export function CopyHeaderWidget({ type, searchType, banners, onChanged }: CopyH
             <button
               type="button"
               className={styles.icon}
-              aria-label="search"
+              aria-label={AppLanguage.of("a11y_search")}
               data-search-entry=""
               onClick={() => void ARouter.pushNamed("/copySearchPage", { withContainer: true })}
             >

@@ -5,6 +5,7 @@ import { AppColors } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
+import { RowOpenButton } from "../../../common/RowOpenButton";
 import { SeparatorWidget } from "../../../common/SeparatorWidget";
 import { ZorvDialog } from "../../../common/ZorvDialog";
 import type { CopyListModel } from "../model/CopyListModel";
@@ -78,14 +79,8 @@ export function CopyItemWidget({ model }: { model: CopyListModel }) {
     });
 
   return (
-    <div
-      className={styles.row}
-      role="button"
-      tabIndex={0}
-      onClick={openDetail}
-      onKeyDown={(event) => event.key === "Enter" && openDetail()}
-      data-provider={model.providerId}
-    >
+    <div className={styles.row} onClick={openDetail} data-provider={model.providerId}>
+      <RowOpenButton label={model.accountName} />
       <div className={styles.band} />
       <div className={styles.user}>
         <span className={styles.avatar}>

@@ -1,6 +1,7 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import { dp } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { RowOpenButton } from "../../../common/RowOpenButton";
 import type { DocumentaryListModel } from "../model/DocumentaryListModel";
 import { CenterFigure } from "./CenterFigure";
 import styles from "./centerItems.module.css";
@@ -15,13 +16,11 @@ export function DocumentaryItem({ model }: { model: DocumentaryListModel }) {
   const tip = documentaryTip(model);
   return (
     <div
-      role="button"
-      tabIndex={0}
       className={styles.card}
       data-documentary={model.followerId}
       onClick={() => openCenterTarget(targets.detail)}
-      onKeyDown={(event) => event.key === "Enter" && openCenterTarget(targets.detail)}
     >
+      <RowOpenButton label={`${AppLanguage.of("ct_follow")}${model.providerAccountName}`} />
       <div className={styles.titleBlock}>
         <div className={styles.titleText}>
           <div className={styles.title}>{`${AppLanguage.of("ct_follow")}${model.providerAccountName}`}</div>

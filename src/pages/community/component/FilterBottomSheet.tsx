@@ -60,7 +60,12 @@ function FilterBottomSheet({
     <div className={styles.sheet} data-sheet="" data-filter-sheet="">
       <div className={styles.header}>
         <span className={styles.heading}>{AppLanguage.of("sc_fil")}</span>
-        <button type="button" className={styles.close} aria-label="close" onClick={close}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={AppLanguage.of("a11y_close")}
+          onClick={close}
+        >
           <LoadAssetImage name="ic_community_put_close.webp" width={16} height={16} />
         </button>
       </div>

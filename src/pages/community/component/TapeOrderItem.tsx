@@ -1,6 +1,7 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import { dp } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { RowOpenButton } from "../../../common/RowOpenButton";
 import type { TapeOrderListModel } from "../model/TapeOrderListModel";
 import { CenterFigure } from "./CenterFigure";
 import styles from "./centerItems.module.css";
@@ -15,13 +16,11 @@ export function TapeOrderItem({ model }: { model: TapeOrderListModel }) {
   const tag = tapeOrderTag(model);
   return (
     <div
-      role="button"
-      tabIndex={0}
       className={styles.card}
       data-tape-order={model.providerId}
       onClick={() => openCenterTarget(targets.detail)}
-      onKeyDown={(event) => event.key === "Enter" && openCenterTarget(targets.detail)}
     >
+      <RowOpenButton label={model.providerAccountName} />
       <div className={styles.titleBlock}>
         <div className={styles.titleText}>
           <div className={styles.title}>{model.providerAccountName}</div>

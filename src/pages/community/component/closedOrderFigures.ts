@@ -1,5 +1,6 @@
 import Big from "big.js";
 import { AppColors } from "../../../common/AppColors";
+import { readDecimal } from "../../../common/ExactDecimal";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
@@ -18,8 +19,8 @@ export function profitColour(profit: string, upDownType: number): string {
 
 /** A price with exactly `digits` decimals (0 to 20); a price that is no decimal number shows as sent. */
 export function priceText(price: string, digits: number): string {
-  const text = price.trim();
-  if (!DECIMAL.test(text)) return price;
+  const value = readDecimal(price);
+  if (value === null) return price;
   const places = Math.min(20, Math.max(0, Math.trunc(digits)));
-  return new Big(text).round(places, Big.roundHalfUp).toFixed(places);
+  return value.round(places, Big.roundHalfUp).toFixed(places);
 }

@@ -64,3 +64,10 @@ export function statusIcon(predictStatus: number): [string, string] {
   if (predictStatus === 2) return ["ic_community_forecast_su.webp", "#5EBA89"];
   return ["ic_community_forecast_fi.webp", "#E35461"];
 }
+
+/** What a screen reader reads for the post's own action: its writer and the start of its text. */
+export function postLabel(post: CommunityListModel): string {
+  const chars = [...post.content];
+  const text = chars.length > 80 ? `${chars.slice(0, 80).join("")}…` : post.content;
+  return [post.firstName, text].filter((part) => part !== "").join(": ");
+}

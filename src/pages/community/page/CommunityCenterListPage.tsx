@@ -187,7 +187,7 @@ export function CommunityCenterListPage({ isBackSocial }: { isBackSocial: boolea
             enablePullUp={provider.dataList.length > 2}
             onRefresh={() => provider.onRefresh()}
             onLoading={() => provider.onLoadMore()}
-            noMoreText={AppLanguage.of("no_more_data")}
+            noMoreText={provider.hasRecords ? AppLanguage.of("no_more_data") : ""}
             className={styles.list}
           >
             <VirtualRows

@@ -11,6 +11,7 @@ import { RefreshWidget } from "../../../common/RefreshWidget";
 import { storeSeasonTime } from "../../../common/SingletonManager";
 import { useProvider } from "../../../common/useProvider";
 import { VirtualRows } from "../../../common/VirtualRows";
+import { ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
 import { goToMainHome } from "../../provider/component/goToMainHome";
 import { CommunityPredictSignalItem } from "../component/CommunityPredictSignalItem";
@@ -54,6 +55,8 @@ export function CommunityPredictSignalPage() {
       <div className={styles.panel}>
         {provider.isLoading ? (
           <LoadingGifWidget />
+        ) : provider.isFailed ? (
+          <ZorvFailedWidget onRetry={() => provider.retry()} />
         ) : provider.itemList.length > 0 ? (
           <RefreshWidget
             controller={controller}

@@ -104,7 +104,7 @@ export function CopySearchPage() {
                 type="button"
                 className={styles.iconButton}
                 onClick={() => setKeyword("")}
-                aria-label="clear"
+                aria-label={AppLanguage.of("a11y_clear")}
                 data-search-clear=""
               >
                 <LoadAssetImage name="ic_copy_search_clean.webp" width={16} height={16} />

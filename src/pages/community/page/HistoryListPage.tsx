@@ -10,6 +10,7 @@ import { RefreshController } from "../../../common/RefreshController";
 import { RefreshWidget } from "../../../common/RefreshWidget";
 import { useProvider } from "../../../common/useProvider";
 import { VirtualRows } from "../../../common/VirtualRows";
+import { ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
 import { goToMainHome } from "../../provider/component/goToMainHome";
 import { CommunityPredictSignalItem } from "../component/CommunityPredictSignalItem";
@@ -58,7 +59,9 @@ function HistoricalOrdersPage({
         }
       />
       <div className={styles.panel}>
-        {provider.orders.length > 0 ? (
+        {provider.isFailed ? (
+          <ZorvFailedWidget onRetry={() => provider.retry()} />
+        ) : provider.orders.length > 0 ? (
           <RefreshWidget
             controller={controller}
             enablePullDown={false}
@@ -99,6 +102,7 @@ function HistoricalPredictPage({ publisher }: { publisher: SignalPublisher }) {
     () => new CommunityPredictSignalProvider(true),
     (p) => p.init(controller),
   );
+  if (provider.isFailed) return <ZorvFailedWidget onRetry={() => provider.retry()} />;
   if (provider.itemList.length === 0)
     return (
       <DataEmptyJumpWidget

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { LoadStatus, RefreshController } from "../../../common/RefreshController";
 import { SingletonManager } from "../../../common/SingletonManager";
 import type { FakeHost } from "../../../host/FakeHost";
 import type { HostMap } from "../../../host/Host";
@@ -113,7 +114,7 @@ describe("CommunityCenterListProvider", () => {
     await settle();
     expect(controller.log.at(-1)).toBe("loadNoData");
     provider.fistToggleTab(1);
-    expect(controller.log.at(-1)).toBe("resetNoData");
+    expect(controller.log.at(-1)).toBe("loadComplete");
     provider.onLoadMore();
     await settle();
     expect(host.requests("social/follower/list").map((r) => paramsOf(r).pageNum)).toEqual([1, 2, 3]);
@@ -134,6 +135,56 @@ describe("CommunityCenterListProvider", () => {
     await settle();
     expect(host.requests("social/follower/list")).toHaveLength(2);
     expect(followerIds(provider)).toEqual([6001]);
+  });
+
+  it.each([
+    ["a failed first page", failed(500, "busy"), false],
+    ["an empty first page", ok([]), true],
+  ])("after %s the empty state asks nothing more and shows no end text", async (_name, first, ends) => {
+    let answer = first;
+    host.onRequest("social/follower/list", () => answer);
+    const controller = new RefreshController();
+    const provider = new CommunityCenterListProvider();
+    controller.attach({ onLoading: () => provider.onLoadMore(), onRefresh: () => provider.onRefresh() });
+    provider.init(controller);
+    await settle();
+    controller.requestLoading(); // the empty state is short: the footer comes into view
+    await settle();
+    expect([kinds(provider), provider.hasRecords]).toEqual([["header", "tabbar", "empty"], false]);
+    expect(controller.footerStatus).toBe(ends ? LoadStatus.noMore : LoadStatus.idle);
+    answer = ok(documentaries(6001, 10));
+    controller.requestRefresh();
+    await settle();
+    expect(host.requests("social/follower/list").map((r) => paramsOf(r).pageNum)).toEqual([1, 1]);
+    expect([followerIds(provider).length, provider.hasRecords]).toEqual([10, true]);
+  });
+
+  it("keeps each tab's footer its own: a load-more answered after a switch leaves the shown tab's footer", async () => {
+    const answer = heldReplies(host, "social/follower/list", (params) => String(params.pageNum));
+    host.onRequest("community/getIndividualCenter", (args) =>
+      ok(paramsOf(args as HostMap).pageNum === 1 ? posts(10) : []),
+    );
+    const controller = new RefreshController();
+    const provider = new CommunityCenterListProvider();
+    controller.attach({ onLoading: () => provider.onLoadMore(), onRefresh: () => provider.onRefresh() });
+    provider.init(controller);
+    answer("1").resolve(ok(documentaries(6001, 10)));
+    await settle();
+    controller.requestLoading();
+    expect(controller.footerStatus).toBe(LoadStatus.loading);
+    provider.fistToggleTab(0);
+    await settle();
+    answer("2").resolve(ok([])); // the documentaries' last page, answered while posts are shown
+    await settle();
+    expect(controller.footerStatus).toBe(LoadStatus.idle);
+    controller.requestLoading();
+    await settle();
+    expect(host.requests("community/getIndividualCenter").map((r) => paramsOf(r).pageNum)).toEqual([1, 2]);
+    expect(controller.footerStatus).toBe(LoadStatus.noMore);
+    provider.fistToggleTab(1);
+    expect([controller.footerStatus, followerIds(provider).length]).toEqual([LoadStatus.noMore, 10]);
+    provider.fistToggleTab(0);
+    expect(controller.footerStatus).toBe(LoadStatus.noMore);
   });
 
   it("reloads the current tab on the provider event and keeps the event", async () => {

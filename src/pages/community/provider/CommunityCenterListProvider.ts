@@ -28,8 +28,9 @@ interface TabList {
 /**
  * The community center's lists. Each tab keeps its own rows, page counter and end mark, and a reply lands
  * only in the tab that asked for it, whatever the user has switched to since; the page shows the current
- * tab's rows. A tab counts as loaded after a successful page 1: a failed one shows the empty state and is
- * asked again on the next switch to it.
+ * tab's rows, and the one footer shows the current tab's state. A tab counts as loaded after a successful
+ * page 1: a failed one shows the empty state, asks nothing more (no pull-up), and is asked again on a pull
+ * or the next switch to it.
  */
 export class CommunityCenterListProvider extends ChangeNotifier {
   /** 0 posts, 1 social accounts. */
@@ -86,6 +87,11 @@ export class CommunityCenterListProvider extends ChangeNotifier {
       this.shownRows = [HEADER, TABBAR, ...(rows.length === 0 ? [EMPTY] : rows)];
     }
     return this.shownRows;
+  }
+
+  /** The shown tab has records: only then does the footer offer more, or say there is no more. */
+  get hasRecords(): boolean {
+    return this.shownTab !== "other" && this.tabs[this.shownTab].list.rows.length > 0;
   }
 
   init(controller: RefreshControls): void {
@@ -147,13 +153,14 @@ export class CommunityCenterListProvider extends ChangeNotifier {
 
   // A loaded tab shows at once, with its own end mark; any other is asked again behind the loading dialog.
   // A level switch shows the filler meanwhile; a state switch keeps the rows on screen until the reply.
+  // The footer leaves the state of the tab left (its load-more may still be on its way, and answers there).
   private showLevel({ withFiller }: { withFiller: boolean }): void {
     const key = this.currentTab;
     const tab = this.tabs[key];
+    if (this.isLoaded(tab) && tab.hasEnded) this.controller?.loadNoData();
+    else this.controller?.loadComplete();
     if (this.isLoaded(tab)) {
       this.shownTab = key;
-      if (tab.hasEnded) this.controller?.loadNoData();
-      else this.controller?.resetNoData();
     } else {
       if (withFiller) {
         this.shownTab = "other";
@@ -176,7 +183,9 @@ export class CommunityCenterListProvider extends ChangeNotifier {
         // The end marks of a tab reach the shared controller only while that tab is the current one.
         controller: {
           refreshCompleted: () => this.controller?.refreshCompleted(),
-          loadComplete: () => this.controller?.loadComplete(),
+          loadComplete: () => {
+            if (this.currentTab === key) this.controller?.loadComplete();
+          },
           loadNoData: () => {
             entry.hasEnded = true;
             if (this.currentTab === key) this.controller?.loadNoData();

@@ -37,6 +37,8 @@ export class CommunityListProvider extends ChangeNotifier {
   private readonly feed = new PagedList<CommunityListModel>({
     load: (pageNum, reply) => this.requestData(pageNum, this.markerId, reply),
     pageSize: this.pageSize,
+    // A failed refresh of the feed empties it and shows the error state with its retry.
+    failedRefreshEmpties: true,
     onChange: () => this.showPageData(),
   });
   private nextBehindDialog = false;

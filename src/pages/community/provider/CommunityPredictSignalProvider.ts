@@ -37,6 +37,15 @@ export class CommunityPredictSignalProvider extends ChangeNotifier {
     return this.list.pageNum;
   }
 
+  /** The first load failed, with nothing shown yet: the view offers a retry. */
+  get isFailed(): boolean {
+    return this.list.isFailed;
+  }
+
+  retry(): void {
+    void this.list.retry();
+  }
+
   init(controller: RefreshControls): void {
     this.list.controller = controller;
     void this.list.refresh();

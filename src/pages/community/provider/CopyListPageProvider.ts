@@ -16,6 +16,8 @@ export class CopyListPageProvider extends ChangeNotifier {
   private readonly ranking = new PagedList<CopyListModel>({
     load: (pageNum, reply) => this.getSocialList(pageNum, reply),
     pageSize: this.pageSize,
+    // A failed refresh or criterion change empties the ranking and shows the failure view.
+    failedRefreshEmpties: true,
     onChange: () => this.notifyListeners(),
   });
   private nextBehindDialog = false;

@@ -28,6 +28,8 @@ export class FollowOrdersListPageProvider extends ChangeNotifier {
     load: (pageNum, reply) => this.requestData(pageNum, reply),
     pageSize: this.pageSize,
     endsOnShortPage: true,
+    // A failed first page, a filter confirm too, empties the list.
+    failedRefreshEmpties: true,
     onChange: () => this.notifyListeners(),
   });
 

@@ -22,6 +22,8 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
   serverId = "";
   serverPlatform = "";
   liveList: AccountDetailsModel[] = [];
+  // The account list failed, so no order was asked.
+  private isAccountListFailed = false;
   private readonly accountReplies = new NewestReply();
   private readonly list = new PagedList<HistoricalOrdersModel>({
     load: (page, reply) => this.requestData(page, reply),
@@ -41,6 +43,17 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
     return this.list.pageNum;
   }
 
+  /** The first load (the account list, or the first page of orders) failed: the view offers a retry. */
+  get isFailed(): boolean {
+    return this.isAccountListFailed || this.list.isFailed;
+  }
+
+  retry(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.getAccountList();
+  }
+
   get signalAccount(): SignalAccount {
     return { metaTraderVersion: this.serverPlatform, serverId: this.serverId, account: this.account };
   }
@@ -56,6 +69,7 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
 
   getAccountList(): Promise<unknown> {
     const isCurrent = this.accountReplies.begin();
+    this.isAccountListFailed = false;
     const request = AFetch.get("account/list", new AccountInfoListModel());
     return request.subscribe(
       (model) => {
@@ -71,6 +85,7 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
       (_code, message) => {
         if (!isCurrent()) return true;
         this.isLoading = false;
+        this.isAccountListFailed = true;
         this.notifyListeners();
         ZorvToast.show(message);
         return true;

@@ -1,3 +1,4 @@
+import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import styles from "./follower.module.css";
 
@@ -15,7 +16,12 @@ export function SheetHeader({
     <div className={styles.sheetHeader}>
       <span className={styles.iconBox} />
       <span className={styles.sheetTitle}>{title}</span>
-      <button type="button" className={styles.iconButton} onClick={onClose} aria-label="close">
+      <button
+        type="button"
+        className={styles.iconButton}
+        onClick={onClose}
+        aria-label={AppLanguage.of("a11y_close")}
+      >
         <LoadAssetImage name={closeImage} width={20} height={20} />
       </button>
     </div>

@@ -44,7 +44,13 @@ export function SectionHeader({
       ) : (
         <span className={styles.titleRow}>
           {title}
-          <button type="button" className={styles.infoButton} onClick={onInfo} data-testid="section-info">
+          <button
+            type="button"
+            className={styles.infoButton}
+            aria-label={AppLanguage.of("a11y_more_info")}
+            onClick={onInfo}
+            data-testid="section-info"
+          >
             {icon}
           </button>
         </span>

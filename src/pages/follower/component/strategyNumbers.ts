@@ -1,4 +1,5 @@
 import Big from "big.js";
+import { readDecimal } from "../../../common/ExactDecimal";
 import { normaliseDecimal } from "../model/parseNum";
 
 // What the copy-strategy fields read: digits with an optional fraction or exponent, as a number parser does.
@@ -15,9 +16,7 @@ export function parseSmartNumber(text: string): number {
 
 /** A strategy value the editor accepts: not empty, a number, above 0. */
 export function validateCommission(text: string): boolean {
-  const trimmed = text.trim();
-  if (trimmed === "" || !NUMBER.test(trimmed)) return false;
-  return new Big(trimmed).gt(0);
+  return readDecimal(text, { exponent: true })?.gt(0) ?? false;
 }
 
 /** A decimal text in its shortest plain form (1.50 → 1.5, 007 → 7); an unreadable text comes back as it is. */
@@ -27,8 +26,9 @@ export function _removeTrailingZeros(text: string): string {
 
 /** 100 × the text, exactly, rounded to 8 decimals and written shortest (0.015 → 1.5). */
 export function preciseMultiply(text: string): string {
-  if (!NUMBER.test(text)) return text;
-  return _removeTrailingZeros(new Big(text).times(100).round(8, Big.roundHalfUp).toFixed());
+  const value = NUMBER.test(text) ? readDecimal(text, { exponent: true }) : null;
+  if (value === null) return text;
+  return _removeTrailingZeros(value.times(100).round(8, Big.roundHalfUp).toFixed());
 }
 
 /** An empty volume means no limit; anything else must be a number above 0. */

@@ -1,13 +1,10 @@
-import Big from "big.js";
+import { readDecimal } from "../../../common/ExactDecimal";
 import type { JsonMap } from "../../../fetch/JsonReader";
 
-// A sign, digits with an optional fraction (or a bare fraction), an optional exponent; nothing else.
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal text in its plain, shortest form (1.50 → 1.5, 1e3 → 1000), or null when it does not parse. */
+/** A decimal text in its plain, shortest form (1.50 → 1.5, 1e3 → 1000, +2 → 2), or null when it does not parse. */
 export function normaliseDecimal(text: string): string | null {
-  if (!DECIMAL.test(text)) return null;
-  const value = new Big(text);
+  const value = readDecimal(text, { exponent: true });
+  if (value === null) return null;
   return value.eq(0) ? "0" : value.toFixed();
 }
 

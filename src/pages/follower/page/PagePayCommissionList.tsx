@@ -5,7 +5,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { RefreshController } from "../../../common/RefreshController";
 import { useProvider } from "../../../common/useProvider";
-import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
+import { EmptyImageType, ZorvEmptyWidget, ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { AccountPageBar } from "../../account/component/AccountPageBar";
 import { PagedRecordsList } from "../../account/component/PagedRecordsList";
 import { buildListSeparator } from "../../provider/component/buildListSeparator";
@@ -48,8 +48,8 @@ export function PagePayCommissionList({ account, socialServerId, followerId }: P
         )}
       />
     );
-  } else {
-    // A failed first load shows this too; the next showing of the page asks again.
+  } else if (provider.isFailed) body = <ZorvFailedWidget onRetry={() => provider.retry()} />;
+  else {
     body = (
       <ZorvEmptyWidget
         type={EmptyImageType.noData}

@@ -175,7 +175,7 @@ export function RiskManagementPage({
                   type="button"
                   className={styles.iconButton}
                   style={{ marginRight: 12 }}
-                  aria-label="delete"
+                  aria-label={AppLanguage.of("a11y_delete")}
                   data-testid="delete-rule"
                   onClick={confirmDelete}
                 >

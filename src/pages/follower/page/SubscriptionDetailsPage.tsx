@@ -10,6 +10,7 @@ import { Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
+import { RowOpenButton } from "../../../common/RowOpenButton";
 import { SingletonManager } from "../../../common/SingletonManager";
 import { TapThrottler } from "../../../common/TapThrottler";
 import { useProvider } from "../../../common/useProvider";
@@ -141,6 +142,7 @@ export function SubscriptionDetailsPage({
       type="button"
       className={styles.iconButton}
       style={{ position: "relative", marginRight: 12 }}
+      aria-label={AppLanguage.of("a11y_data_update")}
       data-testid="data-update"
       onClick={() => new CommonApiFollowUpdateDialog(navigator).showWithApi(6, { subscriptionId })}
     >
@@ -221,8 +223,8 @@ function InfoImage({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
-      className={styles.iconButton}
-      aria-label="explain"
+      className={`${styles.iconButton} ${styles.infoHit}`}
+      aria-label={AppLanguage.of("a11y_more_info")}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
@@ -411,7 +413,13 @@ function FollowStrategy({
 }) {
   const strategy = subscription?.strategy;
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={onTap} data-testid="strategy-panel">
+    <div
+      className={styles.card}
+      style={{ position: "relative", isolation: "isolate" }}
+      onClick={onTap}
+      data-testid="strategy-panel"
+    >
+      <RowOpenButton label={AppLanguage.of("sc_f_copystrat")} />
       <div className={styles.title} style={{ justifyContent: "space-between" }}>
         <span style={{ display: "inline-flex", alignItems: "center", gap: 6 }}>
           {AppLanguage.of("sc_f_copystrat")}

@@ -20,9 +20,14 @@ export function FollowSuccessWidget({
 }) {
   const waits = waitsForActivation(errorType);
   return (
-    <div className={styles.dialog} role="dialog" data-testid="follow-success">
+    <div className={styles.dialog} data-testid="follow-success">
       <div style={{ display: "flex", justifyContent: "flex-end" }}>
-        <button type="button" className={styles.iconButton} aria-label="close" onClick={() => close(false)}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={AppLanguage.of("a11y_close")}
+          onClick={() => close(false)}
+        >
           <LoadAssetImage name="ic_community_put_close.webp" width={20} height={20} />
         </button>
       </div>

@@ -47,7 +47,7 @@ export function showInfoDialog(context: NavigatorState, build: () => ReactNode):
     context,
     ({ close }) => (
       <div className={styles.dialogFrame}>
-        <div className={styles.dialog} role="dialog">
+        <div className={styles.dialog}>
           {build()}
           <button type="button" className={styles.button} onClick={() => close()}>
             {AppLanguage.of("ok")}

@@ -36,6 +36,9 @@ describe("the level input", () => {
     ["-5", ""],
     ["abc", ""],
     ["150", "150"],
+    ["+150", "150"],
+    [" 150", "150"],
+    ["1e3", ""],
   ])("starts from the reminder %j with %j", (remindMargin, level) => {
     expect(initialLevel(remindMargin)).toBe(level);
   });
@@ -55,6 +58,10 @@ describe("the save check", () => {
     ["350", "abc", "", true],
     ["", "50", "100", false],
     ["x", "50", "100", false],
+    ["+350.25", "+50", "+100", true],
+    ["+350.25", "50", "+350.25", false],
+    ["3.5e2", "50", "100", false],
+    ["١٢", "50", "100", false],
   ])("current %s, stop-out %s: level %j accepted %s", (current, limit, level, accepted) => {
     expect(new MarginLevels(current, limit).accepts(levelToSave(level))).toBe(accepted);
   });
@@ -66,6 +73,8 @@ describe("the save check", () => {
     ["-2.5", "-3"],
     ["", "--"],
     ["fifty", "--"],
+    ["+50.5", "51"],
+    ["-0", "0"],
   ])("writes the stop-out level %j as %s", (limit, text) => {
     expect(new MarginLevels("100", limit).limitText).toBe(text);
   });
@@ -75,6 +84,17 @@ describe("the save check", () => {
     expect(new MarginLevels("350.25", "50.5").refusal()).toBe("Above 51% and 51% below 350.25%");
     expect(new MarginLevels("0", "50").refusal()).toBe("Above 50% and 50% below ∞");
     expect(levelToSave("1%2%")).toBe("12");
+  });
+
+  it.each([
+    ["200.", "200"],
+    [".5", "0.5"],
+    ["0200.50", "200.5"],
+    ["300.25%", "300.25"],
+    ["", ""],
+    [".", "."],
+  ])("saves the level %j as %j", (input, saved) => {
+    expect(levelToSave(input)).toBe(saved);
   });
 });
 

@@ -102,9 +102,13 @@ export class MarginLevels {
   }
 }
 
-/** The level as saved: every "%" taken out. */
+/**
+ * The level as saved: every "%" taken out and the number written plainly ("200." as "200", ".5" as "0.5"),
+ * as the server reads a number; a text that is no number stays as it is, for the check to refuse.
+ */
 export function levelToSave(input: string): string {
-  return input.replaceAll("%", "");
+  const level = input.replaceAll("%", "");
+  return readDecimal(level)?.toFixed() ?? level;
 }
 
 const LEVEL_INPUT = /^\d*\.?\d{0,2}$/;
@@ -118,5 +122,6 @@ export function filterLevelInput(previous: string, next: string): string {
 /** The level the input starts with: the reminder set, when it is a number above 0. */
 export function initialLevel(remindMargin: string): string {
   const value = readDecimal(remindMargin);
-  return value?.gt(0) ? remindMargin.trim() : "";
+  // A signed level ("+150") starts as its number: the input takes digits only.
+  return value?.gt(0) ? remindMargin.trim().replace(/^\+/, "") : "";
 }

@@ -91,6 +91,7 @@ export function MarginLevelMonitorPage(props: MarginLevelMonitorPageProps) {
   };
 
   const onButton = () => {
+    if (!provider.isButtonLive) return;
     if (!isEditing) {
       provider.startEditing();
       // The input is writable only after the redraw.
@@ -120,7 +121,7 @@ export function MarginLevelMonitorPage(props: MarginLevelMonitorPageProps) {
             key="records"
             type="button"
             className={styles.action}
-            aria-label="records"
+            aria-label={AppLanguage.of("a11y_records")}
             onClick={() =>
               void ARouter.pushNamed("/marginLevelMonitorRecord", {
                 arguments: { account: props.account, metaTradeId: props.metaTradeId },
@@ -173,13 +174,13 @@ export function MarginLevelMonitorPage(props: MarginLevelMonitorPageProps) {
           </label>
           <p className={styles.note}>{AppLanguage.of("setting_instructions")}</p>
 
-          <h3 className={styles.heading}>{AppLanguage.of("reminder_value")}</h3>
+          <h2 className={styles.heading}>{AppLanguage.of("reminder_value")}</h2>
           <div className={styles.label}>
             {AppLanguage.of("reminder_interval")}
             <button
               type="button"
               className={styles.question}
-              aria-label="about the interval"
+              aria-label={AppLanguage.of("a11y_about_interval")}
               onClick={showIntervalNote}
             >
               <LoadAssetImage name="icon_question_mark.webp" width={14} height={14} />

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeHost } from "../../../host/FakeHost";
 import {
   Deferred,
@@ -10,7 +10,7 @@ import {
   settle,
 } from "../../community/provider/communityTestSupport";
 import { MarginLevelListProvider } from "./MarginLevelListProvider";
-import { MarginLevelProvider } from "./MarginLevelProvider";
+import { MarginLevelProvider, SAVED_SETTLE_MS } from "./MarginLevelProvider";
 
 let host: FakeHost;
 beforeEach(() => {
@@ -65,6 +65,30 @@ describe("the reminder save", () => {
       { remindMargin: "300.5", remindTime: "15", remindCount: "3" },
     ]);
     expect([provider.isEditing, saved]).toEqual([false, 1]);
+  });
+
+  it("takes no tap for a moment after a save, so a double tap neither reopens the editing nor saves again", async () => {
+    vi.useFakeTimers();
+    try {
+      host.onRequest("prepayment/save", ok()).onRequest("prepayment/save", ok());
+      const provider = new MarginLevelProvider();
+      provider.init("101", "81020031");
+      provider.startEditing();
+      provider.setMarginLevelLimit("300", "10", "-1", () => {});
+      await vi.advanceTimersByTimeAsync(100);
+      expect(provider.isEditing).toBe(false);
+      // The later taps of a double tap, as the button hands them on.
+      provider.startEditing();
+      await vi.advanceTimersByTimeAsync(500);
+      provider.setMarginLevelLimit("300", "10", "-1", () => {});
+      expect([provider.isEditing, host.requests("prepayment/save").length]).toEqual([false, 1]);
+      await vi.advanceTimersByTimeAsync(SAVED_SETTLE_MS);
+      provider.startEditing();
+      expect(provider.isEditing).toBe(true);
+      provider.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("stays in editing when the server refuses", async () => {

@@ -1,8 +1,13 @@
 import { ARouter } from "../../../ability/ARouter";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
-import { SingletonManager } from "../../../common/SingletonManager";
 import type { MessageCenterItemModel } from "../model/MessageCenterItemModel";
-import { messageTypeContent, messageTypeIcon, messageTypeTitle, unreadBadge } from "../model/messageCategory";
+import {
+  messageTime,
+  messageTypeContent,
+  messageTypeIcon,
+  messageTypeTitle,
+  unreadBadge,
+} from "../model/messageCategory";
 import styles from "./MessageCenterItemWidget.module.css";
 
 /** One category of the message center; a category the app does not know takes no space. */
@@ -21,7 +26,7 @@ export function MessageCenterItemWidget({ item }: { item: MessageCenterItemModel
           <span className={styles.subtitle}>{messageTypeContent(item)}</span>
         </span>
         <span className={styles.end}>
-          <span className={styles.time}>{SingletonManager.formatTimestamp(item.createTime)}</span>
+          <span className={styles.time}>{messageTime(item.createTime)}</span>
           <span
             className={badge.isWide ? styles.wideBadge : styles.badge}
             data-testid="unread-badge"

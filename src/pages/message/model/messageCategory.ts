@@ -1,4 +1,5 @@
 import { AppLanguage } from "../../../common/AppLanguage";
+import { SingletonManager } from "../../../common/SingletonManager";
 import type { MessageCenterItemModel } from "./MessageCenterItemModel";
 
 interface Category {
@@ -39,4 +40,12 @@ export function messageTypeContent(item: MessageCenterItemModel): string {
 /** The unread badge: a circle below 10, a wider pill from 10, "99+" from 100; red only when unread. */
 export function unreadBadge(count: number): { text: string; isWide: boolean; isUnread: boolean } {
   return { text: count > 99 ? "99+" : String(count), isWide: count >= 10, isUnread: count > 0 };
+}
+
+/**
+ * The time of a message or of a category's newest one. The server answers 0 for a category without
+ * messages (an emptied one), which is no time at all: nothing is shown for it.
+ */
+export function messageTime(createTime: number): string {
+  return createTime > 0 ? SingletonManager.formatTimestamp(createTime) : "";
 }

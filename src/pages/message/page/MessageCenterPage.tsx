@@ -44,14 +44,20 @@ export function MessageCenterPage() {
         leading={<AppLeadingWidget color={AppColors.textPrimary} size={24} />}
         title={<AppBarTitle text={AppLanguage.of("message_center")} />}
         actions={[
-          <button key="read" type="button" className={styles.action} aria-label="read all" onClick={readAll}>
+          <button
+            key="read"
+            type="button"
+            className={styles.action}
+            aria-label={AppLanguage.of("a11y_read_all")}
+            onClick={readAll}
+          >
             <LoadAssetImage name="ic_message_all_read.webp" width={24} height={24} />
           </button>,
           <button
             key="push"
             type="button"
             className={styles.action}
-            aria-label="push settings"
+            aria-label={AppLanguage.of("a11y_push_settings")}
             onClick={() => void ARouter.pushNamed("/messagePushSet", { withContainer: true })}
           >
             <LoadAssetImage name="ic_message_push_set.webp" width={24} height={24} />

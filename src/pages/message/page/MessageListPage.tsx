@@ -1,4 +1,6 @@
 import { useState } from "react";
+import type { NavigatorState } from "../../../ability/NavigatorState";
+import { useNavigator } from "../../../ability/popup";
 import { AppBarCompatWidget } from "../../../common/AppBarCompatWidget";
 import { AppBarTitle } from "../../../common/AppBarTitle";
 import { AppColors } from "../../../common/AppColors";
@@ -11,6 +13,7 @@ import { RefreshWidget } from "../../../common/RefreshWidget";
 import { SwipeActionGroup, SwipeActionItem } from "../../../common/SwipeActionItem";
 import { useProvider } from "../../../common/useProvider";
 import { VirtualRows } from "../../../common/VirtualRows";
+import { ZorvDialog } from "../../../common/ZorvDialog";
 import { EmptyImageType, ZorvEmptyWidget, ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { MessageListItemWidget } from "../component/MessageListItemWidget";
 import type { MessageCenterItemModel } from "../model/MessageCenterItemModel";
@@ -20,10 +23,29 @@ import { MessageListProvider } from "../provider/MessageListProvider";
 import listStyles from "./MessageListPage.module.css";
 import styles from "./MessagePages.module.css";
 
+/** Asks before the whole category is deleted; answers whether the user agreed. */
+async function askToClear(navigator: NavigatorState): Promise<boolean> {
+  let isAgreed = false;
+  await new ZorvDialog({
+    context: navigator,
+    content: AppLanguage.of("msg_clear_ask"),
+    okText: AppLanguage.of("del"),
+    onOk: () => {
+      isAgreed = true;
+    },
+    cancelText: AppLanguage.of("cancel"),
+    onCancel: () => {},
+    // A deletion that cannot be undone is chosen or refused with a button, not by a stray tap.
+    barrierDismissible: false,
+  }).show();
+  return isAgreed;
+}
+
 /** The messages of one category: read one, open what it points to, swipe to delete it, or clear them all. */
 export function MessageListPage({ msgModel }: { msgModel: MessageCenterItemModel }) {
   const [controller] = useState(() => new RefreshController());
   const [group] = useState(() => new SwipeActionGroup());
+  const navigator = useNavigator();
   // A category the app does not know has no messages to ask for.
   const isKnown = messageTypeIcon(msgModel.msgType) !== "";
   const provider = useProvider(
@@ -58,6 +80,7 @@ export function MessageListPage({ msgModel }: { msgModel: MessageCenterItemModel
               <SwipeActionItem
                 group={group}
                 itemKey={message.id}
+                label={message.title === "" ? message.content : message.title}
                 onTap={() => {
                   provider.read(message);
                   provider.open(message);
@@ -66,7 +89,7 @@ export function MessageListPage({ msgModel }: { msgModel: MessageCenterItemModel
                   <button
                     type="button"
                     className={listStyles.delete}
-                    aria-label="delete"
+                    aria-label={AppLanguage.of("a11y_delete")}
                     onClick={() => {
                       group.close();
                       provider.del(message);
@@ -99,9 +122,9 @@ export function MessageListPage({ msgModel }: { msgModel: MessageCenterItemModel
             key="clear"
             type="button"
             className={styles.action}
-            aria-label="clear"
+            aria-label={AppLanguage.of("a11y_clear")}
             onClick={() => {
-              if (isKnown) provider.clear();
+              if (isKnown) void provider.clearAfterAsking(() => askToClear(navigator));
             }}
           >
             <LoadAssetImage name="ic_message_del.webp" width={24} height={24} />

@@ -103,6 +103,8 @@ export function MessagePushSetPage() {
                 type="button"
                 className={styles.row}
                 data-type-id={item.typeId}
+                // A type the app has no title for is still named for a screen reader.
+                aria-label={item.getTitle() === "" ? AppLanguage.of("a11y_push_settings") : undefined}
                 onClick={() => setItemClick(item)}
               >
                 <span className={styles.texts}>

@@ -38,6 +38,9 @@ export class MessageCenterProvider extends LatestListProvider<MessageCenterItemM
           for (const item of this.items) item.count = 0;
           this.notifyListeners();
           ZorvToast.show(AppLanguage.of("operation_successful"));
+          // A message pushed while the read-all was on its way is unread on the server: the counts come
+          // from the server again rather than staying at the zeros just set.
+          this.requestData();
         },
         () => true,
       )

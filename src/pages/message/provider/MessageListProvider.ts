@@ -20,6 +20,7 @@ export class MessageListProvider extends ChangeNotifier {
     },
     // A page shorter than ten has no page after it.
     endsOnShortPage: true,
+    rowKey: (message) => message.id,
     onChange: () => this.notifyListeners(),
   });
   /** Grows whenever a message changes in place (read, unfolded), so its card draws again. */
@@ -91,35 +92,46 @@ export class MessageListProvider extends ChangeNotifier {
     request.addParams("messageId", message.id);
     void request
       .fetch(
-        () => {
-          this.list.rows = this.list.rows.filter((entry) => entry !== message);
-          this.notifyListeners();
-        },
+        () => this.list.remove((entry) => entry === message),
         () => true,
       )
       .finally(() => this.deleting.delete(message));
   }
 
-  clear(): void {
-    if (this.isClearing) return;
+  /** Whether the trash icon takes a tap: there are messages to clear, and no clear is asked or on its way. */
+  get canClear(): boolean {
+    return !this.isClearing && !this.isLoading && this.items.length > 0;
+  }
+
+  /**
+   * The trash icon: deleting a whole category cannot be undone, so the user is asked first (`ask` answers
+   * whether they agreed). From the tap until the server's answer, further taps are ignored; once the
+   * category is cleared there is nothing left to clear until new messages come.
+   */
+  async clearAfterAsking(ask: () => Promise<boolean>): Promise<void> {
+    if (!this.canClear) return;
     this.isClearing = true;
+    try {
+      if (await ask()) await this.sendClear();
+    } finally {
+      this.isClearing = false;
+    }
+  }
+
+  private async sendClear(): Promise<void> {
     const request = AFetch.post("notify/type/delete", new EmptyEntity());
     request.addParams("msgType", this.msgModel.msgType);
-    void request
-      .fetch(
-        () => {
-          // A page still on its way belongs to the messages just cleared.
-          this.list.dropAll();
-          this.list.rows = [];
-          this.list.isLoading = false;
-          this.list.isFailed = false;
-          this.notifyListeners();
-        },
-        () => true,
-      )
-      .finally(() => {
-        this.isClearing = false;
-      });
+    await request.fetch(
+      () => {
+        // A page still on its way belongs to the messages just cleared.
+        this.list.dropAll();
+        this.list.rows = [];
+        this.list.isLoading = false;
+        this.list.isFailed = false;
+        this.notifyListeners();
+      },
+      () => true,
+    );
   }
 
   private changed(change: () => void): void {

@@ -166,12 +166,60 @@ describe("the message list", () => {
     await settle();
     expect(ids(provider)).toEqual([1, 3]);
     expect(paramsOf(host.requests("notify/type/single/delete")[1])).toEqual({ msgType: 1, messageId: 2 });
-    // A double tap sends one clear.
-    provider.clear();
-    provider.clear();
+    // A double tap asks once and sends one clear.
+    const asked = vi.fn(async () => true);
+    void provider.clearAfterAsking(asked);
+    void provider.clearAfterAsking(asked);
     await settle();
     expect(ids(provider)).toEqual([]);
-    expect(host.requests("notify/type/delete")).toHaveLength(1);
+    expect([asked.mock.calls.length, host.requests("notify/type/delete").length]).toEqual([1, 1]);
+  });
+
+  it("clears a category only when the user agrees, and an emptied list offers no clear", async () => {
+    host.onRequest("notify/type/list", ok(messages(1, 3))).onRequest("notify/type/delete", ok());
+    const { provider } = messageList();
+    provider.onRefresh();
+    await settle();
+    await provider.clearAfterAsking(async () => false);
+    expect([ids(provider), host.requests("notify/type/delete").length]).toEqual([[1, 2, 3], 0]);
+    // Taps while the question is open are ignored.
+    let agree!: (value: boolean) => void;
+    const asking = provider.clearAfterAsking(() => new Promise((resolve) => (agree = resolve)));
+    const stray = vi.fn(async () => true);
+    await provider.clearAfterAsking(stray);
+    agree(true);
+    await asking;
+    expect([ids(provider), stray.mock.calls.length]).toEqual([[], 0]);
+    // The taps after the reply (a double tap's later ones) find nothing to clear.
+    await provider.clearAfterAsking(stray);
+    expect([stray.mock.calls.length, host.requests("notify/type/delete").length]).toEqual([0, 1]);
+  });
+
+  it("after a swipe-delete, paging on shows every message once, none skipped", async () => {
+    let server = messages(1, 25);
+    host
+      .onRequest("notify/type/list", (args) => {
+        const { pageNum } = paramsOf(args as HostMap);
+        return ok(server.slice((Number(pageNum) - 1) * 10, Number(pageNum) * 10));
+      })
+      .onRequest("notify/type/single/delete", (args) => {
+        const { messageId } = paramsOf(args as HostMap);
+        server = server.filter((message) => message.id !== messageId);
+        return ok();
+      });
+    const { provider } = messageList();
+    provider.onRefresh();
+    await settle();
+    const fifth = provider.items[4];
+    if (!fifth) throw new Error("no rows");
+    provider.del(fifth);
+    await settle();
+    for (let pull = 0; pull < 3; pull++) {
+      provider.onLoadMore();
+      await settle();
+    }
+    expect(ids(provider)).toEqual(server.map((message) => message.id));
+    expect(ids(provider)).toHaveLength(24);
   });
 });
 
@@ -198,6 +246,26 @@ describe("the message center", () => {
     provider.readAllClick();
     await settle();
     expect(provider.items.map((item) => item.count)).toEqual([0, 0]);
+  });
+
+  it("reads the counts again after a read-all, so a message pushed meanwhile keeps its badge", async () => {
+    const read = new Deferred();
+    host
+      .onRequest("notify/num/list", ok([row(1, 2)]))
+      .onRequest("notify/num/list", ok([row(1, 3)]))
+      .onRequest("notify/num/list", ok([row(1, 1)]))
+      .onRequest("notify/type/all/read", () => read.promise);
+    const provider = new MessageCenterProvider();
+    provider.requestData();
+    await settle();
+    provider.readAllClick();
+    // A push arrives while the read-all is on its way: its count reply comes first.
+    provider.requestData();
+    await settle();
+    read.resolve(ok());
+    await settle();
+    expect(host.requests("notify/num/list")).toHaveLength(3);
+    expect(provider.items.map((item) => item.count)).toEqual([1]);
   });
 
   it("shows the newest count reply, and a failure ends the loading with what it had", async () => {

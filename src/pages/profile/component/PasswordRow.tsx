@@ -5,10 +5,16 @@ import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { closeOnDone, SECRET_FIELD } from "./fieldHelpers";
 import styles from "./securityForm.module.css";
 
-type Props = { hint: string; onChange: (password: string) => void };
+type Props = {
+  hint: string;
+  /** "current": the account's password, which a password manager may fill in; "new": one the user makes
+   * up here, for which nothing is suggested. */
+  purpose: "current" | "new";
+  onChange: (password: string) => void;
+};
 
-/** A password field, hidden unless the eye shows it; the browser neither stores nor suggests it. */
-export function PasswordRow({ hint, onChange }: Props) {
+/** A password field, hidden unless the eye shows it. */
+export function PasswordRow({ hint, purpose, onChange }: Props) {
   const [isVisible, setVisible] = useState(false);
   const [isFocused, setFocused] = useState(false);
   return (
@@ -22,7 +28,7 @@ export function PasswordRow({ hint, onChange }: Props) {
           aria-label={hint}
           enterKeyHint="done"
           {...SECRET_FIELD}
-          autoComplete="new-password"
+          autoComplete={purpose === "current" ? "current-password" : "off"}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChange={(event) => onChange(event.target.value)}

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import type { NavigatorState } from "../../../ability/NavigatorState";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
@@ -10,13 +10,17 @@ import styles from "./traderSheets.module.css";
 
 type Props = {
   avatarPath: string | null;
-  onSave: (assetName: string, closeSheet: () => void) => void;
+  /** Uploads the pick; answers whether the server took it (the sheet then closes). */
+  onSave: (assetName: string, closeSheet: () => void) => Promise<boolean>;
   onClose: () => void;
 };
 
 function AvatarSheet({ avatarPath, onSave, onClose }: Props) {
   // The pick lives only while the sheet is open.
   const [selectedAvatar, setSelectedAvatar] = useState("");
+  // From the tap on (the picture is read and encoded before the loading dialog rises) until the server
+  // refused the upload; after a success this sheet, now closing, takes no more.
+  const isSaving = useRef(false);
   return (
     <TraderSheetFrame title={AppLanguage.of("sc_chav")} onClose={onClose} bottomInset={0}>
       <div className={styles.body}>
@@ -46,7 +50,11 @@ function AvatarSheet({ avatarPath, onSave, onClose }: Props) {
         <SheetBottomButton
           text={AppLanguage.of("save")}
           onTap={() => {
-            if (selectedAvatar !== "") onSave(selectedAvatar, onClose);
+            if (selectedAvatar === "" || isSaving.current) return;
+            isSaving.current = true;
+            void onSave(selectedAvatar, onClose).then((isSaved) => {
+              if (!isSaved) isSaving.current = false;
+            });
           }}
         />
       </div>

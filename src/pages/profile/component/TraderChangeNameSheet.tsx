@@ -5,7 +5,7 @@ import { Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { showModalBottomSheet } from "../../../common/ModalBottomSheet";
 import { useKeyboardInset } from "../../../common/useKeyboardInset";
-import { closeKeyboardOutsideFields, closeOnDone } from "./fieldHelpers";
+import { closeKeyboardOutsideFields, closeOnDone, limitTyping } from "./fieldHelpers";
 import { TraderSheetFrame } from "./TraderSheetFrame";
 import styles from "./traderSheets.module.css";
 
@@ -14,7 +14,8 @@ export const NICKNAME_MIN_LENGTH = 6;
 export const NICKNAME_MAX_LENGTH = 32;
 
 function NameBody({ nickname, onSubmit }: { nickname: string; onSubmit: (text: string) => void }) {
-  const [text, setText] = useState(nickname.slice(0, NICKNAME_MAX_LENGTH));
+  // The stored nickname shows whole; the limit stops typing only.
+  const [text, setText] = useState(nickname);
   const isTooShort = text.length < NICKNAME_MIN_LENGTH;
   return (
     <div className={styles.body}>
@@ -26,13 +27,17 @@ function NameBody({ nickname, onSubmit }: { nickname: string; onSubmit: (text: s
           aria-label={AppLanguage.of("sc_nick_six")}
           placeholder={AppLanguage.of("sc_disp")}
           enterKeyHint="done"
-          maxLength={NICKNAME_MAX_LENGTH}
           value={text}
-          onChange={(event) => setText(event.target.value.slice(0, NICKNAME_MAX_LENGTH))}
+          onChange={(event) => setText(limitTyping(text, event.target.value, NICKNAME_MAX_LENGTH))}
           onKeyDown={closeOnDone}
         />
         {text !== "" && (
-          <button type="button" className={styles.clear} aria-label="clear" onClick={() => setText("")}>
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label={AppLanguage.of("a11y_clear")}
+            onClick={() => setText("")}
+          >
             <LoadAssetImage name="ic_input_close.webp" width={16} height={16} />
           </button>
         )}

@@ -22,13 +22,7 @@ export class TraderChoosePrivateDialog {
         };
         return (
           <div className={styles.dialogLayer}>
-            <div
-              className={styles.dialog}
-              role="dialog"
-              aria-modal="true"
-              data-testid="private-dialog"
-              style={{ opacity: isOpen ? 1 : 0 }}
-            >
+            <div className={styles.dialog} data-testid="private-dialog" style={{ opacity: isOpen ? 1 : 0 }}>
               <div className={styles.dialogTitle}>{AppLanguage.of("sc_setpriv")}</div>
               <div className={styles.dialogText}>{AppLanguage.of("sc_ppriv")}</div>
               <div className={styles.dialogButtons}>

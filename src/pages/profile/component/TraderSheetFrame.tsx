@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { NavigatorState } from "../../../ability/NavigatorState";
+import { AppLanguage } from "../../../common/AppLanguage";
 import { Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { showModalBottomSheet } from "../../../common/ModalBottomSheet";
@@ -13,7 +14,12 @@ export function TraderSheetFrame({ title, onClose, children, bottomInset = Utils
     <div className={styles.sheet} style={{ paddingBottom: bottomInset }}>
       <div className={styles.titleRow}>
         {title}
-        <button type="button" className={styles.close} aria-label="close" onClick={onClose}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={AppLanguage.of("a11y_close")}
+          onClick={onClose}
+        >
           <LoadAssetImage name="ic_community_put_close.webp" width={16} height={16} />
         </button>
       </div>

@@ -19,3 +19,12 @@ export const SECRET_FIELD = {
   autoCorrect: "off",
   spellCheck: false,
 } as const;
+
+/**
+ * A length limit that stops typing only: an edit may not make the text longer than `max` (a paste is cut
+ * to it), but a stored text that is already longer shows whole and may be shortened or left as it is.
+ */
+export function limitTyping(previous: string, next: string, max: number): string {
+  if (next.length <= max || next.length <= previous.length) return next;
+  return previous.length >= max ? previous : next.slice(0, max);
+}

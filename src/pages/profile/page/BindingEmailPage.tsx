@@ -27,7 +27,12 @@ export function BindingEmailPage({ source, googleEmail, appleUserId }: BindingEm
   return (
     <div className={styles.page} data-page="BindingEmailPage" onPointerDown={closeKeyboardOutsideFields}>
       <div className={styles.body}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => ARouter.back()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={AppLanguage.of("a11y_back")}
+          onClick={() => ARouter.back()}
+        >
           <LoadAssetImage name="ic_default_arrow_back.png" width={24} height={24} />
         </button>
         <div className={styles.title}>{AppLanguage.of("binding_email")}</div>
@@ -59,6 +64,7 @@ export function BindingEmailPage({ source, googleEmail, appleUserId }: BindingEm
         </div>
         <PasswordRow
           hint={AppLanguage.of("password")}
+          purpose="current"
           onChange={(password) => {
             provider.password = password;
           }}

@@ -38,7 +38,12 @@ export function BindingPhonePage(props: BindingPhonePageProps) {
   return (
     <div className={styles.page} data-page="BindingPhonePage" onPointerDown={closeKeyboardOutsideFields}>
       <div className={styles.body}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => ARouter.back()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={AppLanguage.of("a11y_back")}
+          onClick={() => ARouter.back()}
+        >
           <LoadAssetImage name="ic_default_arrow_back.png" width={24} height={24} />
         </button>
         <div className={styles.title}>{AppLanguage.of("login_binding_phone")}</div>
@@ -62,6 +67,7 @@ export function BindingPhonePage(props: BindingPhonePageProps) {
         {isOtherLogin && (
           <PasswordRow
             hint={AppLanguage.of("password")}
+            purpose="current"
             onChange={(password) => {
               provider.password = password;
             }}

@@ -5,9 +5,10 @@ import { usePageVisibility } from "../../../ability/usePageVisibility";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { AvatarUtils } from "../../../common/AvatarUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
-import { showModalBottomSheet } from "../../../common/ModalBottomSheet";
+import { type SheetHandle, showModalBottomSheet } from "../../../common/ModalBottomSheet";
 import { popTopPage } from "../../../common/popTopPage";
 import { useProvider } from "../../../common/useProvider";
+import { isHostMap } from "../../../host/Host";
 import { ProfilePageBar } from "../component/ProfilePageBar";
 import { RegexEmailorPhone } from "../component/RegexEmailorPhone";
 import type { UserInfoModel } from "../model/UserInfoModel";
@@ -56,14 +57,19 @@ export function PersonalInformationPage({ areaCode, crmPhone }: PersonalInformat
     else openInNewContainer("/toBindPhone", { source: 1, areaCode, crmPhone, email: user.email });
   };
 
+  // The bind page closes with {"isRoot": true} once the address is bound: the sheet has done its job then.
+  const bindEmail = async (sheet: SheetHandle) => {
+    const result = await ARouter.pushNamed("/bindingEmail", {
+      arguments: { source: 1 },
+      withContainer: true,
+    });
+    if (isHostMap(result) && result.isRoot === true) sheet.close();
+  };
+
   const showOpenAccountSheet = () =>
-    void showModalBottomSheet(navigator, 190, () => (
+    void showModalBottomSheet(navigator, 190, (sheet) => (
       <div className={styles.sheet}>
-        <button
-          type="button"
-          className={styles.sheetRow}
-          onClick={() => openInNewContainer("/bindingEmail", { source: 1 })}
-        >
+        <button type="button" className={styles.sheetRow} onClick={() => void bindEmail(sheet)}>
           {AppLanguage.of("unbind_accont")}
         </button>
         <button type="button" className={styles.sheetRow} onClick={goToOpenAccount}>

@@ -48,6 +48,7 @@ export function PhoneChangePasswordPage({ areaCode, phone }: PhoneChangePassword
         />
         <PasswordRow
           hint={AppLanguage.of("set_password")}
+          purpose="new"
           onChange={(password) => {
             provider.password = password;
           }}

@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestModule, type TestModule } from "../../../ability/testModule";
 import { FakeHost } from "../../../host/FakeHost";
 import type { HostMap } from "../../../host/Host";
@@ -12,6 +12,11 @@ vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimatio
 const KEYS = ["sc_changn", "sc_addbio", "sc_pub", "sc_priv", "sc_trreg", "sc_nplus_six", "submit", "sc_pbio"];
 
 let module: TestModule;
+// The pages' chunk is compiled on its first import; with every suite running at once that can be slow,
+// so they are loaded once before the cases rather than inside the first one's wait.
+beforeAll(async () => {
+  await import("./profilePages");
+}, 60_000);
 beforeEach(() => {
   const host = new FakeHost();
   host.prefs.set("languageJson", JSON.stringify(Object.fromEntries(KEYS.map((key) => [key, key]))));
@@ -41,9 +46,17 @@ describe("the provider's profile rows", { timeout: 15_000 }, () => {
     for (const [index, row] of rows.entries()) expect(row).toContain(shown[index]);
   });
 
-  it("shows -- for a registration time that is not one", async () => {
-    const element = await open("/traderPersonalInformation", { registerTime: "soon" });
-    expect(within(element).getByTestId("register-time").textContent).toBe("sc_trreg --");
+  it.each([["soon"], ["8999999999999999"]])(
+    "shows -- for a registration time %j that is not one",
+    async (registerTime) => {
+      const element = await open("/traderPersonalInformation", { registerTime });
+      expect(within(element).getByTestId("register-time").textContent).toBe("sc_trreg --");
+    },
+  );
+
+  it("shows a nickname's line break as a space, on its one line", async () => {
+    const element = await open("/traderPersonalInformation", { nickname: "Harbour\nSwing" });
+    expect(within(element).getByTestId("nickname-row").textContent).toContain("Harbour Swing");
   });
 });
 
@@ -70,6 +83,35 @@ describe("the nickname sheet", { timeout: 15_000 }, () => {
       nickname: "      ",
     });
     await waitFor(() => expect(element.querySelector("[data-sheet]")).toBeNull());
+  });
+});
+
+describe("stored texts longer than the limit", { timeout: 15_000 }, () => {
+  it("open whole: the limit stops typing only, and shortening is taken", async () => {
+    module.host.onRequest("social/provider/updateProvider", ok());
+    const stored = "z".repeat(300);
+    const element = await open("/traderPersonalProfilePage", { summary: stored });
+    const page = within(element);
+    const field = page.getByTestId("summary") as HTMLTextAreaElement;
+    expect([field.value, page.getByTestId("summary-length").textContent]).toEqual([stored, "300/256"]);
+    fireEvent.change(field, { target: { value: `${stored}!` } });
+    expect(field.value).toBe(stored);
+    fireEvent.change(field, { target: { value: stored.slice(1) } });
+    expect(field.value).toHaveLength(299);
+    await act(async () => fireEvent.click(page.getByTestId("submit")));
+    expect(module.host.requests("social/provider/updateProvider")[0]?.params).toMatchObject({
+      summary: stored.slice(1),
+    });
+  });
+
+  it("the nickname sheet starts from the whole stored nickname", async () => {
+    const stored = "N".repeat(40);
+    const element = await open("/traderPersonalInformation", { nickname: stored });
+    fireEvent.click(within(element).getByTestId("nickname-row"));
+    const field = (await within(element).findByTestId("nickname")) as HTMLInputElement;
+    expect(field.value).toBe(stored);
+    fireEvent.change(field, { target: { value: `${stored}x` } });
+    expect(field.value).toBe(stored);
   });
 });
 

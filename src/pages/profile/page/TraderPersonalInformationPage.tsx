@@ -24,6 +24,11 @@ const arrow = <LoadAssetImage name="ic_account_item_right.webp" width={16} heigh
 
 type RowProps = { testId: string; label: string; value?: string; valueClass?: string; onTap: () => void };
 
+/** A text for a one-line row: its line breaks read as spaces (its spaces stay as they are). */
+function oneLine(text: string): string {
+  return text.replace(/[\n\r\v\f\u2028\u2029]/g, " ");
+}
+
 /** A row of the profile: its label, its value at the right (one line) and the arrow; all of it taps. */
 function ProfileRow({ testId, label, value, valueClass = "", onTap }: RowProps) {
   return (
@@ -80,6 +85,7 @@ export function TraderPersonalInformationPage({ model }: TraderPersonalInformati
           <button
             type="button"
             className={styles.avatarButton}
+            aria-label={AppLanguage.of("head_sculpture")}
             data-testid="avatar-button"
             onClick={() =>
               void showTraderAvatarSheet(navigator, profile.avatarPath, (name, closeSheet) =>
@@ -95,7 +101,7 @@ export function TraderPersonalInformationPage({ model }: TraderPersonalInformati
           testId="nickname-row"
           label={AppLanguage.of("sc_nick_six")}
           valueClass={hasNickname ? styles.dark : styles.grey}
-          value={hasNickname ? profile.nickname : AppLanguage.of("sc_changn")}
+          value={hasNickname ? oneLine(profile.nickname) : AppLanguage.of("sc_changn")}
           onTap={() =>
             void new TraderChangeNameSheet(
               (nickname) => void provider.changeNickName(nickname),

@@ -5,7 +5,7 @@ import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { useProvider } from "../../../common/useProvider";
 import type { TraderDetailModel } from "../../provider/model/TraderDetailModel";
-import { closeKeyboardOutsideFields } from "../component/fieldHelpers";
+import { closeKeyboardOutsideFields, limitTyping } from "../component/fieldHelpers";
 import { ProfilePageBar } from "../component/ProfilePageBar";
 import { SUMMARY_MAX_LENGTH, TraderPersonalProfileProvider } from "../provider/TraderPersonalProfileProvider";
 import styles from "./TraderPersonalProfilePage.module.css";
@@ -32,7 +32,8 @@ export function TraderPersonalProfilePage({ model, onSaved }: TraderPersonalProf
     },
     () => {},
   );
-  const [text, setText] = useState(() => model.summary.slice(0, SUMMARY_MAX_LENGTH));
+  // The stored biography shows whole, even one longer than the limit, which stops typing only.
+  const [text, setText] = useState(model.summary);
   const hint = HINT_KEYS.map((key) => `${AppLanguage.of(key)}\n`).join("");
 
   return (
@@ -51,9 +52,8 @@ export function TraderPersonalProfilePage({ model, onSaved }: TraderPersonalProf
                 data-testid="summary"
                 aria-label={AppLanguage.of("sc_pbio")}
                 placeholder={hint}
-                maxLength={SUMMARY_MAX_LENGTH}
                 value={text}
-                onChange={(event) => setText(event.target.value.slice(0, SUMMARY_MAX_LENGTH))}
+                onChange={(event) => setText(limitTyping(text, event.target.value, SUMMARY_MAX_LENGTH))}
               />
             </KeyboardToolbar>
           </div>

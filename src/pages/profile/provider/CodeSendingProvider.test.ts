@@ -136,16 +136,36 @@ describe("a slider answers only the page that pushed it", () => {
     expect(test.host.requests("common/captcha/verify")).toHaveLength(1);
   });
 
-  it("stops waiting a moment after the slider closed without a result", async () => {
+  it("takes a result that comes long after the slider closed", async () => {
+    passVerification();
     test.host.onRequest("common/captcha/need", ok({ needCaptchaVerify: 1 }));
     const provider = changePhone();
     provider.onSendCodeTap();
     await settle();
     test.host.finishNativePage(null);
-    await advance(1000);
+    await advance(90_000);
     slide(provider);
     await settle();
-    expect(test.host.requests("common/captcha/verify")).toEqual([]);
+    expect(test.params("common/captcha/verify")).toEqual([
+      { areaCode: "44", mobile: "7700900123", captchaVerifyParam: "pass-1" },
+    ]);
+    expect(test.host.requests(SEND)).toHaveLength(1);
+  });
+
+  it("a result after another page pushed its slider goes to that page only", async () => {
+    passVerification();
+    test.host.onRequest("common/captcha/need", ok({ needCaptchaVerify: 1 }));
+    const below = changePhone();
+    below.onSendCodeTap();
+    await settle();
+    // The user closed the first slider without sliding, went on to another page and asked there.
+    test.host.finishNativePage(null);
+    const above = changePhone("7700900999");
+    above.onSendCodeTap();
+    await settle();
+    slide(below, above);
+    await settle();
+    expect(test.params("common/captcha/verify").map((params) => params.mobile)).toEqual(["7700900999"]);
   });
 });
 
@@ -181,9 +201,11 @@ describe("timers end with their page", () => {
     const provider = changePhone();
     provider.onSendCodeTap();
     await settle();
+    // The countdown runs before the page goes, so the test sees it stop rather than never start.
+    await advance(2500);
+    expect([provider.countdown, vi.getTimerCount()]).toEqual([58, 1]);
     provider.dispose();
     await advance(3000);
-    expect(provider.countdown).toBe(60);
-    expect(vi.getTimerCount()).toBe(0);
+    expect([provider.countdown, vi.getTimerCount()]).toEqual([58, 0]);
   });
 });

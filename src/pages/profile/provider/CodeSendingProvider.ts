@@ -15,11 +15,6 @@ export const COUNTDOWN_SECONDS = 60;
 export const SEND_GUARD_MS = 2000;
 /** After a refused slider the slider shows again 1 s later. */
 export const SLIDER_RETRY_MS = 1000;
-/**
- * A host may close the slider page a moment before it reports the result: the page keeps waiting that long
- * after the slider closed, then stops listening.
- */
-export const SLIDER_RESULT_GRACE_MS = 1000;
 
 /** Where the slider's verification says the code goes: an SMS number, or "" and "" for a mailbox. */
 export interface CaptchaTarget {
@@ -34,14 +29,19 @@ export interface CaptchaTarget {
  * the page answers only a slider it pushed itself, so two stacked pages never both send a code.
  */
 export abstract class CodeSendingProvider extends ChangeNotifier {
+  /**
+   * The page whose slider the host showed last. The host answers a slider whenever it likes (also long
+   * after its page closed), and its answer belongs to the slider it showed last: the page that pushed it.
+   */
+  private static sliderOwner: CodeSendingProvider | undefined;
+
   countdown = COUNTDOWN_SECONDS;
   /** The last slider result the host sent this page; reused by later sends, as the server expects. */
   protected sliderResult = "";
   protected readonly timers = new PageTimers();
   private stopCountdown: (() => void) | undefined;
   private isSending = false;
-  /** Counts the sliders pushed; non-zero while this page waits for the result of the latest one. */
-  private sliderTicket = 0;
+  /** This page pushed a slider and has had no result for it yet. */
   private awaitingSlider = false;
 
   /** The label of the send-code button: "send_code" at rest, the seconds left while counting. */
@@ -109,21 +109,20 @@ export abstract class CodeSendingProvider extends ChangeNotifier {
     }, showFailureToast);
   }
 
-  /** Pushes the host's slider and waits for its result event. */
+  /** Pushes the host's slider and waits for its result event, however long it takes. */
   protected showSlider(): void {
     if (this.isDisposed) return;
-    const ticket = ++this.sliderTicket;
+    CodeSendingProvider.sliderOwner = this;
     this.awaitingSlider = true;
-    void ARouter.pushNamed(SLIDER_DIALOG).then(() => {
-      this.timers.setTimeout(() => {
-        if (this.sliderTicket === ticket) this.awaitingSlider = false;
-      }, SLIDER_RESULT_GRACE_MS);
-    });
+    void ARouter.pushNamed(SLIDER_DIALOG);
   }
 
-  /** The host's "/sliderResultsEvent": verified only when this page is waiting for its own slider. */
+  /**
+   * The host's "/sliderResultsEvent": verified only by the page that pushed the slider shown last, once,
+   * while it still waits for it.
+   */
   onSliderResult(payload: HostMap): void {
-    if (!this.awaitingSlider || this.isDisposed) return;
+    if (CodeSendingProvider.sliderOwner !== this || !this.awaitingSlider || this.isDisposed) return;
     const result = payload.sliderResult;
     if (typeof result !== "string" && typeof result !== "number") return;
     this.awaitingSlider = false;
@@ -184,6 +183,7 @@ export abstract class CodeSendingProvider extends ChangeNotifier {
     this.stopCountdown = undefined;
     this.sliderResult = "";
     this.awaitingSlider = false;
+    if (CodeSendingProvider.sliderOwner === this) CodeSendingProvider.sliderOwner = undefined;
     super.dispose();
   }
 }

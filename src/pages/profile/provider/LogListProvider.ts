@@ -7,7 +7,8 @@ import { LogInfoModel } from "../model/LogInfoModel";
 /** The login log, ten entries a page in the server's order; no failure shows a toast. */
 export class LogListProvider extends PagedRecordsProvider<LogInfoModel> {
   constructor() {
-    super({ endsOnShortPage: true });
+    // A failed refresh replaces the rows shown with the failure view.
+    super({ endsOnShortPage: true, failedRefreshEmpties: true });
   }
 
   init(controller: RefreshControls): void {

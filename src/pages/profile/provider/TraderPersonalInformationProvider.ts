@@ -1,7 +1,7 @@
 import { ARouter } from "../../../ability/ARouter";
 import { eventBus } from "../../../ability/EventBus";
 import { AppLanguage } from "../../../common/AppLanguage";
-import { loadAssetBase64 } from "../../../common/assetBytes";
+import { loadAssetPictureBase64 } from "../../../common/assetBytes";
 import { SendOnce } from "../../../common/SendOnce";
 import { SingletonManager } from "../../../common/SingletonManager";
 import { ZorvToast } from "../../../common/ZorvToast";
@@ -12,7 +12,8 @@ import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 import { debugLog } from "../../../foundation/debug";
 import { TraderDetailModel } from "../../provider/model/TraderDetailModel";
 import { EVENT_REFRESH_PROVIDER } from "../../provider/provider/TraderDetailProvider";
-import { buildProfileSet, providerKeys } from "./traderProfileSet";
+import { profileUpdates } from "./ProfileUpdates";
+import { providerKeys } from "./traderProfileSet";
 
 export const COMMUNITY_CENTER_PAGE = "/communityCenterListPage";
 export const TRADER_PROFILE_PAGE = "/traderPersonalProfilePage";
@@ -35,14 +36,16 @@ export class TraderPersonalInformationProvider extends ChangeNotifier {
 
   init(model: TraderDetailModel): void {
     this.model = model;
+    profileUpdates.open(model);
   }
 
   /** The registration time in local "yyyy-MM-dd HH:mm:ss"; "--" when the profile's text is not a time. */
   getCreatedTimeStr(): string {
     const text = this.model.registerTime.trim();
     if (!EPOCH_MS.test(text)) return "--";
-    const ms = Number(text);
-    return Number.isSafeInteger(ms) ? SingletonManager.formatYearMonthDayHms(ms) : "--";
+    // Digits beyond the dates a clock can show (past the year 275760) are no time either.
+    const formatted = SingletonManager.formatYearMonthDayHms(Number(text));
+    return formatted === "" ? "--" : formatted;
   }
 
   updateSummary(summary: string): void {
@@ -69,27 +72,36 @@ export class TraderPersonalInformationProvider extends ChangeNotifier {
     });
   }
 
-  /** Sends the built-in avatar's bytes; closeSheet closes the avatar sheet once the server took it. */
-  async changeAvatar(assetName: string, closeSheet: () => void): Promise<void> {
-    let file: string;
-    try {
-      file = await loadAssetBase64(assetName);
-    } catch (error) {
-      debugLog(`avatar upload: ${String(error)}`);
-      ZorvToast.show(AppLanguage.of("sc_failed"));
-      return;
-    }
-    if (this.isDisposed) return;
-    const request = AFetch.upload(new EmptyEntity());
-    request.addAllParams(providerKeys(this.model));
-    request.addParams("file", file);
-    await request.fetch(() => {
-      if (this.isDisposed) return;
-      ZorvToast.show(AppLanguage.of("update_success"));
-      this.model.avatarPath = assetName;
-      this.notifyListeners();
-      closeSheet();
-    }, showFailureToast);
+  /**
+   * Uploads the built-in avatar as a picture, in line after the profile changes before it; closeSheet closes
+   * the avatar sheet once the server took it. Answers whether it did.
+   */
+  changeAvatar(assetName: string, closeSheet: () => void): Promise<boolean> {
+    return profileUpdates.other(this.model, async () => {
+      let file: string;
+      try {
+        file = await loadAssetPictureBase64(assetName);
+      } catch (error) {
+        debugLog(`avatar upload: ${String(error)}`);
+        ZorvToast.show(AppLanguage.of("sc_failed"));
+        return undefined;
+      }
+      if (this.isDisposed) return undefined;
+      const request = AFetch.upload(new EmptyEntity());
+      request.addAllParams(providerKeys(this.model));
+      request.addParams("file", file);
+      let isTaken = false;
+      await request.fetch(() => {
+        isTaken = true;
+        if (this.isDisposed) return;
+        ZorvToast.show(AppLanguage.of("update_success"));
+        this.model.avatarPath = assetName;
+        this.notifyListeners();
+        closeSheet();
+      }, showFailureToast);
+      // Later updates send the built-in avatar's name, as the model now holds it.
+      return isTaken ? { changed: "avatarPath" as const, value: assetName } : undefined;
+    });
   }
 
   /** Stops being a provider: sent once; then back to the community list, or this page closes. */
@@ -111,13 +123,10 @@ export class TraderPersonalInformationProvider extends ChangeNotifier {
     });
   }
 
-  /** One profile update; each success writes only the field its own request changed. */
+  /** One profile update, in line after those before it; its success writes only the field it changed. */
   private async update(key: "nickname" | "visibility", value: string, onDone: () => void): Promise<void> {
-    const request = AFetch.post("social/provider/updateProvider", new EmptyEntity());
-    request.addAllParams(buildProfileSet(this.model, key, value));
-    await request.subscribe(() => {
-      onDone();
-      this.notifyListeners();
-    }, showFailureToast);
+    if (!(await profileUpdates.update(this.model, key, value))) return;
+    onDone();
+    this.notifyListeners();
   }
 }

@@ -1,12 +1,9 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
-import { AFetch } from "../../../fetch/AFetch";
-import { showFailureToast } from "../../../fetch/callbacks";
-import { EmptyEntity } from "../../../fetch/DataEntity";
 import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 import { TraderDetailModel } from "../../provider/model/TraderDetailModel";
-import { buildProfileSet } from "./traderProfileSet";
+import { profileUpdates } from "./ProfileUpdates";
 
 /** A biography holds at most this many UTF-16 units. */
 export const SUMMARY_MAX_LENGTH = 256;
@@ -22,6 +19,7 @@ export class TraderPersonalProfileProvider extends ChangeNotifier {
 
   init(model: TraderDetailModel, onSaved?: (summary: string) => void): void {
     this.model = model;
+    profileUpdates.open(model);
     this.onSaved = onSaved;
   }
 
@@ -33,14 +31,12 @@ export class TraderPersonalProfileProvider extends ChangeNotifier {
   /** Sends the text exactly as typed (an empty one as ""). */
   changeProfile(summary: string): Promise<void> {
     return this.submission.run(async () => {
-      const request = AFetch.post("social/provider/updateProvider", new EmptyEntity());
-      request.addAllParams(buildProfileSet(this.model, "summary", summary));
-      let isSaved = false;
-      await request.subscribe(() => {
-        isSaved = true;
+      // In line after the profile page's changes still on their way, and built from what the server took.
+      const isSaved = await profileUpdates.update(this.model, "summary", summary);
+      if (isSaved) {
         ZorvToast.show(AppLanguage.of("update_success"));
         if (!this.isDisposed) this.onSaved?.(summary);
-      }, showFailureToast);
+      }
       return isSaved;
     });
   }

@@ -11,7 +11,7 @@ import { traderProfile } from "./traderProfileFixture";
 import { buildProfileSet } from "./traderProfileSet";
 
 vi.mock("../../../common/assetBytes", () => ({
-  loadAssetBase64: vi.fn(async (name: string) => btoa(`<svg id="${name}"/>`)),
+  loadAssetPictureBase64: vi.fn(async (name: string) => btoa(`png of ${name}`)),
 }));
 
 let test: ReturnType<typeof setUpProfileTest>;
@@ -107,7 +107,7 @@ describe("the provider's profile page", () => {
     expect(test.toasts).toEqual(["update_success", "This nickname is taken"]);
   });
 
-  it("an avatar goes as the built-in picture's Base64 and the model then names that picture", async () => {
+  it("an avatar goes as the built-in picture drawn as a PNG, in Base64, and the model then names that picture", async () => {
     test.host.onRequest("social/provider/avatar", ok());
     test.host.onRequest("social/provider/updateProvider", ok());
     const { provider, model } = started();
@@ -119,7 +119,7 @@ describe("the provider's profile page", () => {
       account: 81020031,
       socialServerId: 1,
       id: 5001,
-      file: btoa('<svg id="ic_trader_head3.webp"/>'),
+      file: btoa("png of ic_trader_head3.webp"),
     });
     expect([model.avatarPath, closeSheet.mock.calls.length]).toEqual(["ic_trader_head3.webp", 1]);
     // Later changes carry the built-in avatar's name, as the profile set comes from the model.
@@ -214,5 +214,73 @@ describe("the biography page", () => {
     await provider.changeProfile("");
     expect(onSaved.mock.calls).toEqual([[""]]);
     expect(test.toasts).toEqual(["Too long", "update_success"]);
+  });
+});
+
+describe("overlapping profile changes", () => {
+  /** Holds each update's reply until the test answers it, in the order they were sent. */
+  function heldUpdates() {
+    const answers: ((value: HostMap) => void)[] = [];
+    test.host.onRequest(
+      "social/provider/updateProvider",
+      () => new Promise<HostMap>((resolve) => answers.push(resolve)),
+    );
+    return answers;
+  }
+
+  it("go one at a time, each from the profile the server took, so none undoes another", async () => {
+    const answers = heldUpdates();
+    const provider = new TraderPersonalInformationProvider(test.closePage);
+    const model = traderProfile();
+    provider.init(model);
+    const nickname = provider.changeNickName("Harbour Swing II");
+    const visibility = provider.changeVisibility("Private");
+    await settle();
+    expect(test.host.requests("social/provider/updateProvider")).toHaveLength(1);
+    answers[0]?.(ok() as HostMap);
+    await nickname;
+    await settle();
+    answers[1]?.(ok() as HostMap);
+    await visibility;
+    expect(params("social/provider/updateProvider")).toMatchObject([
+      { nickname: "Harbour Swing II", visibility: "Public" },
+      { nickname: "Harbour Swing II", visibility: "Private" },
+    ]);
+    expect([model.nickname, model.visibility]).toEqual(["Harbour Swing II", "Private"]);
+  });
+
+  it("the biography page opened while a nickname change travels sends the new nickname", async () => {
+    const answers = heldUpdates();
+    const profile = new TraderPersonalInformationProvider(test.closePage);
+    profile.init(traderProfile());
+    const nickname = profile.changeNickName("Harbour Swing II");
+    // The biography page gets the profile as it was when it opened: the old nickname.
+    const biography = new TraderPersonalProfileProvider();
+    biography.init(traderProfile(), vi.fn());
+    const summary = biography.changeProfile("Majors only.");
+    await settle();
+    answers[0]?.(ok() as HostMap);
+    await nickname;
+    await settle();
+    answers[1]?.(ok() as HostMap);
+    await summary;
+    expect(params("social/provider/updateProvider")[1]).toMatchObject({
+      summary: "Majors only.",
+      nickname: "Harbour Swing II",
+    });
+  });
+
+  it("a refused change leaves the next one built from what the server still holds", async () => {
+    test.host.onRequest("social/provider/updateProvider", refused(409, "This nickname is taken"));
+    test.host.onRequest("social/provider/updateProvider", ok());
+    const provider = new TraderPersonalInformationProvider(test.closePage);
+    provider.init(traderProfile());
+    const nickname = provider.changeNickName("Taken Name");
+    await provider.changeVisibility("Private");
+    await nickname;
+    expect(params("social/provider/updateProvider")[1]).toMatchObject({
+      nickname: "Harbour Swing",
+      visibility: "Private",
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { useListenable } from "../../../foundation/useListenable";
 import type { TraderDetailProvider } from "../provider/TraderDetailProvider";
@@ -28,7 +29,7 @@ export function EllipsisTextWithArrow({ text, holder }: { text: string; holder: 
       </div>
       <button
         type="button"
-        aria-label="profile"
+        aria-label={AppLanguage.of("a11y_profile")}
         data-testid="provider-bio-arrow"
         style={{ border: 0, padding: 0, background: "transparent", display: "flex", cursor: "pointer" }}
         onClick={() => {

@@ -82,6 +82,10 @@ describe("PerformanceIntervalUtils", () => {
     ["0.01", false],
     ["abc", false],
     [".", false],
+    ["+0", true],
+    ["+12.5", false],
+    ["-0", true],
+    ["١٢", false],
   ])("isNotSet(%j) is %s", (value, expected) => {
     expect(PerformanceIntervalUtils.isNotSet(value)).toBe(expected);
   });
@@ -99,6 +103,10 @@ describe("PerformanceIntervalUtils", () => {
     ["abc", "abc"],
     ["", ""],
     [".", "."],
+    ["+12.345", "12.34"],
+    ["+1e3", "1000.00"],
+    ["-0", "0.00"],
+    ["١٢", "١٢"],
   ])("formatDecimalString(%j) is %j", (value, expected) => {
     expect(PerformanceIntervalUtils.formatDecimalString(value)).toBe(expected);
   });

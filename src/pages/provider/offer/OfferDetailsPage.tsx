@@ -107,7 +107,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
             key="delete"
             type="button"
             className={styles.iconButton}
-            aria-label="delete"
+            aria-label={AppLanguage.of("a11y_delete")}
             data-testid="offer-delete"
             onClick={() => showOfferDelDialog(navigator, target, () => void provider.requestOfferDetails())}
           >
@@ -143,7 +143,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
             <button
               type="button"
               className={styles.inlineIcon}
-              aria-label="edit title"
+              aria-label={AppLanguage.of("a11y_edit_title")}
               data-testid="offer-title-edit"
               onClick={act(async (loaded) => {
                 const title = await new OfferTitleEditSheet(navigator, target, loaded.name).show();
@@ -238,7 +238,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
             <button
               type="button"
               className={styles.inlineIcon}
-              aria-label="about the fees"
+              aria-label={AppLanguage.of("a11y_about_fees")}
               data-testid="offer-fee-tips"
               onClick={() => void showOfferPerformanceTips(navigator)}
             >

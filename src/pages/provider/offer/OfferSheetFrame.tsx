@@ -32,7 +32,12 @@ export function OfferSheetFrame({
     >
       <div className={styles.header}>
         {title}
-        <button type="button" className={styles.close} aria-label="close" onClick={onClose}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={AppLanguage.of("a11y_close")}
+          onClick={onClose}
+        >
           <LoadAssetImage name="ic_provider_sheet_close.webp" width={16} height={16} />
         </button>
       </div>

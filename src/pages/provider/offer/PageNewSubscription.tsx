@@ -197,7 +197,7 @@ export function PageNewSubscription({
               <button
                 type="button"
                 className={styles.icon}
-                aria-label="about the fees"
+                aria-label={AppLanguage.of("a11y_about_fees")}
                 data-testid="new-plan-fee-tips"
                 onClick={() => void showOfferPerformanceTips(navigator)}
               >

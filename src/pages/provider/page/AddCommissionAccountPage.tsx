@@ -31,7 +31,12 @@ function showAccountSheet(
     <div className={sheetStyles.sheet} data-testid="commission-account-sheet">
       <div className={sheetStyles.header} style={{ height: 48 }}>
         {AppLanguage.of("sc_seltrad")}
-        <button type="button" className={sheetStyles.close} aria-label="close" onClick={sheet.close}>
+        <button
+          type="button"
+          className={sheetStyles.close}
+          aria-label={AppLanguage.of("a11y_close")}
+          onClick={sheet.close}
+        >
           <LoadAssetImage name="ic_community_put_close.webp" width={16} height={16} />
         </button>
       </div>

@@ -47,7 +47,7 @@ function showSuccessDialog(
       <button
         type="button"
         className={styles.successClose}
-        aria-label="close"
+        aria-label={AppLanguage.of("a11y_close")}
         data-testid="apply-provider-success-close"
         onClick={() => {
           dialog.dismiss();

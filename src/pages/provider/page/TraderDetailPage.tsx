@@ -70,7 +70,7 @@ export function TraderDetailPage({ account, socialServerId, providerId }: Trader
         key="update"
         type="button"
         className={styles.iconButton}
-        aria-label="data update"
+        aria-label={AppLanguage.of("a11y_data_update")}
         data-testid="data-update-icon"
         onClick={() => new CommonApiFollowUpdateDialog(navigator).showWithApi(5, { id: providerId })}
       >
@@ -95,7 +95,7 @@ export function TraderDetailPage({ account, socialServerId, providerId }: Trader
       key="settings"
       type="button"
       className={styles.iconButton}
-      aria-label="settings"
+      aria-label={AppLanguage.of("a11y_settings")}
       data-testid="provider-settings"
       onClick={whenActive(() => openTraderPersonalInformation(holder.profile))}
     >
@@ -105,7 +105,7 @@ export function TraderDetailPage({ account, socialServerId, providerId }: Trader
       key="guide"
       type="button"
       className={styles.iconButton}
-      aria-label="guide"
+      aria-label={AppLanguage.of("a11y_guide")}
       data-testid="provider-guide"
       onClick={openSocialTradingGuide}
     >
@@ -207,7 +207,7 @@ export function TraderDetailPage({ account, socialServerId, providerId }: Trader
                 <button
                   type="button"
                   className={styles.plainButton}
-                  aria-label="what this means"
+                  aria-label={AppLanguage.of("a11y_what_this_means")}
                   data-testid="visibility-tip"
                   onClick={whenActive(() => showTraderDetailTipDialog(navigator, holder.profile.isPublic))}
                 >

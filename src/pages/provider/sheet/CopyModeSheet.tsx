@@ -28,7 +28,12 @@ export function showCopyModeSheet(context: NavigatorState, holder: TraderDetailP
       <div className={styles.sheet} data-testid="copy-mode-sheet">
         <div className={styles.header}>
           {AppLanguage.of("sc_cpstat")}
-          <button type="button" className={styles.close} aria-label="close" onClick={sheet.close}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={AppLanguage.of("a11y_close")}
+            onClick={sheet.close}
+          >
             <LoadAssetImage name="ic_community_put_close.webp" width={16} height={16} />
           </button>
         </div>

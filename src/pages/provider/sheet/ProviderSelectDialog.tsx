@@ -32,7 +32,12 @@ function ProviderSelectAccountDialog({ list, sheet }: Props) {
     <div className={styles.sheet} data-testid="provider-select-sheet">
       <div className={styles.header}>
         {AppLanguage.of("sc_seltrad")}
-        <button type="button" className={styles.close} aria-label="close" onClick={() => sheet.close()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={AppLanguage.of("a11y_close")}
+          onClick={() => sheet.close()}
+        >
           <LoadAssetImage name="ic_dialog_close.webp" width={16} height={16} />
         </button>
       </div>

@@ -29,10 +29,17 @@ export const AxisModeSheet = {
             aria-label={AppLanguage.of("cancel")}
             onClick={() => close()}
           />
-          <div className={styles.panel} role="dialog" aria-label={AppLanguage.of("scale_type")}>
+          <div className={styles.panel}>
             <div className={styles.header}>
-              <span className={styles.title}>{AppLanguage.of("scale_type")}</span>
-              <button type="button" className={styles.close} aria-label="close" onClick={() => close()}>
+              <span className={styles.title} data-dialog-title="">
+                {AppLanguage.of("scale_type")}
+              </span>
+              <button
+                type="button"
+                className={styles.close}
+                aria-label={AppLanguage.of("a11y_close")}
+                onClick={() => close()}
+              >
                 <LoadAssetImage name="ic_provider_sheet_close.webp" width={24} height={24} />
               </button>
             </div>

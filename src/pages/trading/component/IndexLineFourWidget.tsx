@@ -100,7 +100,13 @@ export function IndexLineFourWidget({
         onChanged={onLengthChanged}
         inputRef={input}
       />
-      <button type="button" className={styles.source} aria-label={`${title} source`} onClick={chooseSource}>
+      <button
+        type="button"
+        className={styles.source}
+        aria-label={`${title} ${AppLanguage.of("source")}: ${currFrom}`}
+        data-source-of={title}
+        onClick={chooseSource}
+      >
         <span className={styles.sourceText}>{currFrom}</span>
         <LoadAssetImage name="ic_indicator_down.webp" width={8} height={8} />
       </button>

@@ -152,7 +152,7 @@ describe("the line-list editors", () => {
     const lines = MAIndicatorModel.readLines(indicatorMapSample().MA as unknown[]);
     lines[0]!.source = "hlc4";
     show(<MAIndicatorWidget title="MA" lines={lines} />);
-    const source = element.querySelector<HTMLElement>('button[aria-label="MA1 source"]')!;
+    const source = element.querySelector<HTMLElement>('button[data-source-of="MA1"]')!;
     expect(source.textContent).toBe("hlcc_4");
     act(() => source.click());
     await settle();

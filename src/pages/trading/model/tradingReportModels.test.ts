@@ -96,6 +96,11 @@ describe("the report figures", () => {
     ["-0.00", 1, "#5EBA89"],
     ["", 0, undefined],
     ["n/a", 1, undefined],
+    ["+86.26", 0, "#5EBA89"],
+    ["+86.26", 1, "#E35461"],
+    ["-0", 0, "#E35461"],
+    ["1e3", 0, undefined],
+    ["١٢", 0, undefined],
   ])("colours the profit %j with upDownType %i as %s", (profit, upDownType, color) => {
     expect(profitColor(profit, upDownType)).toBe(color);
   });
@@ -106,6 +111,10 @@ describe("the report figures", () => {
     ["14020", "14020"],
     ["", "--"],
     ["abc", "--"],
+    ["+86.26", "+86.26"],
+    [" 1", " 1"],
+    ["1e3", "--"],
+    ["١٢", "--"],
   ])("shows %j as %j", (text, shown) => {
     expect(shownFigure(text)).toBe(shown);
   });

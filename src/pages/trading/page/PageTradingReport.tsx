@@ -90,7 +90,7 @@ export function PageTradingReport({ account, metaTradeId, type }: PageTradingRep
       <div className={styles.bar}>
         <TradingPageBar title={AppLanguage.of("tr_trade_report")} backgroundColor="transparent" />
       </div>
-      <header className={styles.header}>
+      <div className={styles.header}>
         <LoadAssetImage name="ic_trade_report_header_bg.webp" className={styles.headerBackground} />
         <div className={styles.greeting}>
           <div style={AppTextStyle.of(DARK, AppTextFontType.titleLarge)}>{AppLanguage.of("tr_dear")}</div>
@@ -127,7 +127,7 @@ export function PageTradingReport({ account, metaTradeId, type }: PageTradingRep
             );
           })}
         </div>
-      </header>
+      </div>
       <div className={styles.scroll}>
         <LoadAssetImage name="ic_trade_report_header_bottom.webp" className={styles.scrollBackground} />
         <AccountCard provider={provider} onSwitch={switchAccount} />
