@@ -46,6 +46,22 @@ async function post(path: string, body: unknown, session?: string) {
 }
 
 describe("the broker over HTTP", () => {
+  it("answers its own messages in the language the request's accept-language names", async () => {
+    const missing = async (language?: string) => {
+      const response = await fetch(`${base}/items/add`, {
+        method: "POST",
+        headers: { "content-type": "application/json", ...(language ? { "accept-language": language } : {}) },
+        body: JSON.stringify({ method: "POST", params: {} }),
+      });
+      return ((await response.json()) as { message: string }).message;
+    };
+    expect([await missing(), await missing("zh-CN"), await missing("zh-TW")]).toEqual([
+      'Parameter "name" is required',
+      "缺少参数“name”",
+      "缺少參數「name」",
+    ]);
+  });
+
   it("answers POST <base>/<path> with the envelope, per session, and __reset restores the seed", async () => {
     await post("items/add", { method: "POST", params: { name: "mine" } }, "a");
     expect((await post("items/list", { method: "GET", params: {} }, "a")).body.data).toEqual([
@@ -137,4 +153,20 @@ describe("uploaded pictures", () => {
     const { body } = await post("items/picture", { method: "PUT", params: { file } }, "pictures");
     expect(body.code).toBe(400);
   });
+});
+
+describe("the demo pictures its replies name", () => {
+  it("are served at the broker's own address when it runs on its own", async () => {
+    const picture = await fetch(`${base}/dev-host/pictures/avatar-3.svg`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get("content-type")).toBe("image/svg+xml");
+    expect(await picture.text()).toContain("<svg");
+  });
+
+  it.each(["missing.svg", "..%2Fphone.html", "%2E%2E%2F%2E%2E%2Fpackage.json", "avatar-3.svg.html"])(
+    "answer 404 for %s",
+    async (name) => {
+      expect((await fetch(`${base}/dev-host/pictures/${name}`)).status).toBe(404);
+    },
+  );
 });

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { areas as registeredAreas } from "./areas";
+import { serveDemoPicture } from "./core/demoPictures";
 import { type Envelope, FailureCode, failure, isJsonMap, success } from "./core/envelope";
 import { pushMessage } from "./core/inbox";
+import { LANGUAGE_HEADER, languageOf } from "./core/language";
 import { outboxOf } from "./core/outbox";
 import { type BrokerArea, BrokerRouter, type RequestMethod } from "./core/router";
 import { SESSION_HEADER } from "./core/session";
@@ -79,10 +81,13 @@ function baseOf(request: IncomingMessage, origin: string | undefined): string | 
   return /^[\w/-]*$/.test(mount) ? `${origin}${mount.replace(/\/+$/, "")}` : origin;
 }
 
+function headerText(request: IncomingMessage, name: string): string | undefined {
+  const header = request.headers[name];
+  return Array.isArray(header) ? header[0] : header;
+}
+
 function sessionOf(request: IncomingMessage): string {
-  const header = request.headers[SESSION_HEADER];
-  const value = Array.isArray(header) ? header[0] : header;
-  return value?.trim() || "default";
+  return headerText(request, SESSION_HEADER)?.trim() || "default";
 }
 
 export function createBroker(options: BrokerOptions = {}): Broker {
@@ -129,6 +134,7 @@ export function createBroker(options: BrokerOptions = {}): Broker {
         params,
         origin: originOf(request),
         base: baseOf(request, originOf(request)),
+        language: languageOf(headerText(request, LANGUAGE_HEADER)),
       },
       sessions.of(session),
     );
@@ -138,7 +144,7 @@ export function createBroker(options: BrokerOptions = {}): Broker {
   function handle(request: IncomingMessage, response: ServerResponse): void {
     // The dev host may run on another origin than a standalone broker.
     response.setHeader("access-control-allow-origin", "*");
-    response.setHeader("access-control-allow-headers", `content-type, ${SESSION_HEADER}`);
+    response.setHeader("access-control-allow-headers", `content-type, ${SESSION_HEADER}, ${LANGUAGE_HEADER}`);
     response.setHeader("access-control-allow-methods", "GET, POST, OPTIONS");
     if (request.method === "OPTIONS") {
       response.writeHead(204);
@@ -169,6 +175,7 @@ export function createBroker(options: BrokerOptions = {}): Broker {
     } catch {
       return false; // answered as the bad path it is
     }
+    if (serveDemoPicture(path, response)) return true;
     const [first, session, name, ...rest] = path.split("/");
     if (first !== UPLOADS_PATH) return false;
     const picture = session && name && rest.length === 0 ? pictureOf(sessions.of(session), name) : undefined;

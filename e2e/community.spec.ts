@@ -51,6 +51,22 @@ test.describe("the social-trading tab page", () => {
     await expect(community.ranking().locator("[data-provider]").last()).toBeVisible();
   });
 
+  test("a criterion chosen in the pinned header shows in the list's header too", async ({ devHost }) => {
+    const community = new CommunityPages(devHost);
+    await community.openTabs();
+    await expect(community.rankingRows().first()).toBeVisible();
+    // Just past the banners: the pinned header shows while the list's own header is still drawn.
+    await community.scrollTo(community.ranking(), 200);
+    await expect(community.pinnedHeader()).toBeVisible();
+    await expect(community.rankingHeader()).toHaveCount(1);
+    await community.pinnedHeader().locator("[data-sort-chip]").click();
+    await community.sheet().getByText(text("sc_eq"), { exact: true }).click();
+    await expect(community.pinnedHeader().locator("[data-sort-chip]")).toContainText(text("sc_eq"));
+    await expect(community.rankingHeader().locator("[data-sort-chip]")).toContainText(text("sc_eq"));
+    await community.scrollTo(community.ranking(), 0);
+    await expect(community.rankingHeader().locator("[data-sort-chip]")).toContainText(text("sc_eq"));
+  });
+
   test("the data-update icon tells when the ranking was last updated and loses its dot", async ({
     devHost,
   }) => {
@@ -162,6 +178,24 @@ test.describe("the community feed", () => {
       .toBe(0);
   });
 
+  test("the broker's presets reach the publish roads: no writing rights, and a portrait without statistics", async ({
+    devHost,
+  }) => {
+    const community = new CommunityPages(devHost);
+    await devHost.setPreference("Int", "openAccountStatus", 2);
+    await devHost.resetBroker("noWriting");
+    await community.openTabs(1);
+    await community.feed().locator("[data-publish]").click();
+    await expect(community.top.locator("[data-put-sheet]")).toBeVisible();
+    await expect(community.top.locator('[data-put-entry="dynamic"]')).toHaveCount(0);
+
+    await devHost.resetBroker("noPredictions");
+    await devHost.openRoute("/socialTradingTabPage", { type: 1 });
+    await community.feed().locator("[data-publish]").click();
+    await community.top.locator('[data-put-entry="portrait"]').click();
+    await expect(community.dialog()).toContainText(text("no_prediction"));
+  });
+
   test("a post opens its details, whose trade bar opens the symbol's product page", async ({ devHost }) => {
     const community = new CommunityPages(devHost);
     await community.openTabs(1);
@@ -246,6 +280,45 @@ test.describe("the provider search", () => {
     await expect(search.matches().first()).toContainText(/carry/i);
     await expect(search.field()).toHaveValue("carry");
   });
+});
+
+test("at 375 px the banner's headline, the center's name and the history's tab titles are shown whole", async ({
+  devHost,
+}) => {
+  const community = new CommunityPages(devHost);
+  await community.openTabs();
+  // The banner pictures have the carousel's shape, so cropping to fill cuts nothing off.
+  const picture = community.ranking().locator('[data-banner-page] img[src*="banner-"]').first();
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  const [natural, shown] = await picture.evaluate((image: HTMLImageElement) => [
+    image.naturalWidth / image.naturalHeight,
+    image.clientWidth / image.clientHeight,
+  ]);
+  expect(Math.abs(natural! / shown! - 1)).toBeLessThan(0.05);
+
+  await devHost.openRoute("/communityCenterListPage", {});
+  const header = devHost.top.locator("[data-center-header]");
+  const name = header.locator("[data-opacity] > span").last();
+  await expect(name).toBeVisible();
+  const headerBox = (await header.boundingBox())!;
+  const nameBox = (await name.boundingBox())!;
+  // The white strip is the header's lowest 30 px.
+  expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(headerBox.y + headerBox.height - 30);
+
+  await devHost.openRoute("/toHistoryList", { currentAccount: "81020031" });
+  for (const key of ["order_distory", "details_one"]) {
+    const tab = devHost.top.getByRole("tab", { name: text(key) });
+    await expect(tab).toBeVisible();
+    const lines = await tab.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines, key).toBe(1);
+  }
 });
 
 test("the social-trading page follows the host's language", async ({ devHost }) => {

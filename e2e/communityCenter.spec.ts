@@ -10,16 +10,7 @@ test.describe("the provider's followers", () => {
     await center.scrollToEnd(center.followers());
     await expect.poll(async () => (await center.requestParams("social/provider/subList")).length).toBe(2);
 
-    await center.followers().locator("[data-filter-button]").click();
-    await center.sheet().locator('[data-chip="Majors swing"]').click();
-    await center
-      .sheet()
-      .locator(`[data-chip="${text("sc_actt")}"]`)
-      .click();
-    await center
-      .sheet()
-      .getByRole("button", { name: text("sc_con") })
-      .click();
+    await center.filterFollowers(["Majors swing", text("sc_actt")], text("sc_con"));
     await expect
       .poll(async () => (await center.requestParams("social/provider/subList")).at(-1))
       .toMatchObject({ pageNum: 1, scope: 2, offerId: 7001 });
@@ -34,24 +25,54 @@ test.describe("the provider's followers", () => {
     await devHost.expectContainer("/followOrderDetailPage");
     await expect(center.detail()).toContainText("Majors swing");
     await expect(center.detail().locator('[data-line="sc_pf"]')).toContainText(`20%(${text("sc_mon")})`);
-    await expect(center.detail().locator('[data-line="sc_mb"]')).toContainText("200.00USD");
+    await expect(center.detail().locator('[data-line="sc_mb"]')).toContainText("100.00USD");
+  });
+
+  test("a confirmed filter shows the loading state, not the empty one, until its page answers", async ({
+    devHost,
+  }) => {
+    const center = new CommunityCenterPages(devHost);
+    await center.openFollowers();
+    await expect(center.subscriptions()).toHaveCount(10);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await devHost.page.route("**/broker/social/provider/subList", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await center.filterFollowers([text("sc_actt")], text("sc_con"));
+    await expect(center.followers().locator("[data-loading]")).toBeVisible();
+    await expect(center.followers().locator("[data-empty]")).toHaveCount(0);
+    release();
+    await expect(center.subscriptions().first()).toBeVisible();
+    await expect(center.followers().locator("[data-loading]")).toHaveCount(0);
   });
 
   test("a subscription whose plan sets no management fee shows -- and no minimum balance", async ({
     devHost,
   }) => {
     const center = new CommunityCenterPages(devHost);
-    await devHost.openRoute("/followOrderDetailPage", {
-      account: 81020031,
-      socialServerId: "1",
-      providerId: 5001,
-      subscriptionId: 9005,
-      offerId: 7001,
-    });
+    await center.openSubscriptionDetail();
     await expect(center.detail().locator('[data-line="sc_mgf"]')).toContainText("--");
     await expect(center.detail().locator('[data-line="sc_atit"]')).toContainText("Majors swing");
     await expect(center.detail().locator('[data-line="sc_mb"]')).toHaveCount(0);
   });
+});
+
+test("a subscription detail whose request fails shows -- for every value, not the empty model's figures", async ({
+  devHost,
+}) => {
+  const center = new CommunityCenterPages(devHost);
+  await devHost.page.route("**/broker/social/provider/subDetail", (route) =>
+    route.fulfill({ json: { code: 500, message: "Service busy", data: null } }),
+  );
+  await center.openSubscriptionDetail();
+  await expect(devHost.phone.locator("[data-toast]")).toContainText("Service busy");
+  const values = center.detail().locator("[data-line] > span:last-child");
+  await expect(values).toHaveCount(7);
+  expect(await values.allTextContents()).toEqual(Array(7).fill("--"));
 });
 
 test.describe("the community center", () => {
@@ -165,6 +186,27 @@ test.describe("the position picker", () => {
     await devHost.answerNativePage("Publish");
     await expect(devHost.phone.locator('[data-route="/positionSignal"]')).toHaveCount(0);
   });
+});
+
+test.describe("a picker switched to another account while the account list fails", () => {
+  for (const [route, rowsOf] of [
+    ["/positionSignal", "[data-position-signal] [data-order]"],
+    ["/toHistoryList", '[data-history-tab="orders"] [data-closed-order]'],
+  ] as const)
+    test(`${route} shows none of the old account's orders under the new one`, async ({ devHost }) => {
+      const center = new CommunityCenterPages(devHost);
+      await devHost.openRoute(route, { currentAccount: "81020031" });
+      const rows = devHost.top.locator(rowsOf);
+      await expect(rows.first()).toBeVisible();
+      await devHost.page.route("**/broker/account/list", (request) =>
+        request.fulfill({ json: { code: 500, message: "Service busy", data: null } }),
+      );
+      await devHost.top.locator("[data-account-row]").click();
+      await center.sheet().getByText("81020047", { exact: true }).click();
+      await expect(devHost.phone.locator("[data-toast]")).toContainText("Service busy");
+      await expect(devHost.top.locator("[data-account-row]")).toContainText("81020047");
+      await expect(rows).toHaveCount(0);
+    });
 });
 
 test.describe("the order history picker", () => {

@@ -10,6 +10,17 @@ test("the launcher opens a route in a new container and the back key closes it",
   expect(await devHost.stack()).toEqual([]);
 });
 
+test('the launcher\'s "/" row says it is the invisible start page and opens no blank screen', async ({
+  devHost,
+}) => {
+  const panel = devHost.page.getByRole("complementary", { name: "Dev host" });
+  await panel.getByLabel("Filter routes").fill("/");
+  await panel.locator('[data-route="/"]').dblclick();
+  await expect(panel).toContainText("The module's start page");
+  await expect(panel.getByRole("button", { name: "Open in a new container" })).toBeDisabled();
+  expect(await devHost.stack()).toEqual([]);
+});
+
 test("Escape is the system back key, for the top container only", async ({ devHost }) => {
   await devHost.openRoute("/applyAccountRecord");
   await devHost.openRoute("/logList");

@@ -1,9 +1,13 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, sep } from "node:path";
+import { SESSION_HEADER } from "../demo-broker/core/session";
+import type { HostMap } from "../src/host/Host";
 import { expect, test } from "./exampleFixtures";
 import { MODULE_BASES } from "./harness/exampleHostServer";
-import { AccountPages, TRIAL, USD } from "./pages/account";
+import { AccountPages, JPY, TRIAL, USD } from "./pages/account";
 import { ExampleHostPage, hitAt, pageLook } from "./pages/exampleHost";
+import { openQuiet, settleExample, shownTexts } from "./pages/exampleSweep";
+import { sampleOf } from "./pages/sweep";
 import { text } from "./texts";
 
 const TEXTS = join(import.meta.dirname, "..", "dev-host", "texts");
@@ -160,6 +164,121 @@ test("the shipped text maps switch the language", async ({ example }) => {
   await expect(container.locator(CARD)).toContainText(text("in_use"));
   await example.switchLanguage("zh_CN");
   await expect(container.locator(CARD)).toContainText(text("in_use", "zh_CN"));
+});
+
+// The app may mount its first screen before it says "ready" (the doc allows both orders): the page mounted
+// early shows the same labels as the same page mounted afterwards, none blank.
+for (const route of ["/accountList", "/accountStatusPage", "/socialTradingTabPage"])
+  test(`${route} mounted before "ready" reads as one mounted after it`, async ({ context, server }) => {
+    const args = sampleOf(route);
+    const example = new ExampleHostPage(await context.newPage(), `${server.origin}/app/index.html`, {
+      entries: [{ route, args }],
+      holdReady: true,
+    });
+    await example.open();
+    await expect.poll(() => example.stack()).toEqual([route]);
+    const [early] = await example.page.evaluate(() =>
+      window.exampleNative!.stack().map((entry) => entry.uniqueId),
+    );
+    // The page is drawn before the host is ready, with no text map yet.
+    await expect(example.container(early ?? "").locator(`[data-route="${route}"] > *`)).toBeVisible();
+    await example.page.evaluate(() => window.exampleNative!.ready());
+    await settleExample(example.page);
+    const earlyTexts = await shownTexts(example.page, early ?? "");
+    const late = await openQuiet(example, route, args);
+    const lateTexts = await shownTexts(example.page, late);
+    expect(lateTexts.length).toBeGreaterThan(0);
+    expect(earlyTexts.sort()).toEqual(lateTexts.sort());
+  });
+
+// The module's own failure texts come in the user's language, and a failure without a message is not blank.
+for (const { name, envelope, key } of [
+  { name: "a failure without a message", envelope: { code: 503, data: null }, key: "request_failed" },
+  {
+    name: "a reply it cannot read",
+    envelope: { code: 200, data: "{not json" },
+    key: "server_data_exception",
+  },
+])
+  test(`the module's own text for ${name} comes from the user's text map`, async ({ example }) => {
+    await example.switchLanguage("zh_CN");
+    const container = await example.openRoute("/accountList", LIST_ARGS);
+    await container.getByRole("button", { name: text("trial_trading", "zh_CN") }).click();
+    const trial = container.locator(`[data-trial-account="${TRIAL.account}"]`);
+    await example.hold("account/demo/reset");
+    await trial.getByRole("button", { name: text("reset", "zh_CN") }).click();
+    await container
+      .locator("[data-dialog]")
+      .getByRole("button", { name: text("confirm", "zh_CN") })
+      .click();
+    await example.waitForHeld("account/demo/reset");
+    await example.release("account/demo/reset", envelope);
+    await expect(example.toast).toHaveText(text(key, "zh_CN"));
+  });
+
+test("a security page takes its main road: the area code and the slider come from the app's own pages", async ({
+  context,
+  server,
+}, testInfo) => {
+  const session = `example-${testInfo.testId}`;
+  const example = new ExampleHostPage(await context.newPage(), `${server.origin}/app/index.html`, {
+    session,
+  });
+  await example.open();
+  const broker = (path: string, data: HostMap = {}) =>
+    example.page.request.post(`${server.origin}/broker/${path}`, {
+      headers: { [SESSION_HEADER]: session },
+      data,
+    });
+  expect((await broker("__reset", { seed: "unbound" })).ok()).toBe(true);
+  const container = await example.openRoute("/toBindPhone", sampleOf("/toBindPhone"));
+  const native = (route: string) => example.page.locator(`[data-native-page="${route}"]`);
+
+  await container.getByTestId("choose-area-code").click();
+  await native("/toSelectAreaCode").getByRole("button", { name: "+852 Hong Kong" }).click();
+  await expect(container.getByTestId("area-code")).toHaveText("852");
+  await container.getByTestId("phone").pressSequentially("61234567");
+  await container.getByTestId("send-code").click();
+  await native("/showSliderDialog").getByRole("button", { name: "Slide to verify" }).click();
+  await expect(container.getByTestId("send-code")).toHaveAttribute("data-counting", "true");
+
+  const outbox = await example.page.request.get(`${server.origin}/broker/__outbox`, {
+    headers: { [SESSION_HEADER]: session },
+  });
+  const sent = ((await outbox.json()) as { data: { to: string; text: string }[] }).data;
+  const code = /\b(\d{6})\b/.exec(
+    sent.filter((entry) => entry.to === "852 61234567").at(-1)?.text ?? "",
+  )?.[1];
+  expect(code).toBeDefined();
+  await container.getByTestId("code").fill(code ?? "");
+  await container.getByTestId("confirm").click();
+  await expect.poll(() => example.stack()).toEqual([]);
+});
+
+test("an account switch mounts the stack again with the new account, and so does a reload of the page", async ({
+  example,
+  page,
+}) => {
+  const list = await example.openRoute("/accountList", LIST_ARGS);
+  const firstId = await list.getAttribute("data-container-id");
+  await list
+    .locator(`[data-account="${JPY.account}"]`)
+    .getByRole("button", { name: text("operate") })
+    .click();
+  // The app stored the new account and mounted its container again, the new login as its argument.
+  await expect.poll(() => example.stack()).toEqual(["/accountList"]);
+  await expect.poll(() => page.evaluate(() => window.exampleNative!.stored("acount"))).toBe(JPY.account);
+  const switched = await example.topContainer();
+  await expect(switched).not.toHaveAttribute("data-container-id", firstId ?? "");
+  await expect(switched.locator("[data-account]").first()).toHaveAttribute("data-account", JPY.account);
+  await expect(switched.locator(`[data-account="${JPY.account}"]`)).toContainText(text("in_use"));
+
+  // The WebView loads the page again: the app keeps its values and mounts its stack again.
+  await page.reload();
+  await page.waitForFunction(() => window.exampleNative !== undefined);
+  await expect.poll(() => example.stack()).toEqual(["/accountList"]);
+  const reloaded = await example.topContainer();
+  await expect(reloaded.locator("[data-account]").first()).toHaveAttribute("data-account", JPY.account);
 });
 
 test("the community center closing with a number switches the tab page that opened it", async ({

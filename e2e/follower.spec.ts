@@ -120,6 +120,35 @@ test.describe("following a plan", () => {
     expect(await devHost.stack()).not.toContain("/followSubscriptionDetailsPage");
   });
 
+  test("a plan whose detail has not arrived shows no fees, not free, and cannot be followed until it loads", async ({
+    devHost,
+  }) => {
+    const follower = new FollowerPages(devHost);
+    const detail = "**/broker/social/follower/subscription/offer/detail";
+    await devHost.page.route(detail, (route) => route.abort());
+    const page = await follower.openFollow({ providerId: 5003, offerId: 7109 });
+    const header = page.getByTestId("follow-header");
+    await expect(header.getByTestId("plan-retry")).toBeVisible();
+    await expect(header).toContainText("--");
+    await expect(header).not.toContainText(text("sc_f_free"));
+    await expect(page.getByTestId("follower-account")).toContainText(USD.account);
+    await page.getByTestId("agree").click();
+    await page.getByTestId("start-copy").click();
+    await expect
+      .poll(async () => (await devHost.requests("social/follower/subscription/offer/detail")).length)
+      .toBe(2);
+    expect(await devHost.requests("social/follower/subscription/create")).toHaveLength(0);
+
+    // The retry brings the plan: its 15 % fee shows, and only now does start follow.
+    await devHost.page.unroute(detail);
+    await header.getByTestId("plan-retry").click();
+    await expect(page.getByTestId("plan-name")).toHaveText("Harbor Introduced");
+    await expect(page.getByTestId("plan-fees")).toContainText("%");
+    await page.getByTestId("start-copy").click();
+    await expect(devHost.top.getByTestId("follow-success")).toBeVisible();
+    expect(await devHost.requests("social/follower/subscription/create")).toHaveLength(1);
+  });
+
   test("follows from a join link: the agent and server fixed, sent with the link, then the details open", async ({
     devHost,
   }) => {
@@ -218,6 +247,33 @@ test.describe("a subscription's state", () => {
     await cancelled.getByTestId("add-rule").click();
     await expect(devHost.top.locator('[role="dialog"]')).toHaveCount(0);
     await expect(follower.page("RiskManagementPage")).toHaveCount(0);
+  });
+});
+
+test.describe("a subscription moved elsewhere", () => {
+  test("a refused move reads the subscription again and offers no move from its old state", async ({
+    devHost,
+  }) => {
+    const follower = new FollowerPages(devHost);
+    const details = await follower.openDetails(6001);
+    const label = details.getByTestId("state-label");
+    await expect(label).toHaveText(text("sc_f_copying"));
+    // Cancelled meanwhile in another window.
+    await devHost.brokerData("social/follower/subscription/cancelFollow", {
+      account: USD.account,
+      socialServerId: "1",
+      subscriptionId: "6001",
+      keepPositions: true,
+    });
+    const status = new FollowStatusDialogModel(follower, details);
+    await status.open();
+    await status.option("sc_f_pausecopytwo");
+    await status.confirm();
+    await expect(follower.toast()).toContainText("cannot move");
+    await expect(label).toHaveText(text("sc_f_cancelled"));
+    await details.getByTestId("state-box").click();
+    await expect(status.dialog).toHaveCount(0);
+    expect(await devHost.requests("social/follower/subscription/detail")).toHaveLength(2);
   });
 });
 
@@ -363,6 +419,131 @@ test.describe("risk rules", () => {
   });
 });
 
+test.describe("a risk rule's confirm tapped on", () => {
+  test("saves once, and the taps after it open nothing on the details beneath until they show the save", async ({
+    devHost,
+  }) => {
+    const follower = new FollowerPages(devHost);
+    const details = await follower.openDetails(6001);
+    const rows = details.getByTestId("risk-row");
+    // The details scrolled so that a rule row lies where the risk page's confirm is.
+    await details.getByTestId("subscription-details").evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await rows.filter({ hasText: ">500 USD" }).click();
+    const risk = new RiskRulePage(follower);
+    await devHost.reply("social/follower/subscription/risksActionList");
+    await risk.threshold("600");
+    // The details' reload on return answers only when the test lets it.
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await devHost.page.route("**/broker/social/follower/subscription/detail", async (route) => {
+      await answered;
+      await route.continue();
+    });
+    const box = await risk.page.getByTestId("risk-confirm").boundingBox();
+    if (!box) throw new Error("no confirm");
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const mouse = devHost.page.mouse;
+    await mouse.click(x, y);
+    await mouse.click(x, y);
+    await expect(risk.page).toHaveCount(0);
+    for (const pause of [150, 300, 300]) {
+      await devHost.page.waitForTimeout(pause);
+      await mouse.click(x, y);
+    }
+    await expect(follower.page("RiskManagementPage")).toHaveCount(0);
+    answer();
+    await expect(rows.filter({ hasText: ">600 USD" })).toHaveCount(1);
+    expect(await devHost.requests("social/follower/subscription/risksCommand")).toHaveLength(1);
+    // Once they show it, a row opens its rule again.
+    await rows.filter({ hasText: ">600 USD" }).click();
+    await expect(risk.page.getByTestId("risk-threshold")).toHaveValue("600");
+  });
+});
+
+test.describe("the actions a risk parameter offers", () => {
+  const ACTIONS = "**/broker/social/follower/subscription/risksActionList";
+
+  test("a new parameter offers only its own actions, asked again after a failure, and saves with them", async ({
+    devHost,
+  }) => {
+    const follower = new FollowerPages(devHost);
+    const details = await follower.openDetails(6001);
+    await details.getByTestId("add-rule").click();
+    const risk = new RiskRulePage(follower);
+    await risk.pick("risk-parameter", "sc_f_totloss_one");
+    await expect
+      .poll(async () => (await devHost.requests("social/follower/subscription/risksActionList")).length)
+      .toBe(1);
+    await devHost.reply("social/follower/subscription/risksActionList");
+
+    // The floating loss's actions fail to arrive: the total loss's "keep copying" is not offered meanwhile.
+    await devHost.page.route(ACTIONS, (route) => route.abort());
+    await risk.pick("risk-parameter", "sc_f_floatloss_one");
+    await expect
+      .poll(async () => (await devHost.requests("social/follower/subscription/risksActionList")).length)
+      .toBe(2);
+    await risk.page.getByTestId("risk-subscription-action").click();
+    await expect
+      .poll(async () => (await devHost.requests("social/follower/subscription/risksActionList")).length)
+      .toBe(3);
+    await expect(devHost.top.locator('[role="dialog"]')).toHaveCount(0);
+
+    // Back on line, a tap asks for them once more; the next one offers them.
+    await devHost.page.unroute(ACTIONS);
+    await risk.page.getByTestId("risk-subscription-action").click();
+    await expect
+      .poll(
+        async () => (await devHost.requests("social/follower/subscription/risksActionList")).at(-1)?.pending,
+      )
+      .toBe(false);
+    await risk.page.getByTestId("risk-subscription-action").click();
+    const sheet = follower.sheet();
+    await expect(sheet.getByRole("button", { name: text("sc_f_pausecopytwo"), exact: true })).toBeVisible();
+    await expect(sheet.getByRole("button", { name: text("sc_f_contcopy_one"), exact: true })).toHaveCount(0);
+    await sheet.getByRole("button", { name: text("sc_f_pausecopytwo"), exact: true }).click();
+    await risk.pick("risk-trading-action", "sc_f_closeunproftwo");
+    await risk.threshold("120");
+    await risk.confirm();
+    await follower.expectToast("sc_f_saved");
+    const [save] = await follower.requestParams("social/follower/subscription/risksCommand");
+    expect(((save?.risksList ?? []) as unknown[]).at(-1)).toEqual({
+      parameter: 3,
+      threshold: "120",
+      subscriptionAction: 2,
+      tradingAction: 2,
+    });
+  });
+
+  test("an edited rule whose action its parameter no longer offers shows none chosen and is not saved with it", async ({
+    devHost,
+  }) => {
+    const follower = new FollowerPages(devHost);
+    // The server has stopped offering "pause copying" on the total loss.
+    await devHost.page.route(ACTIONS, async (route) => {
+      const response = await route.fetch();
+      const envelope = await response.json();
+      envelope.data.subscriptionActionList = [1, 3];
+      await route.fulfill({ response, json: envelope });
+    });
+    const details = await follower.openDetails(6001);
+    await details.getByTestId("risk-row").filter({ hasText: ">500 USD" }).click();
+    const risk = new RiskRulePage(follower);
+    const action = risk.page.getByTestId("risk-subscription-action");
+    await devHost.reply("social/follower/subscription/risksActionList");
+    await expect(action).toContainText(text("sc_f_selthact_one"));
+    await expect(action).not.toContainText(text("sc_f_contcopy_one"));
+    await expect(risk.page.getByTestId("risk-trading-action")).toContainText(text("sc_f_retainalltwo"));
+    await risk.confirm();
+    await follower.expectToast("sc_f_selthact_one");
+    expect(await devHost.requests("social/follower/subscription/risksCommand")).toHaveLength(0);
+    await risk.pick("risk-subscription-action", "sc_f_cancelcopytwo");
+    await risk.confirm();
+    await follower.expectToast("sc_f_saved");
+  });
+});
+
 test.describe("the subscription details", () => {
   test("shows the update time, which clears the dot, and reads in the host's language", async ({
     devHost,
@@ -384,6 +565,16 @@ test.describe("the subscription details", () => {
       await devHost.switchLanguage(language);
       await expect(details).toContainText(text("sc_f_copydet", language));
       await expect(details.getByTestId("state-label")).toHaveText(text("sc_f_copying", language));
+      // The management fee's info picture stays on its label's line.
+      const label = details.getByTestId("fee-label");
+      const [labelBox, pictureBox] = await Promise.all([
+        label.boundingBox(),
+        label.locator("img").boundingBox(),
+      ]);
+      expect(pictureBox && labelBox && pictureBox.y + pictureBox.height <= labelBox.y + 20, language).toBe(
+        true,
+      );
+      expect(labelBox?.height, language).toBeLessThan(24);
     }
   });
 });

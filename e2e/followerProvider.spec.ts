@@ -19,6 +19,54 @@ test.describe("a provider's detail", () => {
 });
 
 test.describe("the provider's charts", () => {
+  test("over eight years the axes carry the year, labels never repeat, and bars stay readable and move", async ({
+    devHost,
+  }) => {
+    const detail = new ProviderDetailPage(new FollowerPages(devHost));
+    await detail.open();
+    const dated = /^\d{4}-\d{2}(-\d{2})?$/;
+    for (const name of ["revenue", "monthly", "leverage", "equity"]) {
+      const chart = detail.section(name).locator("[data-chart]");
+      const bottom = await chart.locator("[data-bottom-label]").allTextContents();
+      expect(bottom, name).toHaveLength(2);
+      for (const label of bottom) expect(label, name).toMatch(dated);
+      const left = await chart.locator("[data-left-label]").allTextContents();
+      expect(new Set(left).size, `${name}: ${left.join(" ")}`).toBe(left.length);
+    }
+    for (const name of ["monthly", "leverage"]) {
+      const bars = detail.section(name).locator("[data-bar]");
+      expect(await bars.count()).toBeLessThanOrEqual(49);
+      const { width, transition } = await bars.first().evaluate((bar) => ({
+        width: bar.getBoundingClientRect().width,
+        transition: getComputedStyle(bar).transition,
+      }));
+      expect(width, name).toBeGreaterThanOrEqual(3);
+      expect(transition, name).toContain("0.15s");
+    }
+  });
+
+  test("with the broker unreachable the detail fails with a retry and offers no copy", async ({
+    devHost,
+  }) => {
+    const info = "**/broker/social/common/providerInfo";
+    await devHost.page.route(info, (route) => route.abort());
+    const follower = new FollowerPages(devHost);
+    await devHost.openRoute("/followerProviderDetail", {
+      accountId: "30050021",
+      providerId: "5002",
+      widgetId: "w-5002",
+    });
+    const page = follower.page("TraderFollowerDetailPage");
+    const retry = page.getByRole("button", { name: text("sc_retry") });
+    await expect(retry).toBeVisible();
+    await expect(page).not.toContainText(text("data_null"));
+    await expect(page.getByRole("button", { name: text("sc_cpn") })).toHaveCount(0);
+    await devHost.page.unroute(info);
+    await retry.click();
+    await expect(page.getByTestId("nickname")).toHaveText("Aurora Quant");
+    await expect(page.getByRole("button", { name: text("sc_cpn") })).toBeVisible();
+  });
+
   test("a period pick reloads only its own chart, and of two quick picks the later one stays", async ({
     devHost,
   }) => {
@@ -62,10 +110,13 @@ test.describe("the provider's charts", () => {
     await expect(devHost.top.getByTestId("tab-bar")).toBeVisible();
     const leverage = detail.section("leverage");
     await detail.pickPeriod("leverage", "sc_f_oneweek");
-    const bar = leverage.locator('[data-bar="3"]');
     await expect(leverage.locator("[data-bar]")).toHaveCount(7);
-    await bar.hover();
-    const box = await bar.boundingBox();
+    // A day without open positions has a bar of no height; the touch goes to the first day with one.
+    let box: { x: number; y: number; width: number; height: number } | null = null;
+    for (let index = 0; index < 7 && !box; index += 1) {
+      const candidate = await leverage.locator(`[data-bar="${index}"]`).boundingBox();
+      if (candidate && candidate.height > 2) box = candidate;
+    }
     if (!box) throw new Error("no bar");
     await devHost.page.mouse.move(box.x + box.width / 2, box.y + box.height - 1);
     await devHost.page.mouse.down();
@@ -100,7 +151,7 @@ test.describe("the provider's charts", () => {
     // The ring is 146 wide; its first slice starts at 3 o'clock and runs clockwise.
     await ring.click({ position: { x: 73 + 65, y: 73 + 8 } });
     await expect(slice).toHaveAttribute("data-selected", "");
-    await expect(middle).toHaveText(/^GBPUSD\d+\.\d{2}%$/);
+    await expect(middle).toHaveText(/^EURUSD\d+\.\d{2}%$/);
     await ring.click({ position: { x: 73, y: 73 } });
     await expect(middle).toHaveText(`${text("all")}100%`);
 
@@ -149,14 +200,14 @@ test.describe("copy now", () => {
   test("a provider with no plan says so; the user's own provider offers no copy", async ({ devHost }) => {
     const follower = new FollowerPages(devHost);
     const detail = new ProviderDetailPage(follower);
-    const page = await detail.open(5101, "88100101", "3101");
+    const page = await detail.open(5201, "88100201", "3201");
     await page.getByRole("button", { name: text("sc_cpn") }).click();
     const sheet = follower.sheet().getByTestId("plan-sheet");
     await expect(sheet).toContainText(text("sc_f_noplan"));
     await expect(follower.button("sc_f_select", sheet)).toBeVisible();
 
     await devHost.setPreference("String", "acount", "81020031");
-    const own = await detail.open(5001, "501", "w-5001");
+    const own = await detail.open(5001, "501", "3001");
     await expect(own.getByTestId("nickname")).toHaveText("Ada Swing");
     await expect(own.getByRole("button", { name: text("sc_cpn") })).toHaveCount(0);
   });

@@ -33,6 +33,27 @@ test.describe("the indicator settings", () => {
     );
   });
 
+  test("a back during the wait after Save still hands the saved values to the list", async ({ devHost }) => {
+    const trading = new TradingPages(devHost);
+    await trading.open("/tradingIndicatorsSetPage");
+    await trading.indicatorRow("BOLL").click();
+    await devHost.expectContainer("/tradingIndicatorsPage");
+    await trading.field(text("length")).fill("31");
+    await trading.button(text("save")).click();
+    await trading.expectHandedOver("/saveIndicator", { BOLL: expect.objectContaining({ length: 31 }) });
+    await devHost.back();
+    await devHost.expectContainer("/tradingIndicatorsSetPage");
+
+    await trading.indicatorRow("BOLL").click();
+    await devHost.expectContainer("/tradingIndicatorsPage");
+    await expect(trading.field(text("length"))).toHaveValue("31");
+    await trading.button(text("save")).click();
+    await expect.poll(async () => (await trading.handedOver("/saveIndicator")).length).toBe(2);
+    expect((await trading.handedOver("/saveIndicator")).at(-1)).toEqual({
+      BOLL: expect.objectContaining({ length: 31 }),
+    });
+  });
+
   test("Reset on MA draws MA1 and MA2 only, hands them over and leaves the page open", async ({
     devHost,
   }) => {

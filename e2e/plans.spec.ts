@@ -61,7 +61,7 @@ test.describe("commissions earned", () => {
 
   test("an empty list's button opens the host's main home", async ({ devHost }) => {
     const plans = new PlanPages(devHost);
-    await plans.openCommissions({ account: 81020058, providerId: 5002 });
+    await plans.openCommissions({ account: 81020058, providerId: 5009 });
     await plans.byTestId("go-main-home").click();
     await expect(devHost.nativePage).toContainText("/toMainHome");
   });
@@ -135,6 +135,41 @@ test.describe("a plan's details", () => {
     await expect(devHost.nativePage).toContainText('"publicAgentFee": "12.35"');
   });
 
+  test("the title sheet's field grows with the lines of a long title", async ({ devHost }) => {
+    const plans = new PlanPages(devHost);
+    await plans.openOffer("7001");
+    await plans.byTestId("offer-title-edit").click();
+    const input = plans.sheet().getByTestId("offer-title-input");
+    await input.fill("Swing!");
+    const oneLine = (await input.boundingBox())?.height ?? 0;
+    // Wide letters, as a Chinese title's are: 32 of them take more than one row.
+    await input.fill("WMWM MWMW WMWM MWMW WMWM MWMW WM");
+    await expect.poll(async () => (await input.boundingBox())?.height ?? 0).toBeGreaterThan(oneLine + 8);
+    // Every line is shown: nothing is left to scroll inside the field.
+    expect(
+      await input.evaluate((element) => element.scrollHeight - element.clientHeight),
+    ).toBeLessThanOrEqual(1);
+  });
+
+  test("clears plan 7007's management fee, which then reads as not set when the plan opens again", async ({
+    devHost,
+  }) => {
+    const plans = new PlanPages(devHost);
+    await plans.openOffer("7007");
+    await expect(plans.byTestId("offer-fee-mgf")).toContainText("3.00USD");
+    await plans.byTestId("offer-fee-mgf").click();
+    await plans.sheet().getByTestId("fee-input").fill("");
+    await plans.sheet().getByTestId("sheet-submit").click();
+    await expect(plans.byTestId("offer-fee-mgf")).toHaveText(`${text("sc_mgf")}--`);
+    const fees = await devHost.reply("social/provider/offer/editPerformance");
+    expect((fees.params as { performance: { managementFee: unknown } }).performance.managementFee).toBeNull();
+
+    await plans.openOffer("7007");
+    await expect(plans.byTestId("offer-title")).toHaveText("Daily momentum");
+    await expect(plans.byTestId("offer-fee-mgf")).toHaveText(`${text("sc_mgf")}--`);
+    await expect(plans.byTestId("offer-fee-pf")).toContainText("12.50%");
+  });
+
   test("removes a plan once and shows it read-only", async ({ devHost }) => {
     const plans = new PlanPages(devHost);
     await plans.openOffer("7003");
@@ -144,8 +179,13 @@ test.describe("a plan's details", () => {
     await expect(plans.byTestId("offer-status")).toHaveText(text("sc_arc"));
     await expect(plans.byTestId("offer-delete")).toHaveCount(0);
     expect(await devHost.requests("social/provider/offer/remove")).toHaveLength(1);
-    // Read-only: the editors no longer open.
-    await plans.byTestId("offer-title-edit").click();
+    // Read-only, and drawn so: no pencil, no arrows, and the rows do not react.
+    await expect(plans.byTestId("offer-title-edit")).toHaveCount(0);
+    await expect(
+      plans.byTestId("offer-details-page").locator('[data-asset="ic_offer_details_next.webp"]'),
+    ).toHaveCount(0);
+    await expect(plans.byTestId("offer-follow-limit")).toBeDisabled();
+    await plans.byTestId("offer-follow-limit").click({ force: true });
     await expect(plans.sheet()).toHaveCount(0);
 
     await devHost.switchLanguage("zh_CN");

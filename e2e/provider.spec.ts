@@ -13,9 +13,10 @@ test.describe("the provider detail page", () => {
     await expect(provider.byTestId("copy-mode-value")).toHaveText(text("sc_all"));
     await expect(provider.byTestId("payment-account-value")).toContainText(USD.account);
     await expect(provider.byTestId("plan-row")).toHaveCount(3);
-    // Newest first: plan 7005 (archived), 7004 (active), 7003 (in review); only the active one has no chip.
+    // Newest first: plan 7005 (archived), 7004 (active), 7003 (in review); only the archived one has the chip.
+    await expect(provider.byTestId("plan-row").nth(0).getByTestId("archived-tag")).toHaveText(text("sc_arc"));
     await expect(provider.byTestId("plan-row").nth(1).getByTestId("archived-tag")).toHaveCount(0);
-    await expect(provider.byTestId("plan-row").nth(2).getByTestId("archived-tag")).toHaveText(text("sc_arc"));
+    await expect(provider.byTestId("plan-row").nth(2).getByTestId("archived-tag")).toHaveCount(0);
     await expect(provider.byTestId("all-plans")).toHaveText(`${text("sc_all_two")}(13)`);
 
     await devHost.switchLanguage("zh_CN");
@@ -131,7 +132,7 @@ test.describe("the provider detail page", () => {
 
   test("keeps the archived provider's actions inert while a plan row opens", async ({ devHost }) => {
     const provider = new ProviderPages(devHost);
-    await provider.openDetail({ account: ARCHIVED.account, providerId: "5002" });
+    await provider.openDetail({ account: ARCHIVED.account, providerId: "5009" });
     await expect(provider.byTestId("provider-visibility")).toHaveText(text("sc_priv"));
     await expect(provider.byTestId("provider-add-bio")).toBeVisible();
     await expect(provider.byTestId("trader-detail-body").getByText(text("sc_arc")).first()).toBeVisible();
@@ -210,7 +211,7 @@ test.describe("becoming a provider", () => {
       () => window.devHost?.stack.entries.at(-1)?.args as Record<string, unknown> | undefined,
     );
     expect(opened).toEqual({
-      providerId: "5003",
+      providerId: "5301",
       socialServerId: "1",
       account: JPY.account,
       currency: "JPY",

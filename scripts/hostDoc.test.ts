@@ -11,6 +11,7 @@ import {
   exampleLines,
   exampleProblems,
   HOST_DOC,
+  noteProblems,
   routeTableSection,
   withRouteTable,
 } from "./hostDoc";
@@ -22,13 +23,18 @@ describe("the host protocol doc", () => {
   it("holds the route table as the route table writes it (run `npm run docs:host` after changing a route)", async () => {
     const samples = launcherRoutes(EXAMPLE_TIME);
     expect(await exampleProblems(ROUTE_TABLE, samples)).toEqual([]);
+    expect(await noteProblems(ROUTE_TABLE, samples)).toEqual([]);
     expect(withRouteTable(doc, await routeTableSection(ROUTE_TABLE, samples))).toBe(doc);
   });
 
-  it("shows the host page exactly as docs/example-host/ ships it", () => {
+  it("shows the host page exactly as docs/example-host/ ships it, but for the line that loads the stand-in bridge", () => {
     const page = readFileSync(join(root, "docs/example-host/index.html"), "utf8");
+    const [withoutStandIn, ...others] = page.split(
+      / *<!-- The stand-in[\s\S]*?<script src="\.\/native-bridge\.js"><\/script>\n/,
+    );
+    expect(others).toHaveLength(1);
     const blocks = [...doc.matchAll(/```html\n([\s\S]*?)```/g)].map((match) => match[1]);
-    expect(blocks).toContain(page);
+    expect(blocks).toContain(`${withoutStandIn}${others[0]}`);
   });
 });
 

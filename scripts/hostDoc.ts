@@ -2,6 +2,7 @@ import { ARouteIntent } from "../src/ability/ARouteIntent";
 import type { PageHandle } from "../src/ability/ClassicPageRouteBuilder";
 import type { HostMap } from "../src/host/Host";
 import { RouteArgumentError } from "../src/routes/RouteArgumentError";
+import { ROUTE_NOTES, type RouteNote } from "../src/routes/routeNotes";
 import type { RouteRow } from "../src/routes/routeRow";
 
 // The route table of docs/host-protocol.md is written from the route table itself: each row's reader is run
@@ -28,6 +29,8 @@ export interface RouteArgument {
   isRequired: boolean;
   /** What the page reads when the argument is missing (for the kinds with a default). */
   fallback?: string;
+  /** For a required map: the members the page reads from it, in reading order. */
+  members?: string[];
 }
 
 /** An example of a route's arguments, as the dev host's launcher has them. */
@@ -40,6 +43,8 @@ export interface RouteSample {
 /** An intent that notes each argument a reader asks for, with the kind of the getter it asks with. */
 class RecordingIntent extends ARouteIntent {
   readonly reads = new Map<string, { kind: ArgumentKind; fallback?: string }>();
+  /** The members read from each map argument. */
+  readonly members = new Map<string, Set<string>>();
 
   private note(key: string, kind: ArgumentKind, fallback?: string): void {
     // The typed getters read through getExtra; the first, most precise kind stays.
@@ -63,7 +68,16 @@ class RecordingIntent extends ARouteIntent {
 
   override getMapExtra(key: string) {
     this.note(key, "map");
-    return super.getMapExtra(key);
+    const map = super.getMapExtra(key);
+    if (!map) return map;
+    const members = this.members.get(key) ?? new Set<string>();
+    this.members.set(key, members);
+    return new Proxy(map, {
+      get(target, member, receiver) {
+        if (typeof member === "string" && !NOT_MEMBERS.has(member)) members.add(member);
+        return Reflect.get(target, member, receiver);
+      },
+    });
   }
 
   override getListExtra(key: string) {
@@ -76,6 +90,9 @@ class RecordingIntent extends ARouteIntent {
     return super.getExtra(key);
   }
 }
+
+// What looking at a map asks of it that is no member of the host's map.
+const NOT_MEMBERS = new Set(["toJSON", "then", "constructor"]);
 
 const NO_PAGE: PageHandle = { settings: { name: "" }, pop() {} };
 
@@ -101,7 +118,14 @@ export async function describeArguments(row: RouteRow, sample: HostMap = {}): Pr
     const args: RouteArgument[] = [];
     for (const [key, { kind, fallback }] of intent.reads) {
       const isRequired = key in given && !(await opensWithout(row, given, key));
-      args.push({ key, kind, isRequired, ...(isRequired || fallback === undefined ? {} : { fallback }) });
+      const members = isRequired && kind === "map" ? [...(intent.members.get(key) ?? [])] : [];
+      args.push({
+        key,
+        kind,
+        isRequired,
+        ...(isRequired || fallback === undefined ? {} : { fallback }),
+        ...(members.length > 0 ? { members } : {}),
+      });
     }
     return args;
   }
@@ -175,11 +199,39 @@ export async function exampleProblems(
   return problems;
 }
 
-function describeArgument(argument: RouteArgument): string {
+function describeArgument(argument: RouteArgument, note: RouteNote | undefined): string {
   const name = `\`${argument.key}\` ${argument.kind}`;
-  if (argument.isRequired) return `**${name}, required**`;
-  if (argument.fallback !== undefined) return `${name} (missing: ${argument.fallback})`;
-  return `${name} (may be missing)`;
+  const meaning = note?.values?.[argument.key];
+  const said = meaning === undefined ? "" : `: ${meaning}`;
+  if (argument.isRequired) return `**${name}, required**${said}`;
+  if (argument.fallback !== undefined) return `${name} (missing: ${argument.fallback})${said}`;
+  return `${name} (may be missing)${said}`;
+}
+
+const OPENED_BY: Record<NonNullable<RouteNote["openedBy"]> | "module", string> = {
+  app: "the app",
+  both: "the app and the module",
+  module: "the module",
+};
+
+/** Where the route notes name a route or an argument the table does not have: a note gone stale. */
+export async function noteProblems(
+  rows: readonly RouteRow[],
+  samples: readonly RouteSample[],
+): Promise<string[]> {
+  const problems: string[] = [];
+  for (const [route, note] of Object.entries(ROUTE_NOTES)) {
+    const row = rows.find((candidate) => candidate.name === route);
+    if (!row) {
+      problems.push(`${route}: a note for a route the table does not have`);
+      continue;
+    }
+    const args = await describeArguments(row, samples.find((sample) => sample.route === route)?.sample);
+    for (const key of Object.keys(note.values ?? {}))
+      if (!args.some((argument) => argument.key === key))
+        problems.push(`${route}: a note for "${key}", which the page does not read`);
+  }
+  return problems;
 }
 
 /** A nested value longer than this is written once under a name of its own, and the examples refer to it. */
@@ -229,16 +281,31 @@ export async function routeTableSection(
   const lines = [
     SECTION_START,
     "",
-    `${rows.length} routes, in the order the module registers them. "missing:" says what the page reads when the argument is absent (or null); a value of another kind than the one listed is read the same way, so an account number given as the number 81020031 instead of the text "81020031" reads as "". A required argument that is absent, of another kind or of a value the page cannot use shows an error page with a back button instead of the screen. A route whose screen is not in this build yet (the README lists them) opens a page that names the route and says so; it reads its arguments as its screen will.`,
+    `${rows.length} routes, in the order the module registers them. "Opened by" says who opens a route: the app (one of its entry points: no module page opens it), the module (a page of the module opens it, mostly in a new container the module asks you for with \`openContainer\`), or both. "/" is the module's invisible start page: it loads the stored values and listens for your events, and the module mounts it itself; you never mount it. "missing:" says what the page reads when the argument is absent (or null); a value of another kind than the one listed is read the same way, so an account number given as the number 81020031 instead of the text "81020031" reads as "". A required argument that is absent, of another kind or of a value the page cannot use shows an error page with a back button instead of the screen. A route whose screen is not in this build yet (the README lists them) opens a page that names the route and says so; it reads its arguments as its screen will.`,
     "",
-    "| route | arguments |",
-    "|---|---|",
+    "| route | opened by | arguments |",
+    "|---|---|---|",
   ];
+  // Maps read for the same members (an account map in eight routes) are listed once.
+  const maps = new Map<string, string[]>();
   for (const row of rows) {
+    const note = ROUTE_NOTES[row.name];
     const args = await describeArguments(row, samples.find((sample) => sample.route === row.name)?.sample);
-    const text = args.length === 0 ? "none" : args.map(describeArgument).join("; ");
-    lines.push(`| \`${row.name}\` | ${text} |`);
+    const text =
+      args.length === 0 ? "none" : args.map((argument) => describeArgument(argument, note)).join("; ");
+    lines.push(`| \`${row.name}\` | ${OPENED_BY[note?.openedBy ?? "module"]} | ${text} |`);
+    for (const argument of args.filter((candidate) => candidate.members)) {
+      const members = (argument.members ?? []).map((member) => `\`${member}\``).join(", ");
+      maps.set(members, [...(maps.get(members) ?? []), `\`${row.name}\` \`${argument.key}\``]);
+    }
   }
+  if (maps.size > 0)
+    lines.push(
+      "",
+      "The members each required map is read for (a member that is absent or null reads as empty, as its model's kind has it; a member of another kind makes the map unreadable and shows the error page). Give them as the broker's reply gave them:",
+      "",
+      ...[...maps].map(([members, where]) => `- ${where.join(", ")}: ${members}`),
+    );
   const inOrder = rows.flatMap((row) => samples.filter((sample) => sample.route === row.name));
   lines.push(
     "",

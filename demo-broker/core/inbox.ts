@@ -1,5 +1,6 @@
 // The user's inbox: the messages of every category and the push settings. The message routes read and
 // change it, and the dev host's "push a message" (POST <base>/__push) files a new announcement in it.
+
 import {
   MESSAGE_CATEGORIES,
   type SeedMessage,
@@ -8,6 +9,7 @@ import {
   seedPushTypes,
 } from "../seed/messages";
 import type { Json } from "./envelope";
+import { type Language, phrase } from "./language";
 import { type BrokerState, defineSlice } from "./state";
 
 /** A message with its time: seeded messages are dated on the session's first look at the inbox. */
@@ -54,10 +56,18 @@ export function isKnownCategory(msgType: number): boolean {
   return (MESSAGE_CATEGORIES as readonly number[]).includes(msgType);
 }
 
-/** A message as the list answers it: its picture an address under the broker's origin. */
-export function messageRow(message: InboxMessage, pictureBase: string): Json {
+/**
+ * A message as the list answers it: its title and text in the user's language (the broker wrote them), its
+ * picture an address under the broker's origin.
+ */
+export function messageRow(message: InboxMessage, pictureBase: string, language: Language = "en"): Json {
   const { picture, ...rest } = message;
-  return { ...rest, imageUrl: picture === "" ? "" : `${pictureBase}${picture}` };
+  return {
+    ...rest,
+    title: phrase(message.title, language),
+    content: phrase(message.content, language),
+    imageUrl: picture === "" ? "" : `${pictureBase}${picture}`,
+  };
 }
 
 /** Files a new unread announcement, as a push from the server brings one. */

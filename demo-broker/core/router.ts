@@ -1,4 +1,5 @@
 import { BrokerError, type Envelope, FailureCode, type Json, type JsonMap, success } from "./envelope";
+import { type Language, translated } from "./language";
 import { type ParamSpec, type ParamsOf, readParams } from "./params";
 import type { BrokerState } from "./state";
 
@@ -16,6 +17,8 @@ export interface BrokerRequest {
   origin?: string;
   /** The broker's own address: the origin and the path it is mounted at ("http://127.0.0.1:5173/broker"). */
   base?: string;
+  /** The user's language, from the request's "accept-language" header; English when absent. */
+  language?: Language;
 }
 
 /** What a route's handler gets: its checked parameters and the session's state. */
@@ -32,6 +35,8 @@ export interface RouteContext<P> {
   origin: string;
   /** The broker's own address, for what the broker itself serves (uploaded pictures). */
   base: string;
+  /** The user's language: the broker's own texts in a reply are in it. */
+  language: Language;
 }
 
 export interface BrokerRoute {
@@ -100,8 +105,16 @@ export class BrokerRouter {
     return this.areas.flatMap((area) => area.ownedLogins?.(state) ?? []);
   }
 
-  /** Answers one request with an envelope; never throws. */
+  /** Answers one request with an envelope, its failure message in the user's language; never throws. */
   dispatch(request: BrokerRequest, state: BrokerState): Envelope {
+    const envelope = this.answer(request, state);
+    const language = request.language ?? "en";
+    return envelope.code === 200 || language === "en"
+      ? envelope
+      : { ...envelope, message: translated(envelope.message, language) };
+  }
+
+  private answer(request: BrokerRequest, state: BrokerState): Envelope {
     const path = trimSlashes(request.path);
     const candidates = this.routes.flatMap((candidate) => {
       const pathParams = matchPath(candidate.path, path);
@@ -125,6 +138,7 @@ export class BrokerRouter {
         now: state.clock(),
         origin: request.origin ?? DEFAULT_ORIGIN,
         base: request.base ?? request.origin ?? DEFAULT_ORIGIN,
+        language: request.language ?? "en",
       });
       return success(data ?? {});
     } catch (fault) {

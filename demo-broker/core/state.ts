@@ -11,10 +11,24 @@ export interface Slice<T> {
 /**
  * The seeds a reset may choose: "default" (the demo user with phone and e-mail), "unbound" (the same user
  * without either, to bind them), "expiredTrial" (the trial account archived), "promotion" (the USD
- * account in a promotion that restricts its transfers) and "newUser" (a user who has just registered: no
- * live account yet and an empty login log). Slices that do not care ignore the variant.
+ * account in a promotion that restricts its transfers), "newUser" (a user who has just registered: no
+ * live account yet and an empty login log), "noPosts" (a community center without own posts), "noWriting"
+ * (a user the community does not let write: writers' flag 0), "noPredictions" (a user who has never
+ * predicted: a portrait without statistics and no predictions) and "secondServer" (open and closed orders
+ * also on the EUR live account, which is on another trading server than the USD one). Slices that do not
+ * care ignore the variant.
  */
-export const SEED_VARIANTS = ["default", "unbound", "expiredTrial", "promotion", "newUser"] as const;
+export const SEED_VARIANTS = [
+  "default",
+  "unbound",
+  "expiredTrial",
+  "promotion",
+  "newUser",
+  "noPosts",
+  "noWriting",
+  "noPredictions",
+  "secondServer",
+] as const;
 export type SeedVariant = (typeof SEED_VARIANTS)[number];
 
 export function isSeedVariant(value: unknown): value is SeedVariant {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { receivedEstimate } from "../../src/pages/account/provider/transferRules";
 import { areas } from "../areas";
 import { accountsOf } from "../core/accountBook";
 import type { Json, JsonMap } from "../core/envelope";
@@ -140,6 +141,21 @@ describe("transfers", () => {
       transactionId: 91002,
     }).data as { from: { fund_amount: string }; to: { fund_amount: string } };
     expect([detail.from.fund_amount, detail.to.fund_amount]).toEqual(["1000", "6.60"]);
+  });
+
+  it("books what the transfer page estimates: the same rate, rounded half up in the destination's decimals", () => {
+    // 250 USD at 150.25 is 37562.5 JPY, 0.10 USD is 15.025 JPY and 75 JPY at 0.0066 is 0.495 USD: halves.
+    for (const [from, to, amount] of [
+      [USD, JPY, "250"],
+      [USD, JPY, "0.10"],
+      [JPY, USD, "75"],
+    ] as const) {
+      const before = Number(account(to.account)?.balance);
+      expect(transfer(from, to, amount).code).toBe(200);
+      const rate = from.currency === "USD" ? "150.25" : "0.0066";
+      const booked = (Number(account(to.account)?.balance) - before).toFixed(to.currency === "JPY" ? 0 : 2);
+      expect(booked).toBe(receivedEstimate(rate, amount, to.currency));
+    }
   });
 
   it("refuses amounts held by coupons, over the limit, or with too many decimals", () => {

@@ -111,7 +111,7 @@ describe("transaction history", () => {
   it("shows a transfer into the yen account by its receiving leg", () => {
     const rows = page(3, 1, JPY);
     expect(rows.map((row) => row.transactionId)).toContain(90002);
-    expect(rows.find((row) => row.transactionId === 90002)?.fundAmount).toBe("37562");
+    expect(rows.find((row) => row.transactionId === 90002)?.fundAmount).toBe("37563");
   });
 
   it("opens a listed row's status-page details", () => {

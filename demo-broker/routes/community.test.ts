@@ -21,11 +21,11 @@ const rows = (method: RequestMethod, path: string, params: JsonMap = {}) => {
 };
 
 describe("the copy ranking", () => {
-  it("pages 36 providers as 10, 10, 10, 6, then none", () => {
+  it("pages 40 providers as 10, 10, 10, 10, then none", () => {
     const sizes = [1, 2, 3, 4, 5].map(
       (pageNum) => rows("POST", "social/common/rating", { pageNum, pageSize: 10, searchType: 5 }).length,
     );
-    expect(sizes).toEqual([10, 10, 10, 6, 0]);
+    expect(sizes).toEqual([10, 10, 10, 10, 0]);
   });
 
   it.each([

@@ -1,26 +1,28 @@
 // The social-trading paths: the copy ranking by criterion, the provider search's list, the community feed
 // (whole or by topic), the publishing rights and the prediction portrait.
-import { BrokerError, FailureCode, type Json } from "../core/envelope";
+import { BrokerError, FailureCode, type Json, type JsonMap } from "../core/envelope";
+import { ageText, type Language } from "../core/language";
+import {
+  type BookProvider,
+  bookProviders,
+  headlineOf,
+  pictureAddress,
+  providerTrack,
+} from "../core/providerBook";
 import { route } from "../core/router";
-import { defineSlice } from "../core/state";
+import { type BrokerState, defineSlice } from "../core/state";
 import {
   COMMUNITY_CONFIG,
   PICTURE_PATH,
+  PORTRAIT_WITHOUT_STATISTICS,
   PREDICT_PORTRAIT,
-  type RankedProvider,
+  type RankingFigures,
   rankingValue,
   type SeedPost,
   seedPosts,
-  seedRankedProviders,
-  seedSearchables,
 } from "../seed/community";
 
-const DAY = 24 * 60 * 60 * 1000;
-
-const communitySlice = defineSlice("community", () => {
-  const providers = seedRankedProviders();
-  return { providers, searchables: seedSearchables(providers), posts: seedPosts() };
-});
+const communitySlice = defineSlice("community", () => ({ posts: seedPosts() }));
 
 function page<T>(list: readonly T[], pageNum: number, pageSize: number): T[] {
   if (pageNum < 1 || pageSize < 1 || pageSize > 100)
@@ -30,30 +32,64 @@ function page<T>(list: readonly T[], pageNum: number, pageSize: number): T[] {
 
 const picture = (origin: string, file: string) => `${origin}${PICTURE_PATH}${file}`;
 
-function rankingRow(provider: RankedProvider, rank: number, origin: string, now: number): Json {
+const fixed = (value: number) => {
+  const text = value.toFixed(2);
+  return text === "-0.00" ? "0.00" : text;
+};
+
+/** The days of return the ranking's small chart shows. */
+const CHART_DAYS = 60;
+
+function figuresOf(provider: BookProvider, now: number): RankingFigures {
+  const headline = headlineOf(provider, now);
   return {
-    providerId: provider.providerId,
-    rank,
-    accountName: provider.accountName,
-    equity: provider.equity,
-    floatingPnL: provider.floatingPnL,
-    avatarPath: provider.avatar === null ? "" : picture(origin, provider.avatar),
-    totalProfit: provider.totalProfit,
-    maxDrawdown: provider.maxDrawdown,
-    returnAllTime: provider.returnAllTime,
-    serverName: provider.serverName,
-    age: provider.age,
-    currency: provider.currency,
-    accountId: provider.accountId,
-    widgetId: provider.widgetId,
-    history: provider.history.map(([daysAgo, rt]) => ({
-      tp: Math.floor((now - daysAgo * DAY) / DAY) * DAY,
-      rt,
-      ee: "",
-      eb: "",
-      rp: "",
-    })),
+    rating: provider.rating,
+    equity: headline.equity,
+    totalProfit: headline.totalProfit,
+    floatingPnL: headline.floatingPnL,
+    maxDrawdown: headline.maxDrawdown,
+    returnAllTime: headline.returnAllTime,
+    traded: providerTrack(provider, now).trades.length > 0,
   };
+}
+
+/** A ranking row: the provider's figures from its trade history ("" where it has not traded). */
+function rankingRow(
+  provider: BookProvider,
+  rank: number,
+  context: { origin: string; now: number; language: Language },
+): Json {
+  const { origin, now } = context;
+  const figures = figuresOf(provider, now);
+  const headline = headlineOf(provider, now);
+  const known = (value: number) => (figures.traded ? fixed(value) : "");
+  const history: Json[] = providerTrack(provider, now)
+    .points.slice(-CHART_DAYS)
+    .map((point) => ({ tp: point.time, rt: point.rt, ee: "", eb: "", rp: "" }));
+  const odd = provider.oddPoint;
+  if (odd && history[odd.index]) history[odd.index] = { ...(history[odd.index] as JsonMap), rt: odd.value };
+  return {
+    providerId: provider.id,
+    rank,
+    accountName: provider.nickname,
+    equity: provider.equityAsNumber ? figures.equity : fixed(figures.equity),
+    floatingPnL: known(figures.floatingPnL),
+    avatarPath: pictureAddress(provider.avatarPath, origin),
+    totalProfit: known(figures.totalProfit),
+    maxDrawdown: known(figures.maxDrawdown),
+    returnAllTime: known(figures.returnAllTime),
+    serverName: provider.serverName,
+    age: ageText(headline.age, context.language),
+    currency: provider.currency,
+    accountId: Number(provider.accountId),
+    widgetId: Number(provider.widgetId),
+    history,
+  };
+}
+
+/** The providers the ranking lists, in the book's order. */
+function rankedOf(state: BrokerState): BookProvider[] {
+  return bookProviders(state).filter((provider) => provider.ranked);
 }
 
 function postRow(post: SeedPost, origin: string, now: number): Json {
@@ -77,15 +113,14 @@ export const routes = [
     "POST",
     "social/common/rating",
     { pageNum: "int", pageSize: "int", searchType: "int" },
-    ({ params, state, origin, now }) => {
+    ({ params, state, origin, now, language }) => {
       if (params.searchType < 1 || params.searchType > 6)
         throw new BrokerError(FailureCode.badRequest, "searchType must be 1 to 6");
-      const ranked = state
-        .get(communitySlice)
-        .providers.map((provider, index) => ({
+      const ranked = rankedOf(state)
+        .map((provider, index) => ({
           provider,
           index,
-          value: rankingValue(provider, params.searchType),
+          value: rankingValue(figuresOf(provider, now), params.searchType),
         }))
         .sort((a, b) => {
           if (a.value === undefined || b.value === undefined)
@@ -94,11 +129,19 @@ export const routes = [
         });
       const offset = (params.pageNum - 1) * params.pageSize;
       return page(ranked, params.pageNum, params.pageSize).map(({ provider }, index) =>
-        rankingRow(provider, offset + index + 1, origin, now),
+        rankingRow(provider, offset + index + 1, { origin, now, language }),
       );
     },
   ),
-  route("POST", "social/common/searchList", {}, ({ state }) => state.get(communitySlice).searchables),
+  // Every public provider the search can find, the ranked ones first, then the user's own and the newest.
+  route("POST", "social/common/searchList", {}, ({ state }) =>
+    [...rankedOf(state), ...bookProviders(state).filter((provider) => !provider.ranked)].map((provider) => ({
+      widgetsId: Number(provider.widgetId) || 0,
+      providerId: provider.id,
+      accountId: Number(provider.accountId),
+      nickName: provider.nickname,
+    })),
+  ),
   route(
     "POST",
     "community/listV2",
@@ -109,6 +152,10 @@ export const routes = [
       return page(topic, params.pageNum, params.pageSize).map((post) => postRow(post, origin, now));
     },
   ),
-  route("GET", "community/dynamicConfig", {}, () => COMMUNITY_CONFIG),
-  route("GET", "predict/getPredictPortrait", {}, () => PREDICT_PORTRAIT),
+  route("GET", "community/dynamicConfig", {}, ({ state }) =>
+    state.variant === "noWriting" ? { ...COMMUNITY_CONFIG, whitelistFlag: 0 } : COMMUNITY_CONFIG,
+  ),
+  route("GET", "predict/getPredictPortrait", {}, ({ state }) =>
+    state.variant === "noPredictions" ? PORTRAIT_WITHOUT_STATISTICS : PREDICT_PORTRAIT,
+  ),
 ];

@@ -30,20 +30,20 @@ describe("the community center's lists", () => {
     expect(rows("social/provider/list", { state: 1 }).map((row) => [row.providerId, row.state])).toEqual([
       [5001, 1],
     ]);
-    expect(rows("social/provider/list", { state: 0 }).map((row) => row.providerId)).toEqual([5002, 5001]);
+    expect(rows("social/provider/list", { state: 0 }).map((row) => row.providerId)).toEqual([5009, 5001]);
     expect(rows("social/provider/list", { state: 1 })[0]).toMatchObject({
-      allFollowerCount: 23,
+      allFollowerCount: 18,
       needApplyOffer: 0,
       month: 12,
     });
     const providers = providersOf(state);
     providers.providers.push({
       ...(providers.providers[0] as (typeof providers.providers)[0]),
-      id: 5003,
+      id: 5301,
       account: "81020047",
     });
     expect(rows("social/provider/list", { state: 1 })[0]).toMatchObject({
-      providerId: 5003,
+      providerId: 5301,
       needApplyOffer: 1,
       currency: "JPY",
     });

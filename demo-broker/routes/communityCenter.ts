@@ -4,27 +4,25 @@
 import type { Json } from "../core/envelope";
 import { followerSubscriptions } from "../core/followerState";
 import { pageOf } from "../core/paging";
+import { bookProvider } from "../core/providerBook";
 import { route } from "../core/router";
 import { defineSlice } from "../core/state";
 import { seedTradingAccounts } from "../seed/accounts";
 import { PICTURE_PATH, type SeedPost, seedPosts } from "../seed/community";
-import { followerProviders } from "../seed/follower";
 import { providerFollowersSlice } from "../seed/providerFollowers";
-import { providersOf } from "../seed/providers";
+import { countedFollowers, providersOf } from "../seed/providers";
 import { demoUser } from "../seed/user";
 
-/** 15 posts of every kind, written by the user. */
-const ownPostsSlice = defineSlice("centerOwnPosts", () =>
-  seedPosts()
-    .slice(0, 15)
-    .map(
-      (post, index): SeedPost => ({
-        ...post,
-        id: 4001 + index,
-        firstName: demoUser.firstName,
-        lastName: demoUser.lastName,
-      }),
-    ),
+/** 15 posts of every kind, written by the user; none in the "noPosts" seed. */
+const ownPostsSlice = defineSlice("centerOwnPosts", (variant) =>
+  (variant === "noPosts" ? [] : seedPosts()).slice(0, 15).map(
+    (post, index): SeedPost => ({
+      ...post,
+      id: 4001 + index,
+      firstName: demoUser.firstName,
+      lastName: demoUser.lastName,
+    }),
+  ),
 );
 
 function ownPostRow(post: SeedPost, origin: string, now: number): Json {
@@ -71,7 +69,7 @@ const providerList = route(
       .filter((provider) => params.state !== 1 || provider.isActive)
       .reverse();
     return pageOf(listed, params).map((provider): Json => {
-      const own = followers.filter((entry) => entry.providerId === provider.id);
+      const own = followers.filter((entry) => entry.providerId === provider.id && entry.state !== 3);
       const hasPlan = providers.offers.some((offer) => offer.providerId === provider.id);
       return {
         providerId: provider.id,
@@ -81,7 +79,7 @@ const providerList = route(
         socialServerId: String(provider.socialServerId),
         socialServerName: provider.socialServerName,
         state: provider.isActive ? 1 : 3,
-        allFollowerCount: own.length,
+        allFollowerCount: countedFollowers(own),
         monthlyFollowerCount: own.filter((entry) => entry.registerTime >= startOfMonth(now)).length,
         monthlyFees: provider.id === 5001 ? 1284.5 : 0,
         month: month(now),
@@ -104,7 +102,7 @@ const followerList = route(
       .list.filter((entry) => params.state !== 1 || entry.state !== 4);
     return pageOf(listed, params).map((entry): Json => {
       const index = entry.id - 6001;
-      const provider = followerProviders.find((candidate) => candidate.id === entry.providerId);
+      const provider = bookProvider(state, entry.providerId);
       return {
         followerAccount: entry.account,
         followerId: entry.id,

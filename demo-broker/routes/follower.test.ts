@@ -78,7 +78,9 @@ describe("following a plan", () => {
   it.each([
     ["a paid plan", { offerId: 7101 }, JPY, 1, 2],
     ["a free plan the equity is below", { providerId: 5003, offerId: 7106 }, USD, 1, 1],
-    ["a free plan", { providerId: 5003, offerId: 7106 }, JPY, 2, 0],
+    // The yen account's equity is below the 10,000 USD minimum at the broker's rate.
+    ["a free plan the yen equity is below", { providerId: 5003, offerId: 7106 }, JPY, 1, 1],
+    ["a free plan without a minimum", { providerId: 5101, offerId: 7301 }, JPY, 2, 0],
   ])("makes a subscription on %s", (_name, plan, account, subscriptionState, errorType) => {
     const reply = create({ ...plan, account: account.account, metaTradeId: account.serverId });
     expect(reply.code, reply.message).toBe(200);
@@ -160,6 +162,19 @@ describe("a subscription's state", () => {
     expect(call(`${BASE}detail`, target("6003", JPY.account)).code).toBe(200);
     expect(call(`${BASE}detail`, target(6999)).code).toBe(404);
     expect(call(`${BASE}detail`, target(6001, "70000001")).code).toBe(403);
+  });
+
+  it("finds a subscription on its provider's social server only, and of the provider named", () => {
+    // 6005 copies 7108 of provider 5005, which runs on social server 2.
+    expect(call(`${BASE}detail`, { ...target(6005), socialServerId: "2" }).code).toBe(200);
+    expect(call(`${BASE}detail`, target(6005)).code).toBe(404);
+    expect(call(`${BASE}detail`, { ...target(6001), providerId: "5003" }).code).toBe(404);
+    expect(
+      call(`${BASE}activate`, { ...target(6002), providerId: "5003", activationStatus: true }).code,
+    ).toBe(404);
+    expect(
+      call(`${BASE}cancelFollow`, { ...target(6001), socialServerId: "2", keepPositions: true }).code,
+    ).toBe(404);
   });
 });
 

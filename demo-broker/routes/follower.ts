@@ -1,16 +1,23 @@
+import type Big from "big.js";
 import { accountsOf, isLive } from "../core/accountBook";
 import { decimal } from "../core/decimals";
 import { BrokerError, FailureCode, isJsonMap, type Json, type JsonMap } from "../core/envelope";
 import { followerSubscriptions } from "../core/followerState";
+import {
+  type BookProvider,
+  bookPlans,
+  bookProvider,
+  isOpenToAll,
+  pictureAddress,
+  profileJson,
+} from "../core/providerBook";
 import { route } from "../core/router";
 import type { BrokerState } from "../core/state";
+import { EXCHANGE_RATES } from "../seed/accountActions";
 import {
   AGENT_ACCOUNTS,
-  followerPlans,
-  followerProviders,
   RISK_ACTIONS,
   type SeedPlan,
-  type SeedProvider,
   type SeedRiskRule,
   type SeedSubscription,
 } from "../seed/follower";
@@ -28,14 +35,14 @@ function badRequest(message: string): BrokerError {
   return new BrokerError(FailureCode.badRequest, message);
 }
 
-function providerOf(id: string | number): SeedProvider {
-  const provider = followerProviders.find((candidate) => String(candidate.id) === String(id));
+function providerOf(state: BrokerState, id: string | number): BookProvider {
+  const provider = bookProvider(state, id);
   if (!provider) throw new BrokerError(FailureCode.notFound, "This signal provider does not exist");
   return provider;
 }
 
-function planOf(providerId: string | number, offerId: string | number): SeedPlan {
-  const plan = followerPlans.find(
+function planOf(state: BrokerState, providerId: string | number, offerId: string | number): SeedPlan {
+  const plan = bookPlans(state).find(
     (candidate) =>
       String(candidate.id) === String(offerId) && String(candidate.providerId) === String(providerId),
   );
@@ -43,8 +50,7 @@ function planOf(providerId: string | number, offerId: string | number): SeedPlan
   return plan;
 }
 
-export function planJson(plan: SeedPlan): JsonMap {
-  const provider = providerOf(plan.providerId);
+export function planJson(state: BrokerState, plan: SeedPlan, origin: string): JsonMap {
   return {
     id: plan.id,
     providerId: plan.providerId,
@@ -54,13 +60,20 @@ export function planJson(plan: SeedPlan): JsonMap {
     minBalance: plan.minBalance,
     currency: plan.currency,
     ...(plan.performance ? { performance: plan.performance as JsonMap } : {}),
-    providerInfo: providerInfoJson(provider),
+    providerInfo: profileJson(providerOf(state, plan.providerId), origin),
   };
 }
 
-function providerInfoJson(provider: SeedProvider): JsonMap {
-  const { acceptsFollowers: _accepts, accountId: _account, widgetId: _widget, summary, ...info } = provider;
-  return summary === undefined ? info : { ...info, summary };
+/**
+ * An amount of one currency in another at the broker's rate (the transfer rates); null when the broker has
+ * no rate for the pair either way.
+ */
+function converted(amount: Big, from: string, to: string): Big | null {
+  if (from === to) return amount;
+  const direct = EXCHANGE_RATES.find((entry) => entry.name === `${from}_${to}`);
+  if (direct) return amount.times(direct.value);
+  const inverse = EXCHANGE_RATES.find((entry) => entry.name === `${to}_${from}`);
+  return inverse ? amount.div(inverse.value) : null;
 }
 
 /** Whether the plan charges anything: a performance fee above 0, or a management or registration fee. */
@@ -73,19 +86,25 @@ function chargesFee(plan: SeedPlan): boolean {
 }
 
 /** The user's live, available accounts may follow; a provider can refuse followers altogether. */
-function eligibleAccounts(state: BrokerState, provider: SeedProvider) {
+function eligibleAccounts(state: BrokerState, provider: BookProvider) {
   if (!provider.acceptsFollowers) return [];
   // Equity moves with the account book, so the minimum balance is checked against the live figure.
   return accountsOf(state).filter((account) => isLive(account) && account.status === "1");
 }
 
-function subscriptionOf(state: BrokerState, account: string, subscriptionId: string): SeedSubscription {
+type Target = { account: string; socialServerId: string; subscriptionId: string; providerId?: string };
+
+/** The user's subscription a request names, on the social server (and of the provider) the request says. */
+function subscriptionOf(state: BrokerState, target: Target): SeedSubscription {
   const subscription = state
     .get(followerSubscriptions)
-    .list.find((candidate) => String(candidate.id) === subscriptionId);
-  if (!subscription) throw new BrokerError(FailureCode.notFound, "This subscription does not exist");
-  if (subscription.account !== account)
+    .list.find((candidate) => String(candidate.id) === target.subscriptionId);
+  if (!subscription || String(subscription.socialServerId) !== target.socialServerId)
+    throw new BrokerError(FailureCode.notFound, "This subscription does not exist");
+  if (subscription.account !== target.account)
     throw new BrokerError(FailureCode.forbidden, "This subscription is not one of your account's");
+  if (target.providerId !== undefined && String(subscription.providerId) !== target.providerId)
+    throw new BrokerError(FailureCode.notFound, "This subscription does not copy that signal provider");
   return subscription;
 }
 
@@ -144,9 +163,13 @@ function readRule(value: Json, index: number): SeedRiskRule {
   };
 }
 
-export function subscriptionJson(subscription: SeedSubscription): JsonMap {
-  const plan = planOf(subscription.providerId, subscription.offerId);
-  const provider = providerOf(subscription.providerId);
+export function subscriptionJson(
+  state: BrokerState,
+  subscription: SeedSubscription,
+  origin: string,
+): JsonMap {
+  const plan = planOf(state, subscription.providerId, subscription.offerId);
+  const provider = providerOf(state, subscription.providerId);
   return {
     id: subscription.id,
     account: subscription.account,
@@ -161,7 +184,7 @@ export function subscriptionJson(subscription: SeedSubscription): JsonMap {
     providerInfo: {
       id: String(provider.id),
       nickname: provider.nickname,
-      avatarPath: provider.avatarPath,
+      avatarPath: pictureAddress(provider.avatarPath, origin),
       summary: provider.summary ?? null,
       state: provider.state,
       serverId: String(provider.serverId),
@@ -181,17 +204,21 @@ export function subscriptionJson(subscription: SeedSubscription): JsonMap {
 const target = { account: "ownAccount", socialServerId: "id", subscriptionId: "id" } as const;
 
 export const routes = [
-  route("POST", `${BASE}offer/detail`, { providerId: "id", offerId: "id" }, ({ params }) =>
-    planJson(planOf(params.providerId, params.offerId)),
+  route("POST", `${BASE}offer/detail`, { providerId: "id", offerId: "id" }, ({ params, state, origin }) =>
+    planJson(state, planOf(state, params.providerId, params.offerId), origin),
   ),
 
-  // A provider's plans as a follower may pick them; a provider without plans answers an empty list.
-  route("POST", `${BASE}offer/list`, { providerId: "id" }, ({ params }) =>
-    followerPlans.filter((plan) => String(plan.providerId) === params.providerId).map(planJson),
-  ),
+  // A provider's plans as a follower may pick them: the active public ones (a private plan is reached by
+  // its invitation link, an archived one takes no follower); a provider without plans answers an empty list.
+  route("POST", `${BASE}offer/list`, { providerId: "id" }, ({ params, state, origin }) => {
+    providerOf(state, params.providerId);
+    return bookPlans(state)
+      .filter((plan) => String(plan.providerId) === params.providerId && isOpenToAll(plan))
+      .map((plan) => planJson(state, plan, origin));
+  }),
 
   route("GET", `${BASE}accountList`, { providerId: "id" }, ({ params, state }) =>
-    eligibleAccounts(state, providerOf(params.providerId)).map((account) => ({ ...account })),
+    eligibleAccounts(state, providerOf(state, params.providerId)).map((account) => ({ ...account })),
   ),
 
   route(
@@ -208,8 +235,9 @@ export const routes = [
       agent: "map",
     },
     ({ params, state, now }) => {
-      const provider = providerOf(params.providerId);
-      const plan = planOf(params.providerId, params.offerId);
+      const provider = providerOf(state, params.providerId);
+      const plan = planOf(state, params.providerId, params.offerId);
+      if ((plan.state ?? 2) !== 2) throw conflict("This plan takes no new followers");
       const account = eligibleAccounts(state, provider).find(
         (candidate) => candidate.account === params.account,
       );
@@ -232,8 +260,9 @@ export const routes = [
       if (duplicate) throw conflict("This account already copies this plan");
       const minimum = decimal(plan.minBalance);
       const equity = decimal(account.equity);
-      const belowMinimum =
-        minimum !== null && equity !== null && account.currency === plan.currency && equity.lt(minimum);
+      // The equity is compared in the plan's currency, converted at the broker's rate.
+      const equityInPlan = equity === null ? null : converted(equity, account.currency, plan.currency);
+      const belowMinimum = minimum !== null && equityInPlan?.lt(minimum) === true;
       const errorType = belowMinimum ? 1 : chargesFee(plan) ? 2 : 0;
       const id = slice.nextId;
       slice.nextId += 1;
@@ -258,12 +287,12 @@ export const routes = [
     },
   ),
 
-  route("POST", `${BASE}detail`, { ...target, providerId: "id?" }, ({ params, state }) =>
-    subscriptionJson(subscriptionOf(state, params.account, params.subscriptionId)),
+  route("POST", `${BASE}detail`, { ...target, providerId: "id?" }, ({ params, state, origin }) =>
+    subscriptionJson(state, subscriptionOf(state, params), origin),
   ),
 
   route("POST", `${BASE}editStrategy`, { ...target, strategy: "map" }, ({ params, state }) => {
-    const subscription = editable(subscriptionOf(state, params.account, params.subscriptionId));
+    const subscription = editable(subscriptionOf(state, params));
     subscription.strategy = readStrategy(params.strategy);
     return {};
   }),
@@ -273,7 +302,7 @@ export const routes = [
     `${BASE}activate`,
     { ...target, providerId: "id?", activationStatus: "bool", copyCurrentPositions: "bool?" },
     ({ params, state }) => {
-      const subscription = subscriptionOf(state, params.account, params.subscriptionId);
+      const subscription = subscriptionOf(state, params);
       if (subscription.state === 1 && params.activationStatus) {
         if (params.copyCurrentPositions === undefined)
           throw badRequest('"copyCurrentPositions" is required to activate');
@@ -287,13 +316,13 @@ export const routes = [
   ),
 
   route("POST", `${BASE}cancelFollow`, { ...target, keepPositions: "bool" }, ({ params, state }) => {
-    const subscription = editable(subscriptionOf(state, params.account, params.subscriptionId));
+    const subscription = editable(subscriptionOf(state, params));
     subscription.state = 4;
     return {};
   }),
 
   route("POST", `${BASE}editFilter`, { ...target, filter: "map" }, ({ params, state }) => {
-    const subscription = editable(subscriptionOf(state, params.account, params.subscriptionId));
+    const subscription = editable(subscriptionOf(state, params));
     const filter = params.filter;
     subscription.filters = {
       direction: codeIn(filter.direction, [1, 2, 3], "filter.direction"),
@@ -308,7 +337,7 @@ export const routes = [
     `${BASE}editCorrection`,
     { ...target, riskFactor: "any", action: "int" },
     ({ params, state }) => {
-      const subscription = editable(subscriptionOf(state, params.account, params.subscriptionId));
+      const subscription = editable(subscriptionOf(state, params));
       subscription.correction = {
         riskFactor: optionalLimit(params.riskFactor, "riskFactor"),
         action: codeIn(params.action, [1, 2], "action"),
@@ -323,7 +352,7 @@ export const routes = [
   }),
 
   route("POST", `${BASE}risksCommand`, { ...target, risksList: "list" }, ({ params, state }) => {
-    const subscription = editable(subscriptionOf(state, params.account, params.subscriptionId));
+    const subscription = editable(subscriptionOf(state, params));
     subscription.riskList = params.risksList.map(readRule);
     return {};
   }),

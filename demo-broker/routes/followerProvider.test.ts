@@ -17,7 +17,7 @@ const data = (path: string, params: JsonMap) => {
   expect(reply.code, reply.message).toBe(200);
   return reply.data as Json;
 };
-const AURORA = { accountId: "30050021", widgetId: "w-5002" };
+const AURORA = { accountId: "30050021", widgetId: "3002" };
 
 describe("a provider as followers see it", () => {
   it("gives the profile by provider id, the user's own provider with the user's account", () => {
@@ -39,15 +39,13 @@ describe("a provider as followers see it", () => {
     expect(Math.min(...returns)).toBeLessThan(0);
     expect(Math.max(...all.map((point) => point.ee as number))).toBeGreaterThan(1000);
     expect(call("social/common/charts", { ...AURORA, searchType: 5 }).code).toBe(400);
-    expect(call("social/common/charts", { accountId: "1", widgetId: "w-5002", searchType: 1 }).code).toBe(
-      404,
-    );
+    expect(call("social/common/charts", { accountId: "1", widgetId: "3002", searchType: 1 }).code).toBe(404);
   });
 
   it.each([
     [AURORA, 8],
-    [{ accountId: "30050035", widgetId: "w-5003" }, 3],
-    [{ accountId: "30060012", widgetId: "w-5004" }, 0],
+    [{ accountId: "30050035", widgetId: "3003" }, 3],
+    [{ accountId: "30060012", widgetId: "3004" }, 0],
   ])("lists the instruments of %o: %i", (ids, count) => {
     expect(data("social/common/instruments", ids)).toHaveLength(count);
   });
@@ -60,9 +58,17 @@ describe("a provider as followers see it", () => {
     expect(data("social/common/trading", AURORA)).toHaveProperty("bestProfile");
   });
 
-  it("lists a provider's plans, none for a provider without any", () => {
-    const plans = data("social/follower/subscription/offer/list", { providerId: "5002" }) as JsonMap[];
-    expect(plans.map((plan) => plan.id)).toEqual([7101, 7102]);
-    expect(data("social/follower/subscription/offer/list", { providerId: "5101" })).toEqual([]);
+  it("lists a provider's active public plans, not its private or archived ones", () => {
+    const ids = (providerId: string) =>
+      (data("social/follower/subscription/offer/list", { providerId }) as JsonMap[]).map((plan) => plan.id);
+    expect(ids("5002")).toEqual([7101, 7102]);
+    // 5101 also has the private 7391 (reached by its link) and the archived 7392.
+    expect(ids("5101")).toEqual([7301]);
+    expect(
+      data("social/follower/subscription/offer/detail", { providerId: 5101, offerId: 7391 }),
+    ).toMatchObject({
+      name: "Friends and family",
+    });
+    expect(call("social/follower/subscription/offer/list", { providerId: "9" }).code).toBe(404);
   });
 });

@@ -4,6 +4,7 @@ import { findAccount } from "../core/accountBook";
 import { requireChangeable } from "../core/accountRules";
 import { BrokerError, FailureCode, type Json } from "../core/envelope";
 import { consumeIdentityCheck, identityChecksSlice } from "../core/identityChecks";
+import { phrase } from "../core/language";
 import { newestFirst, pageOf } from "../core/paging";
 import { type RouteContext, route } from "../core/router";
 import { defineSlice } from "../core/state";
@@ -77,7 +78,11 @@ export function leverageRecords(
   const own = leverageState(context).records.filter(
     (r) => r.account === params.account && r.metaTradeId === params.metaTradeId,
   );
-  return pageOf(newestFirst(own), params);
+  // A review's remark is the broker's own text, in the user's language.
+  return pageOf(newestFirst(own), params).map((record) => ({
+    ...record,
+    remark: phrase(record.remark, context.language),
+  }));
 }
 
 export function cancelLeverage(

@@ -3,6 +3,7 @@
 
 import { BrokerError, FailureCode, isJsonMap, type Json } from "../core/envelope";
 import { type InboxMessage, type InboxState, inboxOf, isKnownCategory, messageRow } from "../core/inbox";
+import { type Language, phrase } from "../core/language";
 import { pageOf } from "../core/paging";
 import { route } from "../core/router";
 import { PICTURE_PATH } from "../seed/community";
@@ -24,13 +25,13 @@ function findMessage(inbox: InboxState, msgType: number, messageId: number): Inb
 }
 
 /** Each category's newest message and unread count, in the server's order. */
-function counts(inbox: InboxState): Json {
+function counts(inbox: InboxState, language: Language): Json {
   return MESSAGE_CATEGORIES.map((msgType) => {
     const own = inbox.messages.filter((entry) => entry.msgType === msgType);
     const newest = own[0];
     return {
-      title: newest?.title ?? "",
-      content: newest?.content ?? "",
+      title: phrase(newest?.title ?? "", language),
+      content: phrase(newest?.content ?? "", language),
       count: own.filter((entry) => entry.readStatus === 0).length,
       msgType,
       createTime: newest?.createTime ?? 0,
@@ -43,7 +44,9 @@ const messageParams = { msgType: "int", messageId: "int" } as const;
 const ANNOUNCEMENTS = 1;
 
 export const routes = [
-  route("GET", "notify/num/list", { msgTypeFlag: "bool" }, ({ state, now }) => counts(inboxOf(state, now))),
+  route("GET", "notify/num/list", { msgTypeFlag: "bool" }, ({ state, now, language }) =>
+    counts(inboxOf(state, now), language),
+  ),
   route("POST", "notify/type/all/read", {}, ({ state, now }) => {
     for (const entry of inboxOf(state, now).messages) entry.readStatus = 1;
     return {};
@@ -52,11 +55,11 @@ export const routes = [
     "GET",
     "notify/type/list",
     { pageNum: "int", pageSize: "int", msgType: "int" },
-    ({ state, params, now, origin }) => {
+    ({ state, params, now, origin, language }) => {
       const msgType = category(params.msgType);
       const own = inboxOf(state, now).messages.filter((entry) => entry.msgType === msgType);
       const delivered = pageOf(own, params);
-      const rows = delivered.map((entry) => messageRow(entry, `${origin}${PICTURE_PATH}`));
+      const rows = delivered.map((entry) => messageRow(entry, `${origin}${PICTURE_PATH}`, language));
       // Only announcements are read one by one; the other categories count as read once the list has
       // delivered them (this reply still shows them unread, the next one and the counts no more).
       if (msgType !== ANNOUNCEMENTS) for (const entry of delivered) entry.readStatus = 1;
@@ -79,12 +82,12 @@ export const routes = [
     inbox.messages = inbox.messages.filter((entry) => entry.msgType !== msgType);
     return {};
   }),
-  route("GET", "msg/push/userConfig/query", { pushFlag: "int" }, ({ state, params, now }) => {
+  route("GET", "msg/push/userConfig/query", { pushFlag: "int" }, ({ state, params, now, language }) => {
     if (params.pushFlag !== 0 && params.pushFlag !== 1)
       fail(FailureCode.badRequest, `"pushFlag" must be 0 or 1`);
     const inbox = inboxOf(state, now);
     inbox.pushAllowed = params.pushFlag === 1;
-    return inbox.pushTypes;
+    return inbox.pushTypes.map((type) => ({ ...type, confirmMsg: phrase(type.confirmMsg, language) }));
   }),
   route("POST", "msg/push/userConfig/modify", { key: "list" }, ({ state, params, now }) => {
     const inbox = inboxOf(state, now);

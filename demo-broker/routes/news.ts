@@ -1,6 +1,7 @@
 // The paths of the news feed: an instrument's news, newest first, paged by an opaque token, optionally for
 // one topic, and one item by id.
 import { BrokerError, FailureCode, type Json } from "../core/envelope";
+import { type Language, phrase } from "../core/language";
 import { route } from "../core/router";
 import { type BrokerState, defineSlice } from "../core/state";
 import { PICTURE_PATH } from "../seed/community";
@@ -26,11 +27,19 @@ function feed(state: BrokerState, now: number): News[] {
   return slice.items;
 }
 
-function row(item: News, origin: string): Json {
+/** The item's body in the language: its headline sentence, then the rest. */
+function contentIn(item: News, language: Language): string {
+  const headline = `${item.title}. `;
+  if (!item.content.startsWith(headline)) return phrase(item.content, language);
+  const rest = phrase(item.content.slice(headline.length), language);
+  return language === "en" ? item.content : `${phrase(item.title, language)}。${rest}`;
+}
+
+function row(item: News, origin: string, language: Language): Json {
   return {
     id: item.id,
-    title: item.title,
-    content: item.content,
+    title: phrase(item.title, language),
+    content: contentIn(item, language),
     sourceName: item.sourceName,
     url: item.url,
     publishDate: String(item.publishedAt),
@@ -55,7 +64,7 @@ export const routes = [
     "GET",
     "latest-analytics/list/symbol",
     { entityId: "text?", limit: "int", nextPageToken: "text?", topics: "list?" },
-    ({ state, params, now, origin }): Json => {
+    ({ state, params, now, origin, language }): Json => {
       if (params.limit < 1 || params.limit > 50) fail(FailureCode.badRequest, `"limit" must be 1 to 50`);
       const first = params.topics?.[0];
       if (params.topics !== undefined && typeof first !== "string")
@@ -71,12 +80,19 @@ export const routes = [
       const next = offset + page.length;
       return {
         nextPageToken: next < matching.length ? tokenOf(next) : "",
-        analyticsDataRespList: page.map((item) => row(item, origin)),
+        analyticsDataRespList: page.map((item) => row(item, origin, language)),
       };
     },
   ),
-  route("GET", "latest-analytics/detail", { id: "text" }, ({ state, params, now, origin }): Json => {
-    const item = feed(state, now).find((entry) => entry.id === params.id);
-    return item ? row(item, origin) : fail(FailureCode.notFound, "This news item no longer exists");
-  }),
+  route(
+    "GET",
+    "latest-analytics/detail",
+    { id: "text" },
+    ({ state, params, now, origin, language }): Json => {
+      const item = feed(state, now).find((entry) => entry.id === params.id);
+      return item
+        ? row(item, origin, language)
+        : fail(FailureCode.notFound, "This news item no longer exists");
+    },
+  ),
 ];

@@ -152,6 +152,20 @@ describe("changing the phone and the e-mail", () => {
   });
 });
 
+describe("e-mail addresses", () => {
+  it.each([
+    ["an emoji local part", "😀@example.com"],
+    ["a space", "ada moreno@example.com"],
+    ["over 254 characters", `${"a".repeat(60)}@${"b".repeat(190)}.com`],
+    ["a local part over 64 characters", `${"a".repeat(65)}@example.com`],
+    ["no domain label", "ada@.com"],
+  ])("refuses %s", (_case, email) => {
+    expect(call("POST", "user/send/email/code", { email }).message).toBe(
+      "This is not a valid e-mail address",
+    );
+  });
+});
+
 describe("passwords", () => {
   it("changes the password by SMS code and logs it", () => {
     slide();
@@ -159,6 +173,11 @@ describe("passwords", () => {
     expect(
       call("POST", "user/update/pwd/mobile", { code: codeFor(CURRENT_TO), password: "short" }).code,
     ).toBe(400);
+    // The hint promises letters and digits: a password of one kind is refused before the code is spent.
+    for (const password of ["onlyletters", "1234567890"])
+      expect(call("POST", "user/update/pwd/mobile", { code: codeFor(CURRENT_TO), password }).message).toMatch(
+        /letters and digits/,
+      );
     data("POST", "user/update/pwd/mobile", { code: codeFor(CURRENT_TO), password: "NewPass2024" });
     const [newest] = data("GET", "log/list", { pageNum: 1, pageSize: 10 }).list as JsonMap[];
     expect(newest?.msg).toBe("Password changed by SMS code");

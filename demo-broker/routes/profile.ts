@@ -4,6 +4,7 @@
 // (core/outbox.ts), which only the dev host reads.
 import { randomBytes } from "node:crypto";
 import { BrokerError, FailureCode } from "../core/envelope";
+import { phrase } from "../core/language";
 import { deliver } from "../core/outbox";
 import { type RouteContext, route } from "../core/router";
 import { type BrokerState, defineSlice } from "../core/state";
@@ -71,7 +72,18 @@ const fail = (code: number, message: string): never => {
 
 const AREA_CODE = /^\d{1,4}$/;
 const MOBILE = /^\d{7,12}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/**
+ * An address a mail server takes: at most 254 characters, a local part of at most 64 of the characters an
+ * address may hold unquoted (no emoji, no spaces), and a domain of dot-separated labels.
+ */
+const EMAIL = {
+  test: (email: string) =>
+    email.length <= 254 &&
+    /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@([A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/.test(
+      email,
+    ) &&
+    email.indexOf("@") <= 64,
+};
 
 function phoneDestination(areaCode: string | undefined, mobile: string | undefined): string {
   if (!mobile) fail(FailureCode.badRequest, "Please enter a phone number");
@@ -273,7 +285,9 @@ export const routes = [
     if (pageNum < 1 || pageSize < 1 || pageSize > 100)
       fail(FailureCode.badRequest, "pageNum must be 1 or more and pageSize 1 to 100");
     const start = (pageNum - 1) * pageSize;
-    return { list: security(context).log.slice(start, start + pageSize) };
+    // The log's entries are the broker's own words: they come in the user's language.
+    const entries = security(context).log.slice(start, start + pageSize);
+    return { list: entries.map((entry) => ({ ...entry, msg: phrase(entry.msg, context.language) })) };
   }),
 
   route("POST", "user/verify/mobile", { areaCode: "text", mobile: "text", code: "text" }, (context) => {
@@ -342,6 +356,9 @@ export const routes = [
     if (state.user.mobile === "") fail(FailureCode.conflict, "No phone number is bound");
     if (params.password.length < 8 || params.password.length > 15)
       fail(FailureCode.badRequest, "The password must have 8 to 15 characters");
+    // The page's hint promises letters and digits, so a password of one kind alone is refused.
+    if (!/[A-Za-z]/.test(params.password) || !/\d/.test(params.password))
+      fail(FailureCode.badRequest, "The password must have both letters and digits");
     consumeCode(state.codes, currentPhone(state.user), SMS.password, params.code, now);
     state.password = params.password;
     logEvent(state, "Password changed by SMS code", now);

@@ -69,7 +69,7 @@ describe("the provider's profile and plans", () => {
     });
     expect(active.summary).toContain("\n");
     expect(active.paymentAccount).toMatchObject({ id: 901, type: "1", currency: "USD" });
-    const archived = profile(ARCHIVED.account, "5002");
+    const archived = profile(ARCHIVED.account, "5009");
     expect(archived).toMatchObject({ isActive: false, visibility: "Private", summary: "", avatarPath: null });
     expect(Object.keys(archived)).toEqual(Object.keys(active));
   });
@@ -176,7 +176,7 @@ describe("updating the provider", () => {
     const reply = call("POST", "social/provider/updateProvider", {
       account: ARCHIVED.account,
       socialServerId: "1",
-      id: "5002",
+      id: "5009",
       mode: "All",
       paymentAccountId: 902,
       showAccountName: false,
@@ -224,9 +224,9 @@ describe("becoming a provider", () => {
   it("offers only the live account that is not a provider yet, then makes it one", () => {
     expect(rows(data("GET", "social/provider/accountList")).map((row) => row.account)).toEqual([JPY.account]);
     const reply = create();
-    expect(reply).toMatchObject({ code: 200, data: { providerId: 5003, socialServerId: 1 } });
+    expect(reply).toMatchObject({ code: 200, data: { providerId: 5301, socialServerId: 1 } });
     expect(rows(data("GET", "social/provider/accountList"))).toEqual([]);
-    expect(profile(JPY.account, "5003")).toMatchObject({
+    expect(profile(JPY.account, "5301")).toMatchObject({
       nickname: "Yen Hunter",
       isActive: true,
       paymentAccount: { externalAccount: 81020047, type: "1" },

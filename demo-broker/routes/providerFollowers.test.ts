@@ -46,7 +46,11 @@ describe("the provider's followers", () => {
   it("leaves out the fees a subscription's plan does not set", () => {
     const detail = (subscriptionId: number) =>
       call("social/provider/subDetail", { ...own, subscriptionId }).data as JsonMap;
-    expect(detail(9001)).toMatchObject({ id: 9001, managementFee: "5.00", filterMinBalance: "200.00" });
+    // 9001 follows 7001 (a performance fee, a minimum of 100.00), 9003 follows 7004 (a management fee too).
+    expect(detail(9001)).toMatchObject({ id: 9001, fee: "20", filterMinBalance: "100.00" });
+    expect(detail(9001)).not.toHaveProperty("managementFee");
+    expect(detail(9001)).not.toHaveProperty("registrationFee");
+    expect(detail(9003)).toMatchObject({ managementFee: "2.00", managementFeeInterval: 3 });
     expect(detail(9005)).not.toHaveProperty("managementFee");
     expect(detail(9005)).not.toHaveProperty("filterMinBalance");
   });

@@ -85,6 +85,10 @@ const subDetail = route(
         `The subscription ${entry.id} is not to plan ${params.offerId}`,
       );
     const offer = providers.offers.find((candidate) => candidate.id === entry.offerId);
+    // The terms are the plan's as it stands: a fee the plan does not have is left out (the page shows
+    // "--"), and so is one the follower's older subscription predates.
+    const fees = offer?.performance ?? {};
+    const has = (value: unknown) => value !== undefined && value !== null && value !== "";
     return {
       id: entry.id,
       offerId: entry.offerId,
@@ -94,18 +98,19 @@ const subDetail = route(
       externalName: entry.externalName,
       registerTime: entry.registerTime,
       offerName: offer?.name ?? "",
-      offerCurrency: "USD",
-      fee: offer?.performance?.fee ?? "0",
-      interval: offer?.performance?.interval ?? 0,
-      ...(entry.managementFee === null
+      offerCurrency: offer?.currency ?? "USD",
+      ...(has(fees.fee) ? { fee: fees.fee ?? null, interval: fees.interval ?? 0 } : {}),
+      ...(entry.managementFee === null || !has(fees.managementFee)
         ? {}
         : {
-            managementFee: entry.managementFee,
-            managementFeeInterval: offer?.performance?.managementFeeInterval ?? 0,
+            managementFee: fees.managementFee ?? null,
+            managementFeeInterval: fees.managementFeeInterval ?? 0,
           }),
-      registrationFee: offer?.performance?.registrationFee ?? "0.00",
+      ...(has(fees.registrationFee) ? { registrationFee: fees.registrationFee ?? null } : {}),
       offerState: offer?.state ?? 0,
-      ...(entry.filterMinBalance === null ? {} : { filterMinBalance: entry.filterMinBalance }),
+      ...(entry.filterMinBalance === null || !has(offer?.minBalance)
+        ? {}
+        : { filterMinBalance: offer?.minBalance ?? null }),
     };
   },
 );

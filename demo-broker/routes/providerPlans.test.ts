@@ -97,6 +97,12 @@ describe("a provider's plans", () => {
       expect(call(path, { ...own, offerId: "7001", ...extra }).code).toBe(409);
   });
 
+  it("stores a fee cleared as an empty text as not set", () => {
+    const performance = { fee: "12.50", managementFee: "", registrationFee: " ", interval: 2 };
+    data("social/provider/offer/editPerformance", { ...own, offerId: "7007", performance });
+    expect(offer("7007").performance).toMatchObject({ managementFee: null, registrationFee: null });
+  });
+
   it.each([
     ["a five-character title", "social/provider/offer/editTitle", { name: "Short" }, 409],
     ["a 33-character title", "social/provider/offer/editTitle", { name: "x".repeat(33) }, 409],
@@ -113,7 +119,7 @@ describe("a provider's plans", () => {
       { performance: { fee: "abc" } },
       400,
     ],
-    ["another provider's plan", "social/provider/offer/editSummary", { offerId: "7101", summary: "" }, 403],
+    ["another provider's plan", "social/provider/offer/editSummary", { offerId: "7014", summary: "" }, 403],
   ])("refuses %s", (_case, path, extra, code) => {
     expect(call(path, { ...own, offerId: "7003", ...extra }).code).toBe(code);
   });
@@ -128,9 +134,18 @@ describe("a provider's plans", () => {
         performance,
       });
     expect(create({ fee: "0", interval: 4, registrationFee: "0.00" }).code).toBe(409);
+    // The performance fee is a percentage of 0 to 100; a plan that charges needs one fee above 0.
+    const charging = { interval: 4, managementFee: null, managementFeeInterval: null, registrationFee: null };
+    expect(create({ ...charging, fee: "100.01" }).code).toBe(409);
+    expect(create({ ...charging, fee: "-5" }).code).toBe(400);
+    expect(create({ ...charging, fee: "0" }).code).toBe(409);
+    expect(create({ ...charging, fee: "100" }).code).toBe(200);
+    // A plan without fees sends the performance fee of 0 alone.
+    expect(create({ fee: "0", interval: 4 }).code).toBe(200);
     const id = create({ fee: "12.50", interval: 4, managementFee: null, managementFeeInterval: null }).data;
     expect(typeof id).toBe("number");
     expect(plans()[0]).toMatchObject({ id, name: "Brand new plan", visibility: 2, state: 1 });
+    expect(plans()[0]?.performance).toMatchObject({ fee: "12.50" });
   });
 });
 
@@ -149,7 +164,7 @@ describe("commissions earned", () => {
       call("social/provider/transactionList", {
         account: ARCHIVED.account,
         socialServerId: "1",
-        providerId: "5002",
+        providerId: "5009",
         pageNum: 1,
         pageSize: 10,
       }).data,

@@ -53,9 +53,10 @@ function checkTitle(name: Json): string {
   return name;
 }
 
-/** A fee as the module sends it: null (or "") for none, else a decimal text or number of 0 or more. */
+/** A fee as the module sends it: null (or a blank text) for none, else a decimal text or number of 0 or more. */
 function feeValue(key: string, value: Json | undefined): number | null {
-  if (value === undefined || value === null || value === "") return null;
+  if (value === undefined || value === null || (typeof value === "string" && value.trim() === ""))
+    return null;
   const text = typeof value === "number" ? String(value) : value;
   if (typeof text !== "string" || !DECIMAL.test(text))
     throw new BrokerError(FailureCode.badRequest, `"${key}" must be a decimal number`);
@@ -85,8 +86,18 @@ function checkedFees(map: JsonMap, rights: SeedFeeRights): SeedFees {
       throw new BrokerError(FailureCode.conflict, "You may not charge a registration fee");
     if (key === "fee" && amount !== null && amount > 0 && !rights.enablePerformanceFee)
       throw new BrokerError(FailureCode.conflict, "You may not charge a performance fee");
-    if (map[key] !== undefined) fees[key] = map[key] as string | number | null;
+    // A cleared fee is stored as not set, whatever form of "none" it came in.
+    if (map[key] !== undefined) fees[key] = amount === null ? null : (map[key] as string | number);
   }
+  const performance = feeValue("fee", map.fee);
+  if (performance !== null && performance > 100)
+    throw new BrokerError(FailureCode.conflict, "The performance fee is 0 to 100 %");
+  // A plan that charges sends every fee key (nulls included); one without fees sends only the performance
+  // fee of 0. Charging and then setting no fee above 0 is no plan a follower can be charged for.
+  const charges = "managementFee" in map || "registrationFee" in map;
+  const anyFee = FEE_KEYS.some((key) => (feeValue(key, map[key]) ?? 0) > 0);
+  if (charges && !anyFee)
+    throw new BrokerError(FailureCode.conflict, "A plan that charges needs at least one fee above 0");
   fees.interval = intervalValue("interval", map.interval);
   fees.managementFeeInterval = intervalValue("managementFeeInterval", map.managementFeeInterval);
   return fees;

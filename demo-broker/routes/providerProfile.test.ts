@@ -57,7 +57,7 @@ describe("the provider's avatar", () => {
     ["a file that is no picture", { ...OWN, file: Buffer.from("not a picture").toString("base64") }, 400],
     ["a vector drawing", { ...OWN, file: svg }, 400],
     ["text that is not Base64", { ...OWN, file: "@@@" }, 400],
-    ["another user's provider", { ...OWN, id: "5002", file: png }, 403],
+    ["another user's provider", { ...OWN, id: "5009", file: png }, 403],
     ["no file", { ...OWN, file: "" }, 400],
   ])("refuses %s", (_name, params, code) => {
     const before = profile().avatarPath;
@@ -119,6 +119,6 @@ describe("giving up the role", () => {
   });
 
   it("refuses a provider run from another account", () => {
-    expect(call("POST", "social/provider/deleteProvider", { ...OWN, id: "5002" }).code).toBe(403);
+    expect(call("POST", "social/provider/deleteProvider", { ...OWN, id: "5009" }).code).toBe(403);
   });
 });

@@ -5,11 +5,24 @@ import { pageOf } from "../core/paging";
 import { route } from "../core/router";
 import { defineSlice } from "../core/state";
 import { seedTradingAccounts } from "../seed/accounts";
-import { type SeedOrder, seedClosedOrders, seedOpenOrders, seedPredictions } from "../seed/signals";
+import {
+  type SeedOrder,
+  seedClosedOrders,
+  seedOpenOrders,
+  seedPredictions,
+  seedSecondServerOrders,
+} from "../seed/signals";
 
-const signalsSlice = defineSlice("signals", () => {
+const signalsSlice = defineSlice("signals", (variant) => {
   const now = Date.now();
-  return { predictions: seedPredictions(now), open: seedOpenOrders(now), closed: seedClosedOrders(now) };
+  return {
+    predictions: variant === "noPredictions" ? [] : seedPredictions(now),
+    open: [...seedOpenOrders(now), ...(variant === "secondServer" ? seedSecondServerOrders(now, false) : [])],
+    closed: [
+      ...seedClosedOrders(now),
+      ...(variant === "secondServer" ? seedSecondServerOrders(now, true) : []),
+    ],
+  };
 });
 
 const predictDetails = route(

@@ -1,8 +1,8 @@
 import { BrokerError, FailureCode } from "../core/envelope";
 import { followerSubscriptions } from "../core/followerState";
+import { bookProvider } from "../core/providerBook";
 import { route } from "../core/router";
 import { SOCIAL_SERVERS } from "../seed/follower";
-import { providersSlice } from "../seed/providers";
 
 const HOUR = 3_600_000;
 
@@ -27,7 +27,7 @@ export const routes = [
         (params.searchType === undefined || params.searchType < 1 || params.searchType > 6)
       )
         throw new BrokerError(FailureCode.badRequest, 'Parameter "searchType" must be one of 1 to 6');
-      if (params.type === 5 && !state.get(providersSlice).providers.some((p) => String(p.id) === params.id))
+      if (params.type === 5 && (params.id === undefined || !bookProvider(state, params.id)))
         throw new BrokerError(FailureCode.notFound, "This signal provider does not exist");
       if (params.type === 6) {
         const known = state

@@ -2,6 +2,7 @@
 // withdrawal.
 import { ledger } from "../core/accountBook";
 import { BrokerError, FailureCode, type Json } from "../core/envelope";
+import { phrase } from "../core/language";
 import { type RouteContext, route } from "../core/router";
 import type { TransactionDetail } from "../seed/accountActions";
 
@@ -49,7 +50,7 @@ function legJson(leg: NonNullable<TransactionDetail["from"]>, detail: Transactio
 
 type DetailParams = { account: string; metaTradeId: string; transactionId: string };
 
-export function transactionDetail({ state, params, now }: RouteContext<DetailParams>): Json {
+export function transactionDetail({ state, params, now, language }: RouteContext<DetailParams>): Json {
   const detail = findTransaction(
     ledger(state, now).transactions,
     params.account,
@@ -70,7 +71,7 @@ export function transactionDetail({ state, params, now }: RouteContext<DetailPar
     payment_currency: detail.paymentCurrency,
     payment_amount: detail.paymentAmount,
     customer_notes: detail.notes,
-    payment_method_name: detail.methodName,
+    payment_method_name: phrase(detail.methodName, language),
     createdAtTimestamp: detail.createdAt,
     completedAtTimestamp: detail.completedAt,
     crmStatus: detail.crmStatus,
@@ -103,7 +104,7 @@ export function depositDetail(context: RouteContext<DetailParams>): Json {
     fundCurrency: detail.fundCurrency,
     fundAmount: detail.fundAmount,
     appStatus: detail.appStatus,
-    paymentMethodName: detail.methodName,
+    paymentMethodName: phrase(detail.methodName, context.language),
     transactionCreatedAt: String(detail.createdAt),
     transactionCanceledAt: detail.appStatus === 3 ? String(detail.completedAt) : "",
     transactionCompletedAt: detail.appStatus === 2 ? String(detail.completedAt) : "",
@@ -115,7 +116,7 @@ export function withdrawalDetail(context: RouteContext<DetailParams>): Json {
   const detail = detailOfKind(context, 2);
   return {
     no: detail.no,
-    fundingMethodName: detail.methodName,
+    fundingMethodName: phrase(detail.methodName, context.language),
     externalId: detail.account,
     fundAmount: detail.fundAmount,
     paymentCurrency: detail.paymentCurrency,

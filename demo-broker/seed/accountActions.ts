@@ -227,7 +227,7 @@ export function seedTransactions(nowSeconds: number): TransactionDetail[] {
         crmStatus: 3,
         account: JPY.account,
         serverId: JPY.serverId,
-        amount: "37562",
+        amount: "37563",
         currency: "JPY",
         rate: "150.25",
       },

@@ -1,5 +1,5 @@
 // Seed of the commissions a provider earned: the fees its followers' accounts paid into its payment
-// account. Provider 5001 has 25 of every fee type and state; the archived provider 5002 has none.
+// account. Provider 5001 has 25 of every fee type and state; the archived provider 5009 has none.
 import type { JsonMap } from "../core/envelope";
 import { demoUser, seedAccounts } from "./user";
 

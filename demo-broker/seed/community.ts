@@ -1,6 +1,8 @@
-// The social-trading seed: the ranking of providers others can copy, the nicknames the provider search
-// finds, the community feed's posts, the publishing rights and the prediction portrait. Figures are drawn
-// from a fixed random sequence, so every session (and every test) sees the same ranking and feed.
+// The social-trading seed: the providers of the ranking and those the provider search alone finds, the
+// community feed's posts, the publishing rights and the prediction portrait. The providers' traits and the
+// feed are drawn from a fixed random sequence, so every session (and every test) sees the same ranking and
+// feed; the providers' figures come from their trade histories (seed/providerStats.ts).
+import type { SeedProvider } from "./follower";
 
 /** Where the dev host serves the demo's pictures; replies name them under the broker's origin. */
 export const PICTURE_PATH = "/dev-host/pictures/";
@@ -19,103 +21,70 @@ export function sequence(seed: number): () => number {
 
 const DAY = 24 * 60 * 60 * 1000;
 
-export type RankedProvider = {
-  providerId: number;
-  accountId: number;
-  widgetId: number;
-  accountName: string;
-  /** A picture file under PICTURE_PATH, "missing.svg" for a broken address, or null for none. */
-  avatar: string | null;
-  currency: string;
+/** A provider of the ranking or the search, in the shape of the book (see core/providerBook.ts). */
+export type RankedProvider = SeedProvider & {
+  /** Shown in the ranking (the user's own provider and the newest, under 30 days, are not). */
+  ranked: boolean;
   rating: number;
-  /** Figures as the server writes them: decimal texts, a few JSON numbers, "" for none. */
-  equity: string | number;
-  totalProfit: string;
-  floatingPnL: string;
-  maxDrawdown: string;
-  returnAllTime: string;
-  age: string;
-  serverName: string;
-  /** Points [days before now, return in percent]; a return may be a text that is not a number. */
-  history: [number, number | string][];
+  /** A quirk of the ranking's reply kept from older servers: a point the chart cannot place. */
+  oddPoint?: { index: number; value: string };
+  /** The ranking sends this provider's equity as a JSON number rather than a text. */
+  equityAsNumber?: boolean;
 };
 
 const FIRST = ["Aurora", "Kenji", "Maya", "Lukas", "Sofia", "Omar", "Hana", "Diego", "Elif", "Tom"];
 const STYLE = ["Swing", "Gold", "Macro", "Scalp", "Trend", "Carry", "Momentum", "Breakout", "Value"];
 const CURRENCIES = ["USD", "JPY", "USD", "", "USD", "JPY"];
+const YEAR = 365;
 
-function fixed(value: number, decimals = 2): string {
-  const text = value.toFixed(decimals);
-  return text === "-0.00" ? "0.00" : text;
-}
-
-/** 36 providers: four pages of ten and six, then an empty page. */
+/**
+ * 36 ranked providers, 5101 to 5136, with histories of half a year to five years (two have not traded
+ * yet, so the ranking has no figures for them). Their figures come from their trade histories.
+ */
 export function seedRankedProviders(): RankedProvider[] {
   const random = sequence(20240611);
   return Array.from({ length: 36 }, (_unused, index) => {
-    const name =
+    const nickname =
       index === 4
         ? "Aurora Borealis Long-Term Global Macro Portfolio With Hedged Positions"
         : index === 17
           ? "Kenji 長期トレンドフォロー戦略 JPY"
           : `${FIRST[index % FIRST.length]} ${STYLE[index % STYLE.length]} ${index + 1}`;
     const currency = CURRENCIES[index % CURRENCIES.length]!;
-    const scale = currency === "JPY" ? 150 : 1;
-    const equity = (2000 + random() * 98000) * scale;
-    const profit = (random() - 0.35) * 24000 * scale;
-    const floating = (random() - 0.5) * 3000 * scale;
-    const points = 30 + Math.floor(random() * 61);
-    let walk = 0;
-    const history: [number, number | string][] = Array.from({ length: points }, (_u, point) => {
-      walk += (random() - 0.45) * 3;
-      return [points - 1 - point, Number(walk.toFixed(3))];
-    });
-    // A few providers carry points the chart cannot place.
-    if (index % 11 === 3) history[5] = [history[5]![0], "n/a"];
-    if (index % 11 === 7) history[9] = [history[9]![0], ""];
-    const empty = index === 9 || index === 30;
-    return {
-      providerId: 5101 + index,
-      accountId: 88100101 + index,
-      widgetId: 3101 + index,
-      accountName: name,
-      avatar: index % 7 === 2 ? null : index === 12 ? "missing.svg" : `avatar-${(index % 6) + 1}.svg`,
+    const serverId = index % 2 === 0 ? 1 : 2;
+    const idle = index === 9 || index === 30;
+    const days = Math.round(YEAR / 2 + random() * 4.5 * YEAR);
+    const provider: RankedProvider = {
+      id: 5101 + index,
+      nickname,
+      serverId,
+      serverName: serverId === 1 ? "Zorv-Live" : "Zorv-Asia",
+      state: 1,
+      avatarPath: index % 7 === 2 ? "" : index === 12 ? "missing.svg" : `avatar-${(index % 6) + 1}.svg`,
       currency,
+      account: 88100101 + index,
+      mode: index % 9 === 5 ? 1 : 0,
+      accountId: String(88100101 + index),
+      widgetId: String(3101 + index),
+      acceptsFollowers: true,
+      stats: {
+        days,
+        instruments: idle ? 0 : [3, 8, 1, 5, 2, 6][index % 6]!,
+        tradesPerWeek: 2 + Math.floor(random() * 10),
+        skill: (random() - 0.3) * 0.5,
+        startEquity: (2000 + Math.round(random() * 48) * 1000) * (currency === "JPY" ? 150 : 1),
+        currency: currency || "USD",
+      },
+      ranked: true,
       rating: Math.round(random() * 1000) / 10,
-      equity: index % 5 === 1 ? Number(equity.toFixed(2)) : fixed(equity),
-      totalProfit: empty ? "" : fixed(profit),
-      floatingPnL: empty ? "" : fixed(floating),
-      maxDrawdown: empty ? "" : fixed(random() * 45),
-      returnAllTime: empty ? "" : fixed(walk),
-      age: `${1 + Math.floor(random() * 40)}M`,
-      serverName: index % 2 === 0 ? "Live-1" : "Live-2",
-      history,
     };
+    // A few providers carry points the chart cannot place, and some equities come as JSON numbers.
+    if (index % 11 === 3) provider.oddPoint = { index: 5, value: "n/a" };
+    if (index % 11 === 7) provider.oddPoint = { index: 9, value: "" };
+    if (index % 5 === 1) provider.equityAsNumber = true;
+    return provider;
   });
 }
-
-/** The ranking criteria: 1 rating, 2 floating profit, 3 equity, 4 drawdown (lowest first), 5 return, 6 profit. */
-export function rankingValue(provider: RankedProvider, searchType: number): number | undefined {
-  const read = (value: string | number) => (value === "" ? undefined : Number(value));
-  switch (searchType) {
-    case 1:
-      return provider.rating;
-    case 2:
-      return read(provider.floatingPnL);
-    case 3:
-      return read(provider.equity);
-    case 4: {
-      const drawdown = read(provider.maxDrawdown);
-      return drawdown === undefined ? undefined : -drawdown;
-    }
-    case 5:
-      return read(provider.returnAllTime);
-    default:
-      return read(provider.totalProfit);
-  }
-}
-
-export type Searchable = { widgetsId: number; providerId: number; accountId: number; nickName: string };
 
 const EXTRA_NICKNAMES = [
   "PipHunter",
@@ -144,23 +113,66 @@ const EXTRA_NICKNAMES = [
   "HedgedHelga",
 ];
 
-/** 60 nicknames the search can find: the ranked providers first, then others, in mixed case. */
-export function seedSearchables(providers: RankedProvider[]): Searchable[] {
-  return [
-    ...providers.map((provider) => ({
-      widgetsId: provider.widgetId,
-      providerId: provider.providerId,
-      accountId: provider.accountId,
-      nickName: provider.accountName,
-    })),
-    ...EXTRA_NICKNAMES.map((nickName, index) => ({
-      widgetsId: 3201 + index,
-      providerId: 5201 + index,
-      accountId: 88100201 + index,
-      nickName,
-    })),
-  ];
+/**
+ * 24 providers the search finds that are too new for the ranking (a week to four weeks of history),
+ * 5201 to 5224, in mixed case.
+ */
+export function seedSearchOnlyProviders(): RankedProvider[] {
+  return EXTRA_NICKNAMES.map((nickname, index) => ({
+    id: 5201 + index,
+    nickname,
+    serverId: 1,
+    serverName: "Zorv-Live",
+    state: 1,
+    avatarPath: "",
+    currency: "USD",
+    account: 88100201 + index,
+    mode: 0,
+    accountId: String(88100201 + index),
+    widgetId: String(3201 + index),
+    acceptsFollowers: true,
+    stats: {
+      days: 7 + index,
+      instruments: 1 + (index % 3),
+      tradesPerWeek: 4 + (index % 5),
+      skill: 0.1,
+      startEquity: 1000 + index * 250,
+      currency: "USD",
+    },
+    ranked: false,
+    rating: 0,
+  }));
 }
+
+/** The ranking criteria: 1 rating, 2 floating profit, 3 equity, 4 drawdown (lowest first), 5 return, 6 profit. */
+export type RankingFigures = {
+  rating: number;
+  equity: number;
+  totalProfit: number;
+  floatingPnL: number;
+  maxDrawdown: number;
+  returnAllTime: number;
+  /** False for a provider without a trade: the server then has no figures to send. */
+  traded: boolean;
+};
+
+export function rankingValue(figures: RankingFigures, searchType: number): number | undefined {
+  if (searchType === 1) return figures.rating;
+  if (searchType === 3) return figures.equity;
+  if (!figures.traded) return undefined;
+  switch (searchType) {
+    case 2:
+      return figures.floatingPnL;
+    case 4:
+      return -figures.maxDrawdown;
+    case 5:
+      return figures.returnAllTime;
+    default:
+      return figures.totalProfit;
+  }
+}
+
+export type Searchable = { widgetsId: number; providerId: number; accountId: number; nickName: string };
 
 export type SeedPost = {
   id: number;
@@ -263,6 +275,15 @@ export function seedPosts(): SeedPost[] {
 
 /** The user may write ordinary posts. */
 export const COMMUNITY_CONFIG = { whitelistFlag: 1 };
+
+/** The portrait of a user who has not predicted yet: no day of statistics. */
+export const PORTRAIT_WITHOUT_STATISTICS = {
+  statisticDays: 0,
+  predictCount: 0,
+  successCount: 0,
+  successRate: "0.00",
+  favouriteSymbol: "",
+};
 
 /** The user's prediction portrait. */
 export const PREDICT_PORTRAIT = {

@@ -1,4 +1,5 @@
 import type { Json, JsonMap } from "../core/envelope";
+import type { StatsProfile } from "./providerStats";
 import { seedAccounts } from "./user";
 
 /**
@@ -24,6 +25,10 @@ export type SeedPlan = {
   minBalance: string;
   currency: string;
   performance?: SeedPerformance;
+  /** 1 waiting for review, 2 active (the default), 4 archived. */
+  state?: number;
+  /** 1 public (the default), 2 private: reached by an invitation link only. */
+  visibility?: number;
 };
 
 export type SeedProvider = {
@@ -42,6 +47,10 @@ export type SeedProvider = {
   widgetId: string;
   /** False for a provider none of the user's accounts may follow. */
   acceptsFollowers: boolean;
+  /** What its trade history is drawn from (see seed/providerStats.ts). */
+  stats: StatsProfile;
+  /** The ranking's rating. */
+  rating?: number;
 };
 
 export type SeedRiskRule = {
@@ -95,8 +104,17 @@ export const followerProviders: SeedProvider[] = [
     account: 30050021,
     mode: 0,
     accountId: "30050021",
-    widgetId: "w-5002",
+    widgetId: "3002",
     acceptsFollowers: true,
+    stats: {
+      days: 8 * 365,
+      instruments: 8,
+      tradesPerWeek: 6,
+      skill: 0.12,
+      startEquity: 5000,
+      currency: "USD",
+    },
+    rating: 88.4,
   },
   {
     id: 5003,
@@ -110,8 +128,10 @@ export const followerProviders: SeedProvider[] = [
     account: 30050035,
     mode: 0,
     accountId: "30050035",
-    widgetId: "w-5003",
+    widgetId: "3003",
     acceptsFollowers: true,
+    stats: { days: 420, instruments: 3, tradesPerWeek: 4, skill: 0.2, startEquity: 5000, currency: "USD" },
+    rating: 72.9,
   },
   {
     id: 5004,
@@ -124,8 +144,10 @@ export const followerProviders: SeedProvider[] = [
     account: 30060012,
     mode: 1,
     accountId: "30060012",
-    widgetId: "w-5004",
+    widgetId: "3004",
     acceptsFollowers: false,
+    stats: { days: 380, instruments: 0, tradesPerWeek: 0, skill: 0, startEquity: 1_500_000, currency: "JPY" },
+    rating: 41.2,
   },
   {
     id: 5005,
@@ -144,12 +166,21 @@ export const followerProviders: SeedProvider[] = [
     account: 30060027,
     mode: 0,
     accountId: "30060027",
-    widgetId: "w-5005",
+    widgetId: "3005",
     acceptsFollowers: true,
+    stats: {
+      days: 3 * 365 + 120,
+      instruments: 6,
+      tradesPerWeek: 3,
+      skill: 0.08,
+      startEquity: 5000,
+      currency: "USD",
+    },
+    rating: 64.5,
   },
 ];
 
-export const followerPlans: SeedPlan[] = [
+const namedPlans: SeedPlan[] = [
   {
     id: 7101,
     providerId: 5002,
@@ -237,6 +268,124 @@ export const followerPlans: SeedPlan[] = [
   },
 ];
 
+/** The kinds of plan the ranked providers offer in turn: free, and each kind of fee. */
+const PLAN_KINDS: ReadonlyArray<{
+  name: string;
+  summary: string;
+  minBalance: string;
+  performance?: SeedPerformance;
+}> = [
+  { name: "Free follow", summary: "Every trade, no fee.", minBalance: "" },
+  {
+    name: "Performance plan",
+    summary: "A fifth of the monthly profit.",
+    minBalance: "500",
+    performance: { fee: "20.00", interval: 4 },
+  },
+  {
+    name: "Monthly service",
+    summary: "A fixed monthly fee, no share of the profit.",
+    minBalance: "1000",
+    performance: { fee: "0.00", interval: 4, managementFee: "25.00", managementFeeInterval: 2 },
+  },
+  {
+    name: "Welcome plan",
+    summary: "A one-off registration fee and a weekly share of the profit.",
+    minBalance: "",
+    performance: { fee: "15.00", interval: 3, registrationFee: "50.00" },
+  },
+  {
+    name: "Full service",
+    summary: "Every fee: profit share, monthly fee and registration.",
+    minBalance: "2000",
+    performance: {
+      fee: "25.00",
+      interval: 4,
+      managementFee: "10.00",
+      managementFeeInterval: 2,
+      registrationFee: "20.00",
+    },
+  },
+  { name: "Large accounts", summary: "No fee for accounts of 5,000 and more.", minBalance: "5000" },
+];
+
+/** Money of a plan in the provider's currency: the yen providers charge 150 yen for a dollar. */
+function inCurrency(amount: Json | undefined, currency: string): Json | undefined {
+  if (currency !== "JPY" || typeof amount !== "string" || amount === "") return amount;
+  return (Number(amount) * 150).toFixed(0);
+}
+
+/**
+ * Plans 7301 on of the ranked providers 5101 to 5136, one each of the kinds in turn, and 7402 on, a free
+ * plan for each provider only the search finds but the newest. 5101 has a private plan (7391, by link only) and an archived
+ * one (7392) besides.
+ */
+function rankedPlans(): SeedPlan[] {
+  const ranked = Array.from({ length: 36 }, (_unused, index): SeedPlan => {
+    const kind = PLAN_KINDS[index % PLAN_KINDS.length] as (typeof PLAN_KINDS)[number];
+    const currency = [1, 5].includes(index % 6) ? "JPY" : "USD";
+    const performance = kind.performance && {
+      ...kind.performance,
+      ...(kind.performance.managementFee === undefined
+        ? {}
+        : { managementFee: inCurrency(kind.performance.managementFee, currency) }),
+      ...(kind.performance.registrationFee === undefined
+        ? {}
+        : { registrationFee: inCurrency(kind.performance.registrationFee, currency) }),
+    };
+    return {
+      id: 7301 + index,
+      providerId: 5101 + index,
+      name: kind.name,
+      summary: kind.summary,
+      publicAgentFee: "",
+      minBalance: String(inCurrency(kind.minBalance, currency)),
+      currency,
+      ...(performance ? { performance } : {}),
+    };
+  });
+  const extra: SeedPlan[] = [
+    {
+      id: 7391,
+      providerId: 5101,
+      name: "Friends and family",
+      summary: "By invitation: no fee.",
+      publicAgentFee: "",
+      minBalance: "",
+      currency: "USD",
+      visibility: 2,
+    },
+    {
+      id: 7392,
+      providerId: 5101,
+      name: "Old swing plan",
+      summary: "Closed to new followers.",
+      publicAgentFee: "",
+      minBalance: "",
+      currency: "USD",
+      performance: { fee: "30.00", interval: 4 },
+      state: 4,
+    },
+  ];
+  // 5201, the newest provider (a week old), has no plan yet.
+  const searchOnly = Array.from(
+    { length: 23 },
+    (_unused, index): SeedPlan => ({
+      id: 7402 + index,
+      providerId: 5202 + index,
+      name: "Free follow",
+      summary: "Every trade, no fee, while the strategy is new.",
+      publicAgentFee: "",
+      minBalance: "",
+      currency: "USD",
+    }),
+  );
+  return [...ranked, ...extra, ...searchOnly];
+}
+
+/** The plans of the seeded providers (the user's own plans are in the provider state). */
+export const followerPlans: SeedPlan[] = [...namedPlans, ...rankedPlans()];
+
 const DAY = 86_400_000;
 const usd = seedAccounts.liveUsd;
 const jpy = seedAccounts.liveJpy;
@@ -270,10 +419,11 @@ export function seedSubscriptions(now: number): SeedSubscription[] {
   const list: SeedSubscription[] = [];
   copies.forEach(([offerId, account], index) => {
     const plan = followerPlans.find((candidate) => candidate.id === offerId) as SeedPlan;
+    const provider = followerProviders.find((candidate) => candidate.id === plan.providerId) as SeedProvider;
     list.push({
       id: 6001 + index,
       account: account.account,
-      socialServerId: 1,
+      socialServerId: provider.serverId,
       providerId: plan.providerId,
       offerId,
       currency: account.currency,

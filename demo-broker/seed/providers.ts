@@ -5,6 +5,7 @@ import { BrokerError, FailureCode, type JsonMap } from "../core/envelope";
 import { type BrokerState, defineSlice } from "../core/state";
 import { moreAccounts, type SeedAccount, seedTradingAccounts } from "./accounts";
 import { PICTURE_PATH } from "./community";
+import { seedFollowerSubscriptions } from "./providerFollowers";
 import { demoUser, seedAccounts } from "./user";
 
 export type CopyMode = "All" | "OutOnly";
@@ -122,7 +123,8 @@ export function newProviderFeeRights(): SeedFeeRights {
   };
 }
 
-export const SOCIAL_SERVER = { id: 1, name: "Social-1" } as const;
+// The social server the user's providers run on: server 1 of the social server list.
+export const SOCIAL_SERVER = { id: 1, name: "Zorv-Live" } as const;
 
 function tradingAccount(login: string) {
   const account = seedTradingAccounts().find((candidate) => candidate.account === login);
@@ -221,22 +223,49 @@ function seedOffers(): SeedOffer[] {
         { key: "MAJ-7001-B", status: 2, oneTime: true },
       ],
     }),
-    offer(
-      7002,
-      "Low-risk carry trades on the yen crosses, held for weeks with tight stops and no martingale",
-      4,
-      { followCount: 3, visibility: 2, performance: fees("15", "5.00", null) },
-    ),
+    offer(7002, "Yen carry, tight stops", 4, {
+      followCount: 3,
+      visibility: 2,
+      summary: "Low-risk carry trades on the yen crosses, held for weeks with tight stops and no martingale.",
+      performance: fees("15", "5.00", null),
+    }),
     offer(7003, "Gold breakout", 1, { linkCount: 1, performance: fees("25", null, "10.00") }),
-    offer(7004, "Index scalping during the London and New York overlap, flat by the close", 2, {
+    offer(7004, "London-New York index scalps", 2, {
       followCount: 7,
+      summary: "Index scalping during the London and New York overlap, flat by the close.",
       performance: { ...every(9, "5", "2.00"), managementFeeInterval: 3 },
     }),
     offer(7005, "Archived test plan", 4, { visibility: 2 }),
   ];
 }
 
+/**
+ * The followers a provider's figures count: the subscriptions to it that are not archived (waiting or
+ * active), the same number on the provider's profile, its plans and the community center.
+ */
+export function countedFollowers(list: readonly { state: number }[]): number {
+  return list.filter((entry) => entry.state !== 3).length;
+}
+
+/** The follower counts of the seed, from the followers' subscriptions the provider pages list. */
+function withFollowerCounts(state: ProvidersState): ProvidersState {
+  const subscriptions = seedFollowerSubscriptions(Date.now());
+  for (const offer of state.offers)
+    offer.followCount = countedFollowers(subscriptions.filter((entry) => entry.offerId === offer.id));
+  for (const provider of state.providers) {
+    if (provider.followers.count === null) continue;
+    provider.followers.count = countedFollowers(
+      subscriptions.filter((entry) => entry.providerId === provider.id),
+    );
+  }
+  return state;
+}
+
 export function seedProviders(): ProvidersState {
+  return withFollowerCounts(seedProviderRecords());
+}
+
+function seedProviderRecords(): ProvidersState {
   const usd = tradingAccount(seedAccounts.liveUsd.account);
   const readOnly = tradingAccount(moreAccounts.liveReadOnly.account);
   return {
@@ -263,7 +292,7 @@ export function seedProviders(): ProvidersState {
         visibility: "Public",
         publicKey: 770001,
         registerTime: String(Date.UTC(2023, 10, 2, 9, 30)),
-        followers: { count: 28, equityUsd: 45200 },
+        followers: { count: 0, equityUsd: 45200 },
         feeRights: {
           enablePerformanceFee: true,
           enableManagementFee: true,
@@ -273,7 +302,7 @@ export function seedProviders(): ProvidersState {
         },
       },
       {
-        id: 5002,
+        id: 5009,
         account: readOnly.account,
         metaTradeId: readOnly.serverId,
         socialServerId: SOCIAL_SERVER.id,
@@ -303,12 +332,12 @@ export function seedProviders(): ProvidersState {
         },
       },
     ],
-    socialAccounts: [socialAccountOf(usd, 901, 5001, "1"), socialAccountOf(readOnly, 902, 5002, "1")],
+    socialAccounts: [socialAccountOf(usd, 901, 5001, "1"), socialAccountOf(readOnly, 902, 5009, "1")],
     offers: [
       ...seedOffers(),
       {
-        id: 7101,
-        providerId: 5002,
+        id: 7014,
+        providerId: 5009,
         name: "Old trend plan",
         state: 4,
         visibility: 2,
@@ -320,9 +349,11 @@ export function seedProviders(): ProvidersState {
         performance: fees("10", null, null),
       },
     ],
-    nextProviderId: 5003,
+    // Past every id of the public book (providers up to 5224, plans up to 7424), so a new one is never
+    // taken for another provider's.
+    nextProviderId: 5301,
     nextSocialAccountId: 903,
-    nextOfferId: 7201,
+    nextOfferId: 7601,
   };
 }
 

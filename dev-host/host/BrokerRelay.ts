@@ -1,3 +1,4 @@
+import { LANGUAGE_HEADER, languageTag } from "../../demo-broker/core/language";
 import { SESSION_HEADER } from "../../demo-broker/core/session";
 import { type HostMap, type HostValue, isHostMap } from "../../src/host/Host";
 
@@ -21,6 +22,8 @@ export interface RelayOptions {
   session?: string;
   timeoutMs?: number;
   fetch?: typeof fetch;
+  /** The user's language code ("en", "zh_CN", "zh_TW"), sent with every request as a native host does. */
+  language?: () => string;
 }
 
 /** What one relayed request came to: the envelope for the module and what the log shows of it. */
@@ -65,8 +68,10 @@ export class BrokerRelay {
   readonly session: string | undefined;
   private readonly timeoutMs: number;
   private readonly fetch: typeof fetch;
+  private readonly language: (() => string) | undefined;
 
   constructor(options: RelayOptions) {
+    this.language = options.language;
     this.base = BrokerRelay.normaliseBase(options.baseUrl);
     this.session = options.session;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -89,6 +94,7 @@ export class BrokerRelay {
     return {
       "content-type": "application/json",
       ...(this.session ? { [SESSION_HEADER]: this.session } : {}),
+      ...(this.language ? { [LANGUAGE_HEADER]: languageTag(this.language()) } : {}),
     };
   }
 

@@ -96,6 +96,21 @@ describe("asyncRequest", () => {
     });
   });
 
+  it("sends the user's language with every request, as the language setting stands", async () => {
+    const { fetch, calls } = scriptedFetch({ body: { code: 200, message: "success", data: {} } });
+    const host = makeHost(fetch);
+    await invoke(host, "asyncRequest", request);
+    host.switchLanguage("zh_TW");
+    await invoke(host, "asyncRequest", request);
+    host.switchLanguage("zh_CN");
+    await invoke(host, "asyncRequest", request);
+    expect(calls.map((call) => (call.init.headers as Record<string, string>)["accept-language"])).toEqual([
+      "en",
+      "zh-TW",
+      "zh-CN",
+    ]);
+  });
+
   it("logs the path, the masked parameters, the code and the duration", async () => {
     const { fetch } = scriptedFetch({ body: { code: 403, message: "Not yours", data: null } });
     const host = makeHost(fetch);

@@ -69,6 +69,8 @@ export class DevHost implements Host {
       baseUrl: options.brokerBase,
       session: options.brokerSession,
       fetch: options.fetch,
+      // The language setting travels with every request, so the broker answers in it.
+      language: () => this.language,
     });
     this.preferences = new PreferenceStore(options.storage, options.seed);
     this.preferences.ensureSeeded();

@@ -50,6 +50,8 @@ export interface LauncherRoute {
   sample: HostMap;
   /** A word on what the sample needs, shown under the arguments. */
   note?: string;
+  /** A route that shows nothing of its own: the launcher says what it is and does not open it. */
+  invisible?: boolean;
   /** Other ways the host opens the route, each with its own arguments and a word on what it shows. */
   moreSamples?: readonly { name: string; sample: HostMap; note?: string }[];
 }
@@ -82,7 +84,13 @@ export function launcherRoutes(
   origin: string = DEFAULT_ORIGIN,
 ): readonly LauncherRoute[] {
   return [
-    { route: "/", area: "shell", sample: {} },
+    {
+      route: "/",
+      area: "shell",
+      sample: {},
+      invisible: true,
+      note: "The module's start page: the native app loads it first and it stays invisible (it draws nothing and opens no page). Pick any other route to see a screen.",
+    },
     {
       route: "/accountDetails",
       area: "accounts",

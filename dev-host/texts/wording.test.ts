@@ -18,4 +18,14 @@ describe("the text maps' wording", () => {
   it.each(maps)("%s names the margin level with one term on every page", (_language, map) => {
     expect(map.margin_level_after_this_trade).toBe(map.margin_level);
   });
+
+  // One key, several screens: its text may name none of them alone.
+  it.each<[string, RegExp]>([
+    // The toast after removing a payment account and after removing a plan.
+    ["sc_sccd", /plan|account|方案|账户|帳戶|归档|歸檔/i],
+    // The unit after the follower count and after the agent-link count.
+    ["sc_f_unit", /follower|link|人|链接|連結/i],
+  ])("%s fits every screen that shows it", (key, oneScreen) => {
+    expect(maps.filter(([, map]) => oneScreen.test(map[key as keyof typeof map] ?? ""))).toEqual([]);
+  });
 });

@@ -18,6 +18,10 @@ const SEED_NOTES = {
   expiredTrial: "with the trial account expired",
   promotion: "with the USD account in a transfer-restricting promotion",
   newUser: "with a user who has just registered: no live account, an empty login log",
+  noPosts: "with a community center without own posts",
+  noWriting: "with a user the community does not let write",
+  noPredictions: "with a user who has never predicted",
+  secondServer: "with orders on the EUR account of trading server 102",
 } as const;
 
 const SEED_BUTTONS: { seed: keyof typeof SEED_NOTES; label: string; title: string }[] = [
@@ -42,6 +46,28 @@ const SEED_BUTTONS: { seed: keyof typeof SEED_NOTES; label: string; title: strin
     label: "Reset, new user without a live account",
     title:
       "A user who has just registered: only demo accounts (the daily report has no live account to show) and an empty login log",
+  },
+  {
+    seed: "noPosts",
+    label: "Reset, no own posts",
+    title: "The same seed, with a user who has written no post: the community center's posts are empty",
+  },
+  {
+    seed: "noWriting",
+    label: "Reset, may not write posts",
+    title: "The same seed, with the writers' flag 0: the community does not let the user publish",
+  },
+  {
+    seed: "noPredictions",
+    label: "Reset, never predicted",
+    title:
+      "The same seed, with a prediction portrait without statistics and no predictions: publishing a prediction asks to predict first",
+  },
+  {
+    seed: "secondServer",
+    label: "Reset, orders on a second trading server",
+    title:
+      "The same seed, with open and closed orders also on the EUR live account 81020064 of trading server 102, so the signal pickers ask each account with its own server",
   },
 ];
 

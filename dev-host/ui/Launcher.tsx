@@ -33,7 +33,7 @@ export function Launcher({ devHost }: { devHost: DevHost }) {
   }
 
   function open() {
-    if (selected && parsed.value) devHost.openRoute(selected.route, parsed.value);
+    if (selected && !selected.invisible && parsed.value) devHost.openRoute(selected.route, parsed.value);
   }
 
   return (
@@ -55,7 +55,9 @@ export function Launcher({ devHost }: { devHost: DevHost }) {
                 aria-pressed={selected?.route === entry.route}
                 data-route={entry.route}
                 onClick={() => select(entry)}
-                onDoubleClick={() => devHost.openRoute(entry.route, sampleOf(entry))}
+                onDoubleClick={() => {
+                  if (!entry.invisible) devHost.openRoute(entry.route, sampleOf(entry));
+                }}
               >
                 <span>{entry.route}</span>
                 <span className={panel.muted}>{entry.area}</span>
@@ -81,7 +83,12 @@ export function Launcher({ devHost }: { devHost: DevHost }) {
             {parsed.error && <p className={panel.error}>{parsed.error}</p>}
             {sampleNote && <p className={panel.muted}>{sampleNote}</p>}
             <div className={panel.row}>
-              <button type="button" className={panel.primary} disabled={!parsed.value} onClick={open}>
+              <button
+                type="button"
+                className={panel.primary}
+                disabled={!parsed.value || selected.invisible}
+                onClick={open}
+              >
                 Open in a new container
               </button>
               <button

@@ -14,6 +14,17 @@ export class CommunityCenterPages {
     return this.devHost.openRoute("/followOrdersListPage", args);
   }
 
+  /** A follower's subscription 9005 to plan 7001 of provider 5001. */
+  async openSubscriptionDetail() {
+    return this.devHost.openRoute("/followOrderDetailPage", {
+      account: 81020031,
+      socialServerId: "1",
+      providerId: 5001,
+      subscriptionId: 9005,
+      offerId: 7001,
+    });
+  }
+
   async openCenter(args: HostMap = {}) {
     return this.devHost.openRoute("/communityCenterListPage", args);
   }
@@ -59,6 +70,13 @@ export class CommunityCenterPages {
 
   sheet(): Locator {
     return this.top.locator("[data-sheet]").last();
+  }
+
+  /** Opens the followers' filter, taps these chips and confirms. */
+  async filterFollowers(chips: string[], confirm: string): Promise<void> {
+    await this.followers().locator("[data-filter-button]").click();
+    for (const chip of chips) await this.sheet().locator(`[data-chip="${chip}"]`).click();
+    await this.sheet().getByRole("button", { name: confirm }).click();
   }
 
   detail(): Locator {

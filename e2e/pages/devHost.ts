@@ -1,5 +1,6 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from "@playwright/test";
 import { SESSION_HEADER } from "../../demo-broker/core/session";
+import type { SeedVariant } from "../../demo-broker/core/state";
 import type { EventDirection, EventEntry, NavigationEntry, RequestEntry } from "../../dev-host/host/HostLog";
 import type { LanguageCode } from "../../dev-host/host/textMaps";
 import type { HostMap, HostValue } from "../../src/host/Host";
@@ -216,7 +217,7 @@ export class DevHostPage {
   }
 
   /** Restores the seed of this test's broker session: the default one, or "unbound" (no phone, no e-mail). */
-  async resetBroker(seed?: "unbound" | "expiredTrial" | "promotion" | "newUser"): Promise<void> {
+  async resetBroker(seed?: Exclude<SeedVariant, "default">): Promise<void> {
     const response = await this.page.request.post("/broker/__reset", {
       headers: { [SESSION_HEADER]: this.session },
       ...(seed ? { data: { seed } } : {}),

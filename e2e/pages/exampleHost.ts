@@ -1,8 +1,6 @@
 import { expect, type Frame, type Locator, type Page } from "@playwright/test";
 import type { HostMap } from "../../src/host/Host";
 
-const BRIDGE_SCRIPT = new URL("../../docs/example-host/native-bridge.js", import.meta.url);
-
 /** What the stand-in for the native bridge offers the app (docs/example-host/native-bridge.js). */
 interface ExampleNative {
   log: { type: string; args?: { path?: string } }[];
@@ -12,8 +10,26 @@ interface ExampleNative {
   hold(path: string): void;
   release(path: string, envelope?: HostMap): number;
   heldCount(path: string): number;
+  inFlight(): number;
+  closeAll(): void;
+  ready(): void;
+  sendEvent(name: string, payload: HostMap): void;
   stored(key: string): unknown;
   stack(): { kind: string; route: string; uniqueId?: string }[];
+}
+
+/** What the app tells the stand-in before the page loads. */
+export interface ExampleNativeConfig {
+  /** The safe-area insets in px, set as the module's inset variables before it starts. */
+  insets?: { top?: number; bottom?: number; left?: number; right?: number };
+  /** Screens mounted as soon as the module says hello, before "ready". */
+  entries?: { route: string; args?: HostMap }[];
+  /** Where the stand-in relays requests; this server's own broker unless given. */
+  brokerBase?: string;
+  /** The session the stand-in sends with every request ("example-host" unless given). */
+  session?: string;
+  /** "ready" is sent only on `exampleNative.ready()`. */
+  holdReady?: boolean;
 }
 
 declare global {
@@ -46,10 +62,16 @@ export class ExampleHostPage {
   constructor(
     readonly page: Page,
     readonly url: string,
+    readonly config: ExampleNativeConfig = {},
   ) {}
 
   async open(): Promise<void> {
-    await this.page.addInitScript({ path: new URL(BRIDGE_SCRIPT).pathname });
+    // The page loads the stand-in itself; its configuration is there before, with this server's broker.
+    // As JSON text: Playwright's typing of structured arguments does not reach HostMap.
+    const config = { brokerBase: new URL("/broker/", this.url).href, ...this.config };
+    await this.page.addInitScript((text) => {
+      (window as unknown as { exampleNativeConfig: unknown }).exampleNativeConfig = JSON.parse(text);
+    }, JSON.stringify(config));
     await this.page.goto(this.url);
     await this.page.waitForFunction(() => window.exampleNative !== undefined);
   }

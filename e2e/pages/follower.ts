@@ -189,7 +189,7 @@ export class ProviderDetailPage {
     return this.page.locator(`[data-section="${name}"]`);
   }
 
-  async open(providerId = 5002, accountId = "30050021", widgetId = "w-5002"): Promise<Locator> {
+  async open(providerId = 5002, accountId = "30050021", widgetId = "3002"): Promise<Locator> {
     await this.pages.devHost.openRoute("/followerProviderDetail", {
       accountId,
       providerId: String(providerId),

@@ -5,7 +5,7 @@ import type { DevHostPage } from "./devHost";
 
 export const USD = seedAccounts.liveUsd;
 export const JPY = seedAccounts.liveJpy;
-/** The account of the archived provider 5002. */
+/** The account of the archived provider 5009. */
 export const ARCHIVED = moreAccounts.liveReadOnly;
 
 /** The signal provider's own screens as a test drives them: its detail page and sheets, applying, adding. */

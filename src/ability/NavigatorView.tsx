@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { appLanguageProvider } from "../foundation/AppLanguageProvider";
+import { useLabelsAndTimes } from "../foundation/useLabelsAndTimes";
 import { useListenable } from "../foundation/useListenable";
 import { PAGE_CURVE } from "./ClassicPageRouteBuilder";
 import { EntryContext, NavigatorContext } from "./NavigatorContext";
@@ -138,9 +138,12 @@ const PageEntryView = memo(function PageEntryView({
   );
 });
 
-/** The page itself renders once, and again when the language changes; the stack's moves leave it alone. */
+/**
+ * The page itself renders once, and again when the language or the season-time offset changes; the stack's
+ * moves leave it alone.
+ */
 const PageContent = memo(function PageContent({ entry }: { entry: NavigatorEntry }) {
-  useListenable(appLanguageProvider);
+  useLabelsAndTimes();
   const route = entry.route;
   if (route instanceof PopupRoute) return null;
   return (

@@ -2,6 +2,7 @@ import { ACacheImpl } from "../fetch/ACacheImpl";
 import { isJsonMap, type JsonMap } from "../fetch/JsonReader";
 import { appLanguageProvider, languageCodeOf } from "../foundation/AppLanguageProvider";
 import { debugLog } from "../foundation/debug";
+import { seasonTimeProvider } from "../foundation/SeasonTimeProvider";
 import { hasModuleHost, moduleHost } from "../host/moduleHost";
 
 /**
@@ -16,9 +17,11 @@ export const HostValues = {
   language: "",
   textMap: {} as JsonMap,
 
-  /** The completion of the stored "seasonTime" read. */
+  /** The completion of the stored "seasonTime" read, and the host's event: a new offset redraws every page. */
   setSeasonTime(seasonTime: string): void {
+    if (HostValues.seasonTime === seasonTime) return;
     HostValues.seasonTime = seasonTime;
+    seasonTimeProvider.changeSeasonTime();
   },
 
   /** The label under a key; a number or a flag in the map still reads as its text, anything else as "". */

@@ -16,7 +16,7 @@ export class SingletonManager {
     return HostValues.seasonTime;
   }
   static set seasonTime(value: string) {
-    HostValues.seasonTime = value;
+    HostValues.setSeasonTime(value);
   }
 
   /** "en", "zh_CN", or anything else for traditional Chinese; "" while not known. */

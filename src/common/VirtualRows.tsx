@@ -15,8 +15,7 @@ import {
   useMemo,
   useRef,
 } from "react";
-import { appLanguageProvider } from "../foundation/AppLanguageProvider";
-import { useListenable } from "../foundation/useListenable";
+import { useLabelsAndTimes } from "../foundation/useLabelsAndTimes";
 import styles from "./RefreshWidget.module.css";
 import { distinctRowKeys } from "./rowKeys";
 
@@ -143,10 +142,10 @@ interface RowContentProps {
 }
 
 // The render callback is a new function on every render of the page; what it shows is fixed by the rest,
-// and by the language: its labels are looked up while it renders.
+// and by the language and the season-time offset: its labels and times are looked up while it renders.
 const RowContent = memo(
   function RowContent({ item, index, renderItem }: RowContentProps) {
-    useListenable(appLanguageProvider);
+    useLabelsAndTimes();
     return renderItem(item, index);
   },
   (before, after) =>

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HostValues } from "../common/HostValues";
 import { FakeHost } from "../host/FakeHost";
 import type { HostValue } from "../host/Host";
 import { setModuleHost } from "../host/moduleHost";
@@ -222,6 +223,26 @@ describe("reply normalising", () => {
     ["a list", [{ code: 200 }]],
   ])("a reply that is %s fails with -1 and the data exception message", async (_, reply) => {
     expect((await send(new Account(), reply)).fail).toEqual([-1, "Server data exception"]);
+  });
+});
+
+describe("the module's own failure messages", () => {
+  afterEach(() => {
+    HostValues.textMap = {};
+  });
+
+  it.each<[string, HostValue, string]>([
+    ["a reply it cannot read", "<html>502</html>", "服务器数据异常"],
+    ["a failure without a message", { code: 500 }, "请求失败，请稍后重试"],
+    ["a failure with a blank message", { code: 503, message: " " }, "请求失败，请稍后重试"],
+    ["a failure with the server's message", { code: 500, message: "Markets closed" }, "Markets closed"],
+  ])("come from the text map: %s", async (_, reply, shown) => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    HostValues.textMap = {
+      server_data_exception: "服务器数据异常",
+      request_failed: "请求失败，请稍后重试",
+    };
+    expect((await send(new Account(), reply)).fail?.[1]).toBe(shown);
   });
 });
 

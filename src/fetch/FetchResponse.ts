@@ -1,8 +1,21 @@
+import { HostValues } from "../common/HostValues";
 import type { DataEntity } from "./DataEntity";
 
 export const SUCCESS_CODE = 200;
 export const DATA_EXCEPTION_CODE = -1;
 export const DATA_EXCEPTION_MESSAGE = "Server data exception";
+
+/**
+ * The message a failure reaches the page with, in the user's language: the module's own "Server data
+ * exception" from the text map (in English while the map lacks it), and a failure the host or server sent
+ * without a message gets the map's general one instead of an empty toast. Any other message is the
+ * server's or the host's own, shown as sent.
+ */
+export function failureMessage(message: string): string {
+  if (message === DATA_EXCEPTION_MESSAGE) return HostValues.text("server_data_exception") || message;
+  if (message.trim() === "") return HostValues.text("request_failed");
+  return message;
+}
 
 /** The outcome of one request: code 0 until the reply is handled, then 200 or the failure code. */
 export class FetchResponse<T extends DataEntity> {
@@ -33,6 +46,6 @@ export class FetchResponse<T extends DataEntity> {
 
   setError(code: number, message: string): void {
     this.code = code;
-    this.message = message;
+    this.message = failureMessage(message);
   }
 }

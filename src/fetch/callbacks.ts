@@ -2,10 +2,11 @@ import { ZorvToast } from "../common/ZorvToast";
 import type { DataArray } from "./DataArray";
 import type { DataEntity } from "./DataEntity";
 import type { OnFail } from "./FetchRequest";
+import { failureMessage } from "./FetchResponse";
 
-/** The standard failure callback: the server's message as a toast, exactly as received. */
+/** The standard failure callback: the server's message as a toast, as received (the module's own in the user's language). */
 export function showFailureToast(_code: number, message: string): boolean {
-  ZorvToast.show(message);
+  ZorvToast.show(failureMessage(message));
   return true;
 }
 

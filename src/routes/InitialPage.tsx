@@ -50,7 +50,7 @@ export function InitialPage() {
         ARouter.addEventListener("/seasonTimeEvent", (_name, payload) => {
           if (typeof payload.seasonTime !== "string") return;
           // An empty value sends the module back to the stored season time.
-          HostValues.seasonTime = payload.seasonTime;
+          HostValues.setSeasonTime(payload.seasonTime);
           getSeasonTime();
         }),
       );

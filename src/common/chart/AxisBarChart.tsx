@@ -1,6 +1,6 @@
 import { scaleLinear } from "d3-scale";
 import { type PointerEvent, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
-import { barCentres, barDomain, innerTicks, isOnBar, plotArea, tooltipPlacement } from "./axisGeometry";
+import { barCentres, barDomain, isOnBar, labelledTicks, plotArea, tooltipPlacement } from "./axisGeometry";
 import { type BottomLabel, ChartAxes } from "./ChartAxes";
 import { ChartTooltipBox } from "./ChartTooltipBox";
 import styles from "./LineChart.module.css";
@@ -66,8 +66,8 @@ export function AxisBarChart({
         bottom: Math.max(end, base),
       };
     });
-    return { y, centres, rects, ticks: innerTicks(domain, plot.height) };
-  }, [bars, barWidth, plot.width, plot.height]);
+    return { y, centres, rects, ticks: labelledTicks(domain, plot.height, leftLabel) };
+  }, [bars, barWidth, plot.width, plot.height, leftLabel]);
 
   const track = (event: PointerEvent<HTMLDivElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();
@@ -119,6 +119,7 @@ export function AxisBarChart({
                 // Bars are positions in a series that is replaced as a whole.
                 // biome-ignore lint/suspicious/noArrayIndexKey: see above
                 key={i}
+                className={styles.bar}
                 x={rect.centre - rect.width / 2}
                 y={rect.top}
                 width={rect.width}

@@ -2,7 +2,7 @@ import { scaleLinear } from "d3-scale";
 import { area, curveCardinal, curveLinear, line } from "d3-shape";
 import { type PointerEvent, type ReactNode, useCallback, useId, useMemo, useRef, useState } from "react";
 import {
-  innerTicks,
+  labelledTicks,
   lineDomain,
   nearestWithin,
   orderByValue,
@@ -76,7 +76,7 @@ export function AxisLineChart({
       xs,
       ys,
       order: orderByValue(xs),
-      ticks: innerTicks(yDomain, plot.height),
+      ticks: labelledTicks(yDomain, plot.height, leftLabel),
       linePath: line().curve(shape)(positions) ?? "",
       areaPath:
         area()
@@ -89,7 +89,7 @@ export function AxisLineChart({
         minX === maxX,
       ),
     };
-  }, [points, plot.width, plot.height, curve, bottomLabel]);
+  }, [points, plot.width, plot.height, curve, bottomLabel, leftLabel]);
 
   const track = (event: PointerEvent<HTMLDivElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();

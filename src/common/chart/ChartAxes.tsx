@@ -1,10 +1,10 @@
 import type { PlotArea } from "./axisGeometry";
 
-/** A label under the plot: centred on its x, or starting at it (a label at either end of the axis). */
+/** A label under the plot: centred on its x, starting at it or ending at it (a label at an end of the axis). */
 export interface BottomLabel {
   x: number;
   text: string;
-  anchor: "start" | "middle";
+  anchor: "start" | "middle" | "end";
 }
 
 const LABEL_COLOR = "#8C929F";
@@ -70,15 +70,22 @@ export function ChartAxes({
   );
 }
 
+/** The longest label that the 25 pixels before the last position hold ("MM-dd" at the axis's font size). */
+const SHORT_LABEL = 5;
+
 /**
  * The bottom labels of a series' two ends: the first starts at its position, the last starts 25 pixels
- * left of its own, and a lone position takes the last one's rule.
+ * left of its own, and a lone position takes the last one's rule. A longer last label (a date with its
+ * year) would pass the plot's right end from there, so it ends at its position instead.
  */
 export function endLabels(
   first: { x: number; text: string },
   last: { x: number; text: string },
   isLone: boolean,
 ): BottomLabel[] {
-  const end: BottomLabel = { x: last.x - 25, text: last.text, anchor: "start" };
+  const end: BottomLabel =
+    last.text.length > SHORT_LABEL
+      ? { x: last.x, text: last.text, anchor: "end" }
+      : { x: last.x - 25, text: last.text, anchor: "start" };
   return isLone ? [end] : [{ x: first.x, text: first.text, anchor: "start" }, end];
 }

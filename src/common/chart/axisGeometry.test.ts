@@ -6,6 +6,7 @@ import {
   formatShortestReal,
   innerTicks,
   isOnBar,
+  labelledTicks,
   nearestWithin,
   orderByValue,
   tooltipPlacement,
@@ -45,6 +46,19 @@ describe("the axis labels and figures", () => {
     expect(ticks).toContain(0);
     // A bar axis that starts at 0 leaves 0 unlabelled, as it is an end.
     expect(innerTicks(barDomain([2, 8]), 200)).not.toContain(0);
+  });
+
+  it.each([
+    ["an equity of 5.6K to 7.4K", [5600, 7400] as const, formatEquity],
+    ["a leverage of 0 to 3", [0, 3] as const, formatEquity],
+    ["a return of -0.8 % to 2.2 %", [-0.8, 2.2] as const, (v: number) => `${Math.round(v)}%`],
+  ])("gives %s ticks whose labels are all different", (_name, domain, label) => {
+    // The library's own steps would write "6K 6K 7K 7K", "1 1 2 2 3"...
+    const plain = innerTicks(domain, 250).map(label);
+    expect(new Set(plain).size).toBeLessThan(plain.length);
+    const labels = labelledTicks(domain, 250, label).map(label);
+    expect(labels.length).toBeGreaterThan(0);
+    expect(new Set(labels).size).toBe(labels.length);
   });
 
   it("takes 0 into every bar axis, so bars stand on it or hang from it", () => {
@@ -115,5 +129,11 @@ describe("the time axis labels", () => {
     expect(endLabels({ x: 150, text: "06-01" }, { x: 150, text: "06-01" }, true)).toEqual([
       { x: 125, text: "06-01", anchor: "start" },
     ]);
+    // A date with its year would run past the right end from 25 pixels before it: it ends there.
+    expect(endLabels({ x: 0, text: "2018-12-30" }, { x: 300, text: "2026-12-27" }, false)[1]).toEqual({
+      x: 300,
+      text: "2026-12-27",
+      anchor: "end",
+    });
   });
 });

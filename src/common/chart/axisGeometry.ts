@@ -13,17 +13,38 @@ export function plotArea(width: number, height: number, leftAxis: number, bottom
   return { left: leftAxis, width: Math.max(0, width - leftAxis), height: Math.max(0, height - bottomAxis) };
 }
 
-/**
- * The values at which the value axis is labelled and gridded: round steps for the plot's height. The two
- * ends of the axis carry no label, so a step that falls on either end is left out.
- */
-export function innerTicks(domain: readonly [number, number], plotHeight: number): number[] {
-  const [min, max] = domain;
-  const count = Math.max(2, Math.round(plotHeight / 45));
+/** Round steps strictly inside the axis: the two ends carry no label, so a step on either is left out. */
+function ticksInside([min, max]: readonly [number, number], count: number): number[] {
   return scaleLinear()
     .domain([min, max])
     .ticks(count)
     .filter((tick) => tick > min && tick < max);
+}
+
+/** How many steps the charting library aims at for a plot of this height. */
+const tickCount = (plotHeight: number) => Math.max(2, Math.round(plotHeight / 45));
+
+/** The values at which the value axis is labelled and gridded: round steps for the plot's height. */
+export function innerTicks(domain: readonly [number, number], plotHeight: number): number[] {
+  return ticksInside(domain, tickCount(plotHeight));
+}
+
+/**
+ * The inner ticks, as many as the height takes, but no more than keep their labels apart: a label format that
+ * rounds ("6K", "7K") would otherwise write the same label at neighbouring ticks. The steps are widened
+ * until every label is its own; with none such, no labels.
+ */
+export function labelledTicks(
+  domain: readonly [number, number],
+  plotHeight: number,
+  label: (value: number) => string,
+): number[] {
+  for (let count = tickCount(plotHeight); count >= 1; count -= 1) {
+    const ticks = ticksInside(domain, count);
+    const labels = ticks.map(label);
+    if (new Set(labels).size === labels.length) return ticks;
+  }
+  return [];
 }
 
 /** The range of a bar chart's values, which always takes in 0 so that every bar stands on it. */

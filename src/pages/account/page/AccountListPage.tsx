@@ -35,7 +35,8 @@ export function AccountListPage({ account, openAccountStatus, tabIndex }: Accoun
   useListenable(provider.targetAccount);
   // A tab index the page does not have opens the live tab.
   const [tab, setTab] = useState(tabIndex === 1 ? 1 : 0);
-  const [titles] = useState(() => [AppLanguage.of("real_account"), AppLanguage.of("demo_account")]);
+  // Looked up on every draw, so a language switch relabels the tabs.
+  const titles = [AppLanguage.of("real_account"), AppLanguage.of("demo_account")];
 
   // Every show, the first included, starts again from the host's current account.
   usePageVisibility({ onShow: () => provider.init(account) });

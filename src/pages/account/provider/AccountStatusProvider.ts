@@ -102,7 +102,6 @@ export class AccountStatusProvider extends ChangeNotifier {
   commModel: AccountCommModel | undefined;
   model: AccountStatusModel | undefined;
   type = 0;
-  rows: AccountStatusLocalModel[] = [];
   /** Set from the cancel tap until the cancel has failed or the details were reloaded after it. */
   isCancelling = false;
   private readonly timers = new PageTimers();
@@ -137,16 +136,22 @@ export class AccountStatusProvider extends ChangeNotifier {
   }
 
   setsoureData(): void {
-    const model = this.model;
-    this.rows = model
-      ? [
-          new AccountStatusLocalModel(AccountStatusLocalModel.header, ""),
-          ...statusRows(model, this.type).map(
-            ([key, value]) => new AccountStatusLocalModel(AppLanguage.of(key), value),
-          ),
-        ]
-      : [];
     this.notifyListeners();
+  }
+
+  /**
+   * The page's lines, labelled and timed when drawn: a language switch or a new season offset redraws them
+   * without asking the server again.
+   */
+  get rows(): AccountStatusLocalModel[] {
+    const model = this.model;
+    if (!model) return [];
+    return [
+      new AccountStatusLocalModel(AccountStatusLocalModel.header, ""),
+      ...statusRows(model, this.type).map(
+        ([key, value]) => new AccountStatusLocalModel(AppLanguage.of(key), value),
+      ),
+    ];
   }
 
   /** Whether the cancel button shows for the details held now. */

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { ARouter } from "../../../ability/ARouter";
 import { useNavigator } from "../../../ability/popup";
 import { AppLanguage } from "../../../common/AppLanguage";
@@ -44,6 +45,14 @@ function Tabs({
   className: string | undefined;
   name: string;
 }) {
+  // A tap lights its tab up at once, before the page (which may wait for its scroll) changes the level;
+  // a new level from the page always wins.
+  const [shown, setShown] = useState(selected);
+  const [given, setGiven] = useState(selected);
+  if (given !== selected) {
+    setGiven(selected);
+    setShown(selected);
+  }
   return (
     <div role="tablist" className={className} data-tabs={name}>
       {labels.map((label, index) => (
@@ -51,10 +60,12 @@ function Tabs({
           key={label}
           type="button"
           role="tab"
-          aria-selected={index === selected}
+          aria-selected={index === shown}
           className={styles.tab}
           onClick={() => {
-            if (index !== selected || reportSame) onSelect(index);
+            if (index === shown && !reportSame) return;
+            setShown(index);
+            onSelect(index);
           }}
         >
           {AppLanguage.of(label)}

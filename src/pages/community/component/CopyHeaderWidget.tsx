@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { ARouter } from "../../../ability/ARouter";
 import { useNavigator } from "../../../ability/popup";
 import { AppLanguage } from "../../../common/AppLanguage";
@@ -17,7 +16,7 @@ import { sortTitles } from "./sortTitles";
 export interface CopyHeaderWidgetProps {
   /** 0 the ranking's full header; any other value the banner only. */
   type: number;
-  /** The criterion (1 to 6) the header starts with. */
+  /** The criterion (1 to 6) the ranking is sorted by; the owner keeps it, so every header shows the same. */
   searchType: number;
   banners: readonly SocialBannerModel[];
   onChanged?: (searchType: number, title: string) => void;
@@ -32,8 +31,9 @@ export function openBanner(banner: SocialBannerModel | undefined): void {
 /** The top of a social-trading tab: the banners and, on the ranking, its sort chip, tips and search. */
 export function CopyHeaderWidget({ type, searchType, banners, onChanged }: CopyHeaderWidgetProps) {
   const navigator = useNavigator();
-  const [selectedIndex, setSelectedIndex] = useState(searchType - 1);
-  const [titles] = useState(sortTitles);
+  const selectedIndex = searchType - 1;
+  // Looked up on every draw, so a language switch relabels the sort chip.
+  const titles = sortTitles();
   const { showUpdateIcon, showUpdateDot } = useFollowUpdateTip();
 
   const openSortSheet = () =>
@@ -44,10 +44,7 @@ export function CopyHeaderWidget({ type, searchType, banners, onChanged }: CopyH
       selectedIndex,
       showBottomButton: true,
       bottomButtonText: AppLanguage.of("cancel"),
-      onSelected: ({ index, title }) => {
-        setSelectedIndex(index);
-        onChanged?.(index + 1, title);
-      },
+      onSelected: ({ index, title }) => onChanged?.(index + 1, title),
     }).show();
 
   return (

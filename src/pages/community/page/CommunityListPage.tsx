@@ -24,6 +24,8 @@ export interface CommunityListPageProps {
   /** 0 the whole feed (the social-trading tab); 1 or 2 one topic (its own page). */
   type: number;
   banners: readonly SocialBannerModel[];
+  /** Opened as a screen of its own, not as the tab under the social-trading bar: it keeps clear of the status bar. */
+  isOwnScreen?: boolean;
 }
 
 const HEADER = "header";
@@ -36,7 +38,7 @@ function titleOf(type: number): string {
 }
 
 /** The community feed: posts ten a page with pull-to-refresh and load-more, and the publish button. */
-export function CommunityListPage({ type, banners }: CommunityListPageProps) {
+export function CommunityListPage({ type, banners, isOwnScreen = false }: CommunityListPageProps) {
   const navigator = useNavigator();
   const [controller] = useState(() => new RefreshController());
   const scrollerRef = useRef<HTMLDivElement | null>(null);
@@ -97,7 +99,10 @@ export function CommunityListPage({ type, banners }: CommunityListPageProps) {
   };
 
   return (
-    <div className={styles.page} data-community-list={type}>
+    <div
+      className={type === 0 && isOwnScreen ? `${styles.page} ${styles.belowStatusBar}` : styles.page}
+      data-community-list={type}
+    >
       {type !== 0 && <CommunityPageBar title={titleOf(type)} />}
       <div className={styles.content}>{body()}</div>
       {type === 0 && !provider.isLoading && (

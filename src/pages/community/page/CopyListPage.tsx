@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { AppColors } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { dp, Utils } from "../../../common/DesignUtils";
@@ -39,6 +39,11 @@ export function CopyListPage({ banners }: CopyListPageProps) {
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => scroller.removeEventListener("scroll", onScroll);
   }, [scroller, threshold]);
+  // The list's header row reads the banners and the criterion: it renders again when either changes.
+  const headerData = useMemo(
+    () => ({ banners, searchType: provider.searchType }),
+    [banners, provider.searchType],
+  );
   const onChanged = (searchType: number) => {
     provider.searchType = searchType;
     provider.toggleSearchType();
@@ -82,7 +87,7 @@ export function CopyListPage({ banners }: CopyListPageProps) {
             // A provider may move between pages of a ranking that changes while it is read.
             itemKey={(row, index) => (row === HEADER ? HEADER : `${index}-${row.providerId}`)}
             estimateSize={(row) => (row === HEADER ? dp(banners.length > 0 ? 400 : 200) : dp(420))}
-            extraData={banners}
+            extraData={headerData}
             renderItem={(row) =>
               row === HEADER ? (
                 <CopyHeaderWidget

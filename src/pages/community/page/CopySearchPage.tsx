@@ -7,6 +7,7 @@ import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { distinctRowKeys } from "../../../common/rowKeys";
 import { SingletonManager } from "../../../common/SingletonManager";
 import { useProvider } from "../../../common/useProvider";
 import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
@@ -54,8 +55,8 @@ export function CopySearchPage() {
     if (provider.searchResults.length > 0)
       return (
         <div className={styles.matches}>
-          {provider.searchResults.map((model) => (
-            <CopySearchItemWidget key={model.providerId} model={model} />
+          {distinctRowKeys(provider.searchResults, (model) => model.providerId).map((key, index) => (
+            <CopySearchItemWidget key={key} model={provider.searchResults[index]!} />
           ))}
         </div>
       );

@@ -31,7 +31,9 @@ export function FollowOrderDetailPage(props: FollowOrderDetailPageProps) {
     (p) => p.init(props.account, props.socialServerId, props.providerId, props.subscriptionId, props.offerId),
   );
   const model = provider.model;
-  const minBalance = model.minBalanceText;
+  // The empty model's 0, epoch and bare units are no data: each value reads "--" until the reply arrives.
+  const shown = (value: string) => (provider.isLoaded ? value : "--");
+  const minBalance = provider.isLoaded ? model.minBalanceText : "--";
   return (
     <div className={styles.page} data-follow-order-detail="">
       <AppBarCompatWidget
@@ -41,15 +43,19 @@ export function FollowOrderDetailPage(props: FollowOrderDetailPageProps) {
       <div className={styles.body}>
         <section className={styles.card}>
           <div className={styles.title}>{AppLanguage.of("sc_folr")}</div>
-          <Line label="sc_tpl" value={String(model.externalAccount)} />
-          <Line label="sc_regg" value={SingletonManager.formatYearMonthDayHms(model.registerTime)} ellipsis />
+          <Line label="sc_tpl" value={shown(String(model.externalAccount))} />
+          <Line
+            label="sc_regg"
+            value={shown(SingletonManager.formatYearMonthDayHms(model.registerTime))}
+            ellipsis
+          />
         </section>
         <section className={styles.card}>
           <div className={styles.title}>{AppLanguage.of("sc_offf")}</div>
-          <Line label="sc_atit" value={model.offerName} ellipsis />
-          <Line label="sc_pf" value={model.feeText} />
-          <Line label="sc_mgf" value={model.managementFeeText} />
-          <Line label="sc_rf" value={model.registrationFeeText} />
+          <Line label="sc_atit" value={shown(model.offerName)} ellipsis />
+          <Line label="sc_pf" value={shown(model.feeText)} />
+          <Line label="sc_mgf" value={shown(model.managementFeeText)} />
+          <Line label="sc_rf" value={shown(model.registrationFeeText)} />
           {minBalance !== null && <Line label="sc_mb" value={minBalance} />}
         </section>
       </div>

@@ -141,7 +141,8 @@ export function HistoryListPage({ currentAccount }: { currentAccount: string }) 
   const [tab, setTab] = useState(0);
   // One publisher for both tabs: a published record closes the whole page.
   const [publisher] = useState(() => new SignalPublisher());
-  const [titles] = useState(() => [AppLanguage.of("order_distory"), AppLanguage.of("details_one")]);
+  // Looked up on every draw, so a language switch relabels the tabs.
+  const titles = [AppLanguage.of("order_distory"), AppLanguage.of("details_one")];
   return (
     <div className={styles.page} data-history-list="">
       <AppBarCompatWidget

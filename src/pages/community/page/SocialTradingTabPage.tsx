@@ -27,7 +27,8 @@ export interface SocialTradingTabPageProps {
 /** The entry of social trading: the ranking and the community feed under one bar, and the avatar. */
 export function SocialTradingTabPage({ type }: SocialTradingTabPageProps) {
   const navigator = useNavigator();
-  const [tabTitles] = useState(() => [AppLanguage.of("sc_cp"), AppLanguage.of("sc_so")]);
+  // Looked up on every draw, so a language switch relabels the tabs.
+  const tabTitles = [AppLanguage.of("sc_cp"), AppLanguage.of("sc_so")];
   const [tab, setTab] = useState(type === 1 ? 1 : 0);
   const [bannerList, setBannerList] = useState<readonly SocialBannerModel[]>([]);
   const pages = useRef<HTMLDivElement>(null);

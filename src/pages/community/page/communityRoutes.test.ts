@@ -15,8 +15,8 @@ describe("the social-trading route rows", () => {
     [socialTradingTabRow, { type: 1 }, { type: 1 }],
     [socialTradingTabRow, {}, { type: 0 }],
     [socialTradingTabRow, { type: "1" }, { type: 0 }],
-    [communityListRow, { type: 2 }, { type: 2, banners: [] }],
-    [communityListRow, { type: null }, { type: 0, banners: [] }],
+    [communityListRow, { type: 2 }, { type: 2, banners: [], isOwnScreen: true }],
+    [communityListRow, { type: null }, { type: 0, banners: [], isOwnScreen: true }],
   ])("%# reads %j", async (row, args, props) => {
     await expect(read(row, args)).resolves.toEqual(props);
   });

@@ -22,7 +22,7 @@ export const communityListRow = route(
     (m) => m.CommunityListPage,
   ),
   // A topic feed opened by name has no banners of its own.
-  (intent) => ({ type: intent.getIntExtra("type"), banners: [] }),
+  (intent) => ({ type: intent.getIntExtra("type"), banners: [], isOwnScreen: true }),
 );
 
 export const copySearchRow = route(

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LoadStatus, RefreshController } from "../../../common/RefreshController";
 import { SingletonManager } from "../../../common/SingletonManager";
 import type { FakeHost } from "../../../host/FakeHost";
 import type { HostMap } from "../../../host/Host";
 import { CommunityCenterType } from "../model/CommunityCenterModel";
+import { CommunityListModel } from "../model/CommunityListModel";
 import { CommunityCenterListProvider } from "./CommunityCenterListProvider";
 import {
   failed,
@@ -202,5 +203,52 @@ describe("CommunityCenterListProvider", () => {
     await settle();
     expect(provider.isFirstLoading).toBe(false);
     expect(kinds(provider)).toEqual(["header", "tabbar", "empty"]);
+  });
+
+  describe("the own posts' picture probes", () => {
+    const probes: { url: string; stopped: boolean }[] = [];
+    const realProber = CommunityListModel.imageProber;
+    beforeEach(() => {
+      probes.length = 0;
+      CommunityListModel.imageProber = (url) => {
+        const probe = { url, stopped: false };
+        probes.push(probe);
+        return () => {
+          probe.stopped = true;
+        };
+      };
+    });
+    afterEach(() => {
+      CommunityListModel.imageProber = realProber;
+    });
+    const pictured = (id: number) => ({ id, dynamicType: 0, files: [`https://pictures.example/${id}.png`] });
+    const stopped = () => Object.fromEntries(probes.map((probe) => [probe.url.slice(-7), probe.stopped]));
+
+    it("stop when the center closes, and for a post that a refresh took out", async () => {
+      const replies = [[pictured(101), pictured(102)], [pictured(103)]];
+      host.onRequest("social/follower/list", ok([]));
+      host.onRequest("community/getIndividualCenter", () => ok(replies.shift() ?? []));
+      const { provider } = center();
+      provider.fistToggleTab(0);
+      await settle();
+      expect(stopped()).toEqual({ "101.png": false, "102.png": false });
+      provider.onRefresh();
+      await settle();
+      expect(stopped()).toEqual({ "101.png": true, "102.png": true, "103.png": false });
+      provider.dispose();
+      expect(stopped()["103.png"]).toBe(true);
+    });
+
+    it("stop for posts of a reply that came after the center closed", async () => {
+      const answer = heldReplies(host, "community/getIndividualCenter", () => "posts");
+      host.onRequest("social/follower/list", ok([]));
+      const { provider } = center();
+      provider.fistToggleTab(0);
+      await settle();
+      provider.dispose();
+      answer("posts").resolve(ok([pictured(104)]));
+      await settle();
+      expect(stopped()).toEqual({ "104.png": true });
+    });
   });
 });

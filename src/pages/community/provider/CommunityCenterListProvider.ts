@@ -49,6 +49,8 @@ export class CommunityCenterListProvider extends ChangeNotifier {
   private shownTab: CenterTab | "other" = "documentary1";
   private shownRows: CommunityCenterModel[] = [HEADER, TABBAR, OTHER];
   private shownSource: readonly CommunityCenterModel[] | undefined;
+  // The own posts the posts tab holds: a post that leaves it, or is never placed, stops its picture probe.
+  private heldPosts = new Set<CommunityListModel>();
 
   constructor() {
     super();
@@ -144,7 +146,22 @@ export class CommunityCenterListProvider extends ChangeNotifier {
 
   override dispose(): void {
     for (const tab of Object.values(this.tabs)) tab.list.dropAll();
+    for (const post of this.heldPosts) post.cancelImageProbe();
+    this.heldPosts.clear();
     super.dispose();
+  }
+
+  private postsOf(rows: readonly CommunityCenterModel[]): Set<CommunityListModel> {
+    return new Set(
+      rows.filter((row) => row.tyep === CommunityCenterType.community).map((row) => row.communityModel),
+    );
+  }
+
+  /** The posts tab changed: posts that left it stop their picture probes. */
+  private holdPosts(): void {
+    const next = this.postsOf(this.tabs.community.list.rows);
+    for (const post of this.heldPosts) if (!next.has(post)) post.cancelImageProbe();
+    this.heldPosts = next;
   }
 
   private isLoaded(tab: TabList): boolean {
@@ -196,6 +213,7 @@ export class CommunityCenterListProvider extends ChangeNotifier {
           },
         },
         onChange: () => {
+          if (key === "community") this.holdPosts();
           this.isFirstLoading = false;
           if (this.currentTab === key) this.shownTab = key;
           this.notifyListeners();
@@ -210,10 +228,18 @@ export class CommunityCenterListProvider extends ChangeNotifier {
     request.addParams("pageNum", page);
     request.addParams("pageSize", this.pageSize);
     request.addParams("markerId", 0);
+    // A reply that was dropped (the page closed, a newer refresh) leaves its posts unplaced: their probes stop.
+    const placing: PageReply<CommunityCenterModel> = {
+      done: (rows) => {
+        reply.done(rows);
+        for (const post of this.postsOf(rows)) if (!this.heldPosts.has(post)) post.cancelImageProbe();
+      },
+      failed: reply.failed,
+    };
     return this.send(
       request,
       this.tabs.community,
-      reply,
+      placing,
       (communityModel) => new CommunityCenterModel(CommunityCenterType.community, { communityModel }),
     );
   }

@@ -24,10 +24,17 @@ export class CommunityPositionSignalProvider extends ChangeNotifier {
   private controller: RefreshControls | undefined;
   private readonly replies = new NewestReply();
 
+  /**
+   * Starts over with an account. The rows and the trading server of the account left go at once: until the
+   * new account's list arrives (or if it fails) nothing of the old account may be published under the new.
+   */
   init(controller: RefreshControls, account: string): void {
     this.controller = controller;
     this.isLoading = true;
     this.account = account;
+    this.itemList = [];
+    this.serverId = "";
+    this.serverPlatform = "";
     this.notifyListeners();
     void this.getAccountList();
   }

@@ -65,6 +65,8 @@ export class CopyListPageProvider extends ChangeNotifier {
   /** The caller has set searchType; page 1 of the new criterion, behind the loading dialog. */
   toggleSearchType(): void {
     this.nextBehindDialog = true;
+    // Both headers show the new criterion at once, before its first page arrives.
+    this.notifyListeners();
     void this.ranking.refresh();
   }
 

@@ -11,6 +11,8 @@ export class FollowOrderDetailProvider extends ChangeNotifier {
   subscriptionId = 0;
   offerId = 0;
   model = new FollowOrderDetailModel();
+  /** A reply has come; until then (and after a failure) the page shows no figure as if it were data. */
+  isLoaded = false;
 
   init(
     account: number,
@@ -36,6 +38,7 @@ export class FollowOrderDetailProvider extends ChangeNotifier {
     if (this.offerId !== 0) request.addParams("offerId", this.offerId);
     return request.subscribe((model) => {
       this.model = model;
+      this.isLoaded = true;
       this.notifyListeners();
     }, showFailureToast);
   }

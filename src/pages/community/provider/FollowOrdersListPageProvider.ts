@@ -32,6 +32,9 @@ export class FollowOrdersListPageProvider extends ChangeNotifier {
     failedRefreshEmpties: true,
     onChange: () => this.notifyListeners(),
   });
+  private isFiltering = false;
+  // Counts confirmed filters, so only the answer to the newest one ends its loading.
+  private filterCount = 0;
 
   get dataList(): readonly FollowOrdersListModel[] {
     return this.list.rows;
@@ -41,8 +44,12 @@ export class FollowOrdersListPageProvider extends ChangeNotifier {
     return this.list.pageNum;
   }
 
+  /**
+   * The loading animation shows until the first answer, and again from a confirmed filter until its first
+   * page answers: the emptied list is not "no data" while the filtered page is on its way.
+   */
   get isLoading(): boolean {
-    return this.list.isLoading;
+    return this.list.isLoading || this.isFiltering;
   }
 
   init(controller: RefreshControls, account: number, socialServerId: string, providerId: number): void {
@@ -73,6 +80,8 @@ export class FollowOrdersListPageProvider extends ChangeNotifier {
   }
 
   resetRequestData(): void {
+    this.isFiltering = true;
+    this.filterCount += 1;
     void this.list.refresh({ clear: true });
   }
 
@@ -85,8 +94,21 @@ export class FollowOrdersListPageProvider extends ChangeNotifier {
     request.addParams("providerId", this.providerId);
     request.addParams("scope", this.scope);
     request.addParams("offerId", this.offerId);
+    const filter = this.filterCount;
+    const answered = () => {
+      if (page === 1 && filter === this.filterCount) this.isFiltering = false;
+    };
     // No message on failure: page 1 shows the empty view, a later page keeps the rows.
-    return request.subscribe((array) => reply.done(array.list), reply.failed);
+    return request.subscribe(
+      (array) => {
+        answered();
+        reply.done(array.list);
+      },
+      (code, message) => {
+        answered();
+        return reply.failed(code, message);
+      },
+    );
   }
 
   requestPlanData(): Promise<unknown> {

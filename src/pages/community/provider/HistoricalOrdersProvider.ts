@@ -22,6 +22,8 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
   serverId = "";
   serverPlatform = "";
   liveList: AccountDetailsModel[] = [];
+  // The account whose orders the list asks for; it changes only once that account's server is known.
+  private listAccount = "";
   // The account list failed, so no order was asked.
   private isAccountListFailed = false;
   private readonly accountReplies = new NewestReply();
@@ -35,8 +37,9 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
     onFail: (_page, code, message) => showFailureToast(code, message),
   });
 
+  /** The rows of the account shown; none while another account's rows are all the list holds. */
   get orders(): readonly HistoricalOrdersModel[] {
-    return this.list.rows;
+    return this.listAccount === this.account ? this.list.rows : [];
   }
 
   get pageNum(): number {
@@ -58,11 +61,18 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
     return { metaTraderVersion: this.serverPlatform, serverId: this.serverId, account: this.account };
   }
 
+  /**
+   * Starts over with an account. The rows and the trading server of the account left are no longer shown
+   * or used: until the new account's list arrives (or if it fails) nothing of the old account may be
+   * published under the new.
+   */
   init(controller: RefreshControls, account: string): void {
     this.list.controller = controller;
     this.list.dropAll();
     this.isLoading = true;
     this.account = account;
+    this.serverId = "";
+    this.serverPlatform = "";
     this.notifyListeners();
     void this.getAccountList();
   }
@@ -80,6 +90,7 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
           this.serverId = live.serverId;
           this.serverPlatform = live.serverPlatform;
         }
+        this.listAccount = this.account;
         void this.list.refresh({ clear: true });
       },
       (_code, message) => {
@@ -94,6 +105,7 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
   }
 
   onLoadMore(): void {
+    if (this.listAccount !== this.account) return;
     void this.list.loadMore();
   }
 

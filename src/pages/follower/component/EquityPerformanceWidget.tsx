@@ -13,7 +13,7 @@ import {
   TipLines,
 } from "./TraderSectionParts";
 import styles from "./traderDetail.module.css";
-import { formatDay, formatTime, linePoints } from "./traderStats";
+import { formatDay, formatTime, linePoints, needsYear } from "./traderStats";
 
 /** The provider account's equity over the chosen period as a straight-segment line, with six figures. */
 export function EquityPerformanceWidget({
@@ -25,6 +25,8 @@ export function EquityPerformanceWidget({
 }: PeriodChartProps) {
   const navigator = useNavigator();
   const points = useMemo(() => linePoints(chartList, (record) => record.ee), [chartList]);
+  const xs = points.map((point) => point.x);
+  const withYear = needsYear(Math.min(...xs), Math.max(...xs));
   const p = percentModel;
   return (
     <section className={styles.section} data-section="equity">
@@ -48,7 +50,7 @@ export function EquityPerformanceWidget({
             color="#0077EE"
             leftAxisWidth={50}
             leftLabel={formatEquity}
-            bottomLabel={formatTime}
+            bottomLabel={(ms) => formatTime(ms, withYear)}
             tooltip={(i) => {
               const point = points[i];
               return point && <TipLines value={formatEquity(point.y)} date={formatDay(point.x)} />;

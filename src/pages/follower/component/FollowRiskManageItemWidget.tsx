@@ -1,16 +1,14 @@
 import { ARouter } from "../../../ability/ARouter";
+import { PAGE_DURATION_MS } from "../../../ability/ClassicPageRouteBuilder";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { wholeNumber } from "../model/parseNum";
 import type { RiskListItemModel } from "../model/RiskListItemModel";
 import styles from "./follower.module.css";
 
-/** A text of digits as the integer the risk page takes; null for anything else. */
-export function wholeNumber(text: string): number | null {
-  return /^\d+$/.test(text.trim()) && Number.isSafeInteger(Number(text.trim())) ? Number(text.trim()) : null;
-}
-
-export interface RiskRowProps {
-  rule: RiskListItemModel;
+/** What the risk page opens on: a rule (null to add one) of a subscription, with all its rules. */
+export interface RiskPageTarget {
+  rule: RiskListItemModel | null;
   currency: string;
   account: string;
   socialServerId: string;
@@ -20,20 +18,20 @@ export interface RiskRowProps {
 
 /**
  * Opens the risk page on a rule, or with none (null) to add one; an account or subscription that is not a
- * whole number opens nothing.
+ * whole number opens nothing. Resolves once the page has closed and slid out of sight.
  */
-export function openRiskManagementPage({
+export async function openRiskManagementPage({
   rule,
   currency,
   account,
   socialServerId,
   subscriptionId,
   riskList,
-}: Omit<RiskRowProps, "rule"> & { rule: RiskListItemModel | null }): void {
+}: RiskPageTarget): Promise<void> {
   const accountNumber = wholeNumber(account);
   const subscriptionNumber = wholeNumber(subscriptionId);
   if (accountNumber === null || subscriptionNumber === null) return;
-  void ARouter.pushNamed("/riskManagementPage", {
+  await ARouter.pushNamed("/riskManagementPage", {
     arguments: {
       account: accountNumber,
       socialServerId,
@@ -43,17 +41,26 @@ export function openRiskManagementPage({
       currency,
     },
   });
+  // The page's close starts its slide: until it is gone, a tap meant for its confirm lands here.
+  await new Promise((resolve) => setTimeout(resolve, PAGE_DURATION_MS));
 }
 
-/** One risk rule of the details page: parameter, threshold, and the two actions. */
-export function FollowRiskManageItemWidget(props: RiskRowProps) {
-  const { rule, currency } = props;
+/** One risk rule of the details page: parameter, threshold, and the two actions; a tap opens its page. */
+export function FollowRiskManageItemWidget({
+  rule,
+  currency,
+  onTap,
+}: {
+  rule: RiskListItemModel;
+  currency: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
       className={styles.row}
       style={{ display: "block", padding: 12, marginTop: 10 }}
-      onClick={() => openRiskManagementPage(props)}
+      onClick={onTap}
       data-testid="risk-row"
     >
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>

@@ -14,7 +14,7 @@ import {
   TipLines,
 } from "./TraderSectionParts";
 import styles from "./traderDetail.module.css";
-import { barValueText, formatDay, formatTime, leverageBars, leverageBarWidth } from "./traderStats";
+import { barDate, barValueText, formatTime, leverageBars, leverageBarWidth, needsYear } from "./traderStats";
 
 const INFO_KEYS = [
   "sc_f_enthr",
@@ -35,6 +35,7 @@ export function LeverageLevelWidget({
 }: PeriodChartProps) {
   const navigator = useNavigator();
   const bars = useMemo(() => leverageBars(chartList), [chartList]);
+  const withYear = needsYear(bars[0]?.time ?? 0, bars.at(-1)?.endTime ?? 0);
   const p = percentModel;
   return (
     <section className={styles.section} data-section="leverage">
@@ -62,15 +63,15 @@ export function LeverageLevelWidget({
             leftLabel={formatEquity}
             bottomLabels={(centres) =>
               endLabels(
-                { x: centres[0] ?? 0, text: formatTime(bars[0]?.time ?? 0) },
-                { x: centres.at(-1) ?? 0, text: formatTime(bars.at(-1)?.time ?? 0) },
+                { x: centres[0] ?? 0, text: formatTime(bars[0]?.time ?? 0, withYear) },
+                { x: centres.at(-1) ?? 0, text: formatTime(bars.at(-1)?.time ?? 0, withYear) },
                 bars.length === 1,
               )
             }
             tooltipGap={16}
             tooltip={(i) => {
               const bar = bars[i];
-              return bar && <TipLines value={`${barValueText(bar.value)}%`} date={formatDay(bar.time)} />;
+              return bar && <TipLines value={`${barValueText(bar.value)}%`} date={barDate(bar)} />;
             }}
           />
           <FiguresBox

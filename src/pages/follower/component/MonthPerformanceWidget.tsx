@@ -7,7 +7,7 @@ import type { FollowerTradMonthShowModel } from "../model/FollowerTradMonthShowM
 import type { FollowerTradPercentModel } from "../model/FollowerTradPercentModel";
 import { FiguresBox, SectionEmpty, SectionHeader, showSectionInfo, TipLines } from "./TraderSectionParts";
 import styles from "./traderDetail.module.css";
-import { barValueText, formatDay, formatMonth, monthBars, monthBarWidth } from "./traderStats";
+import { barDate, barValueText, formatMonth, monthBars, monthBarWidth, needsYear } from "./traderStats";
 
 /** The provider's return month by month, green and red bars, and five statistics of its returns. */
 export function MonthPerformanceWidget({
@@ -19,6 +19,7 @@ export function MonthPerformanceWidget({
 }) {
   const navigator = useNavigator();
   const bars = useMemo(() => monthBars(monthList), [monthList]);
+  const withYear = needsYear(bars[0]?.time ?? 0, bars.at(-1)?.endTime ?? 0);
   const p = percentModel;
   return (
     <section className={styles.section} data-section="monthly">
@@ -44,7 +45,7 @@ export function MonthPerformanceWidget({
                 .filter((index, position) => position === 0 || index > 0)
                 .map((index) => ({
                   x: centres[index] ?? 0,
-                  text: formatMonth(bars[index]?.time ?? 0),
+                  text: formatMonth(bars[index]?.time ?? 0, withYear),
                   anchor: "middle" as const,
                 }))
             }
@@ -52,7 +53,7 @@ export function MonthPerformanceWidget({
             holdTooltipVertically
             tooltip={(i) => {
               const bar = bars[i];
-              return bar && <TipLines value={`${barValueText(bar.value)}%`} date={formatDay(bar.time)} />;
+              return bar && <TipLines value={`${barValueText(bar.value)}%`} date={barDate(bar)} />;
             }}
           />
           <FiguresBox

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { ARouter } from "../../../ability/ARouter";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { SingletonManager } from "../../../common/SingletonManager";
+import { useLabelsAndTimes } from "../../../foundation/useLabelsAndTimes";
 import type { CommissionListModel } from "../../provider/model/CommissionListModel";
 import { commissionFeeTypeLabel, commissionStateLabel } from "../../provider/model/commissionLabels";
 import styles from "./follower.module.css";
@@ -16,6 +17,7 @@ export const PayCommissionItemWidget = memo(function PayCommissionItemWidget({
   account: number;
   socialServerId: string;
 }) {
+  useLabelsAndTimes();
   const state = commissionStateLabel(row.state);
   return (
     <button

@@ -14,7 +14,7 @@ import {
   TipLines,
 } from "./TraderSectionParts";
 import styles from "./traderDetail.module.css";
-import { formatDay, formatPercentLabel, formatTime, linePoints } from "./traderStats";
+import { formatDay, formatPercentLabel, formatTime, linePoints, needsYear } from "./traderStats";
 
 /** What the page hands each section that has periods. */
 export interface PeriodChartProps {
@@ -37,6 +37,8 @@ export function RevenuePerformanceWidget({
 }: PeriodChartProps) {
   const navigator = useNavigator();
   const points = useMemo(() => linePoints(chartList, (record) => record.rt), [chartList]);
+  const xs = points.map((point) => point.x);
+  const withYear = needsYear(Math.min(...xs), Math.max(...xs));
   const p = percentModel;
   return (
     <section className={styles.section} data-section="revenue">
@@ -60,7 +62,7 @@ export function RevenuePerformanceWidget({
             color={BLUE}
             leftAxisWidth={50}
             leftLabel={formatPercentLabel}
-            bottomLabel={formatTime}
+            bottomLabel={(ms) => formatTime(ms, withYear)}
             tooltip={(i) => {
               const point = points[i];
               return point && <TipLines value={point.y.toFixed(2)} date={formatDay(point.x)} />;

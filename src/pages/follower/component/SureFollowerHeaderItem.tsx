@@ -2,13 +2,26 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
 import type { FollowSubscriptionListModel } from "../model/FollowSubscriptionListModel";
+import type { OfferStatus } from "../provider/SureFollowerProvider";
 import styles from "./follower.module.css";
 import { feeColumns, isFree } from "./offerFees";
 
 const DEFAULT_AVATAR = "ic_trader_detail_default.webp";
 
-/** The provider and the plan the user is about to copy: name, fees (or free) and the follow limit. */
-export function SureFollowerHeaderItem({ plan }: { plan: FollowSubscriptionListModel }) {
+/**
+ * The provider and the plan the user is about to copy: name, fees (or free) and the follow limit. Until the
+ * plan's detail has arrived its fees are unknown, so the card shows "--" (with a retry after a failure)
+ * rather than the default plan's "free".
+ */
+export function SureFollowerHeaderItem({
+  plan,
+  status,
+  onRetry,
+}: {
+  plan: FollowSubscriptionListModel;
+  status: OfferStatus;
+  onRetry: () => void;
+}) {
   const profile = plan.providerInfo;
   return (
     <div className={styles.card} data-testid="follow-header">
@@ -27,7 +40,26 @@ export function SureFollowerHeaderItem({ plan }: { plan: FollowSubscriptionListM
           <span className={styles.tag}>{AppLanguage.of("sc_prov")}</span>
         </div>
       </div>
-      <OfferInfo plan={plan} />
+      {status === "loaded" ? (
+        <OfferInfo plan={plan} />
+      ) : (
+        <div className={styles.box} style={{ padding: 12 }} data-testid="plan-unknown">
+          <div style={{ fontSize: 15, fontWeight: 600, color: "#1a1c1f" }}>--</div>
+          {status === "failed" && (
+            <div className={styles.plainRow} style={{ marginTop: 8 }}>
+              <span className={styles.grey}>{AppLanguage.of("sc_failed")}</span>
+              <button
+                type="button"
+                className={`${styles.iconButton} ${styles.link}`}
+                onClick={onRetry}
+                data-testid="plan-retry"
+              >
+                {AppLanguage.of("sc_retry")}
+              </button>
+            </div>
+          )}
+        </div>
+      )}
     </div>
   );
 }

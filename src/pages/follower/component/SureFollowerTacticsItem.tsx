@@ -45,6 +45,12 @@ const SEGMENTS = [
   { type: 1, key: "sc_f_autoratio" },
 ] as const;
 
+/** A typed value as the field keeps it: digits, one point, 8 decimals; a ratio cut to its 32 characters. */
+export function strategyValueText(typed: string, type: number): string {
+  const text = formatter.format(typed);
+  return type !== 3 ? text.slice(0, RATIO_MAX_LENGTH) : text;
+}
+
 export interface TacticsState {
   type: number;
   directionType: boolean;
@@ -94,8 +100,7 @@ export function SureFollowerTacticsItem({
   };
 
   const onEdit = (typed: string) => {
-    let text = formatter.format(typed);
-    if (state.type !== 3 && text.length > RATIO_MAX_LENGTH) text = controller.text;
+    const text = strategyValueText(typed, state.type);
     controller.setText(text);
     setValueValid(validateCommission(text));
     callBack(state, text);

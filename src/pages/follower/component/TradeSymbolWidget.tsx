@@ -41,7 +41,10 @@ function showSymbolAllList(context: NavigatorState, list: readonly FollowerTradS
  */
 export function TradeSymbolWidget({ symbolList }: { symbolList: readonly FollowerTradSymbolModel[] }) {
   const navigator = useNavigator();
-  const displayed = useMemo(() => transformList(symbolList), [symbolList]);
+  // Derived again when the language changes too: the entry of the others carries a label.
+  const othersLabel = AppLanguage.of("sc_f_other");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the label is read inside transformList
+  const displayed = useMemo(() => transformList(symbolList), [symbolList, othersLabel]);
   const [selection, setSelection] = useState({ list: symbolList, index: -1 });
   const selectedIndex = selection.list === symbolList ? selection.index : -1;
   const selected = selectedIndex >= 0 ? displayed[selectedIndex] : undefined;

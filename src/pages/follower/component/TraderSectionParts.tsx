@@ -88,7 +88,8 @@ export function PeriodSelector({
   return (
     <div className={styles.selectorBox}>
       <button type="button" className={styles.selector} onClick={toggle} data-testid="period-selector">
-        {selectedItem.title}
+        {/* The title of the moment: the entry picked keeps its place when the language changes. */}
+        {items[selectedItem.index]?.title ?? selectedItem.title}
         <LoadAssetImage
           name={isDropdownOpen ? "ic_arrow_up_black.webp" : "ic_arrow_down_black.webp"}
           width={10}

@@ -9,7 +9,7 @@ import { waitsForActivation } from "../sheet/FollowSuccessDialog";
 import { highlightRuns } from "../sheet/highlightRuns";
 import { getFormatTips, initialForm, returnStrategy } from "../sheet/SubscriptionStrategySheet";
 import { feeColumns, isFree } from "./offerFees";
-import { switchStrategy } from "./SureFollowerTacticsItem";
+import { strategyValueText, switchStrategy } from "./SureFollowerTacticsItem";
 import {
   _removeTrailingZeros,
   fillFirst,
@@ -35,9 +35,21 @@ describe("the strategy numbers", () => {
     [".", 0, false],
     ["1.2.3", 0, false],
     ["99999999999999999999", 1e20, true],
+    // Past a double's range the value would travel as null: it reads as 0 and the field shows its error.
+    ["9".repeat(320), 0, false],
+    [`1${"0".repeat(400)}.5`, 0, false],
   ])("reads %j as %d, valid %s", (text, value, valid) => {
     expect(parseSmartNumber(text)).toBe(value);
     expect(validateCommission(text)).toBe(valid);
+  });
+
+  it.each([
+    ["a ratio pasted past 32 characters is cut to them", "1".repeat(40), 2, "1".repeat(32)],
+    ["an automatic ratio too", `0.5${"0".repeat(40)}`, 1, "0.50000000"],
+    ["a fixed volume keeps its length", "1".repeat(40), 3, "1".repeat(40)],
+    ["decimals are cut to 8 first", `${"2".repeat(30)}.123456789`, 2, `${"2".repeat(30)}.1`],
+  ])("%s", (_name, typed, type, kept) => {
+    expect(strategyValueText(typed, type)).toBe(kept);
   });
 
   it.each([

@@ -5,17 +5,21 @@ import { normaliseDecimal } from "../model/parseNum";
 // What the copy-strategy fields read: digits with an optional fraction or exponent, as a number parser does.
 const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-/** The strategy value as the follow request sends it: whole digits or a real; 0 when it cannot be read. */
+/**
+ * The strategy value as the follow request sends it: whole digits or a real; 0 when it cannot be read,
+ * also when it is too large for a double (JSON would carry Infinity as null).
+ */
 export function parseSmartNumber(text: string): number {
   const trimmed = text.trim();
-  if (/^\d+$/.test(trimmed)) return Number(trimmed);
   if (!NUMBER.test(trimmed)) return 0;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : 0;
 }
 
-/** A strategy value the editor accepts: not empty, a number, above 0. */
+/** A strategy value the editor accepts: not empty, a number above 0 that a double can carry. */
 export function validateCommission(text: string): boolean {
+  // Past a double's range the value would travel as null: it is no value the editor accepts.
+  if (!Number.isFinite(Number(text.trim()))) return false;
   return readDecimal(text, { exponent: true })?.gt(0) ?? false;
 }
 

@@ -5,13 +5,18 @@ import { FollowerTraderChartModel } from "../model/FollowerTraderChartModel";
 import { FollowerTradMonthShowModel } from "../model/FollowerTradMonthShowModel";
 import { FollowerTradSymbolModel } from "../model/FollowerTradSymbolModel";
 import {
+  barDate,
+  formatMonth,
   formatPercentLabel,
   formatTime,
   getSymbolAccountPercent,
+  leverageBars,
   leverageBarWidth,
   linePoints,
+  MAX_READABLE_BARS,
   monthBars,
   monthBarWidth,
+  needsYear,
   transformList,
 } from "./traderStats";
 
@@ -130,5 +135,66 @@ describe("the chart records", () => {
     expect(formatPercentLabel(0.4)).toBe("0%");
     expect(formatPercentLabel(-2.5)).toBe("-3%");
     expect(formatTime(Date.UTC(2026, 2, 4, 23, 30))).toBe("03-04");
+  });
+
+  it.each([
+    ["several years of all-time", [2018, 11, 30], [2026, 11, 27], true],
+    ["a year and a half", [2025, 0, 10], [2026, 5, 10], true],
+    ["three months across new year", [2025, 10, 20], [2026, 1, 10], false],
+    ["eleven months of one year", [2026, 0, 1], [2026, 10, 30], false],
+  ])("labels %s with the year: %s", (_name, from, to, expected) => {
+    const [a, b] = [from, to].map(([y, m, d]) => new Date(y ?? 0, m ?? 0, d ?? 1).getTime()) as [
+      number,
+      number,
+    ];
+    expect(needsYear(a, b)).toBe(expected);
+    if (!expected) return;
+    expect(formatTime(a, true)).toBe(
+      `${from[0]}-${String((from[1] ?? 0) + 1).padStart(2, "0")}-${String(from[2]).padStart(2, "0")}`,
+    );
+    expect(formatMonth(b, true)).toBe(`${to[0]}-${String((to[1] ?? 0) + 1).padStart(2, "0")}`);
+  });
+});
+
+describe("bars over a long period", () => {
+  const day = 86_400_000;
+  const records = (values: number[]) =>
+    values.map((ul, i) => {
+      const record = new FollowerTraderChartModel();
+      record.fromJson({ ul: String(ul), sp: String(Date.UTC(2020, 0, 1) + i * day), tp: "0" });
+      return record;
+    });
+
+  it("keeps a short series one bar per record", () => {
+    const bars = leverageBars(records([1, 3, 2]));
+    expect(bars.map((bar) => bar.value)).toEqual([1, 3, 2]);
+    expect(barDate(bars[0] as (typeof bars)[0])).toBe(formatTime(Date.UTC(2020, 0, 1), true));
+  });
+
+  it("takes eight years of days into readable bars of the highest leverage, dated by their span", () => {
+    const values = Array.from({ length: 2922 }, (_, i) => (i === 1000 ? 40 : 1 + (i % 3)));
+    const bars = leverageBars(records(values));
+    expect(bars.length).toBeLessThanOrEqual(MAX_READABLE_BARS);
+    expect(leverageBarWidth(bars.length)).toBeGreaterThanOrEqual(5);
+    expect(Math.max(...bars.map((bar) => bar.value))).toBe(40);
+    expect(bars.filter((bar) => bar.value === 40)).toHaveLength(1);
+    const first = bars[0] as (typeof bars)[0];
+    expect(barDate(first)).toBe(`${formatTime(first.time, true)} – ${formatTime(first.endTime, true)}`);
+    expect(bars.at(-1)?.endTime).toBe(Date.UTC(2020, 0, 1) + 2921 * day);
+  });
+
+  it("takes many months together by their compound return, coloured by its sign", () => {
+    const months = Array.from({ length: 98 }, (_, i) => {
+      const month = new FollowerTradMonthShowModel();
+      month.fromJson({ month: Date.UTC(2018, i, 1), returnChange: i < 2 ? 10 : i < 4 ? -50 : 0 });
+      return month;
+    });
+    const bars = monthBars(months);
+    expect(bars.length).toBeLessThanOrEqual(MAX_READABLE_BARS);
+    // Two months of +10 % make +21 %, two of -50 % make -75 %.
+    expect(bars.slice(0, 2).map((bar) => [Number(bar.value.toFixed(6)), bar.color])).toEqual([
+      [21, AppColors.rise],
+      [-75, AppColors.fall],
+    ]);
   });
 });

@@ -27,10 +27,22 @@ export function statTime(text: string): number | null {
   return WHOLE.test(trimmed) && Number.isSafeInteger(Number(trimmed)) ? Number(trimmed) : null;
 }
 
-/** A chart's local date, "MM-dd"; "" for a time a clock cannot show. */
-export function formatTime(ms: number): string {
+const QUARTER_MS = 92 * 86_400_000;
+
+/**
+ * Whether an axis whose ends lie at these times needs their years: they fall in different years more than a
+ * quarter apart ("12-30 … 12-27" over several years reads as a few days).
+ */
+export function needsYear(first: number, last: number): boolean {
+  const [a, b] = [new Date(first), new Date(last)];
+  if (Number.isNaN(a.getTime()) || Number.isNaN(b.getTime())) return false;
+  return a.getFullYear() !== b.getFullYear() && Math.abs(last - first) > QUARTER_MS;
+}
+
+/** A chart's local date, "MM-dd", or "yyyy-MM-dd" with the year; "" for a time a clock cannot show. */
+export function formatTime(ms: number, withYear = false): string {
   const date = new Date(ms);
-  return Number.isNaN(date.getTime()) ? "" : format(date, "MM-dd");
+  return Number.isNaN(date.getTime()) ? "" : format(date, withYear ? "yyyy-MM-dd" : "MM-dd");
 }
 
 /** A tooltip's local date, "yyyy-MM-dd". */
@@ -38,10 +50,11 @@ export function formatDay(ms: number): string {
   return SingletonManager.formatYearMonthDay(ms);
 }
 
-/** A month bar's label: its two-digit month and the month word. */
-export function formatMonth(ms: number): string {
+/** A month bar's label: its two-digit month and the month word, or "yyyy-MM" with the year. */
+export function formatMonth(ms: number, withYear = false): string {
   const date = new Date(ms);
-  return Number.isNaN(date.getTime()) ? "" : `${format(date, "MM")}${AppLanguage.of("sc_f_m")}`;
+  if (Number.isNaN(date.getTime())) return "";
+  return withYear ? format(date, "yyyy-MM") : `${format(date, "MM")}${AppLanguage.of("sc_f_m")}`;
 }
 
 /** A return axis label: the whole percent, halves away from zero. */
@@ -86,27 +99,79 @@ export function monthBarWidth(count: number): number {
   return 1;
 }
 
-/** The leverage bars: one per readable record (its "ul" and "sp"), all in the dark colour. */
-export function leverageBars(list: readonly FollowerTraderChartModel[]) {
-  const bars: (ChartBar & { time: number })[] = [];
+/** A bar of a series over time: from the time of its first record to that of its last (one record: equal). */
+export interface TimedBar extends ChartBar {
+  time: number;
+  endTime: number;
+}
+
+/**
+ * The most bars a section draws: past it a long period's bars would be a comb of hairlines, so neighbouring
+ * records are taken together into one bar each (5 wide by the width bands).
+ */
+export const MAX_READABLE_BARS = 49;
+
+/** Neighbouring bars taken together, in order, into at most `max` bars of about the same number of records. */
+export function groupBars(
+  bars: readonly TimedBar[],
+  combine: (values: number[]) => number,
+  color: (value: number) => string,
+  max = MAX_READABLE_BARS,
+): TimedBar[] {
+  if (bars.length <= max) return [...bars];
+  const size = Math.ceil(bars.length / max);
+  const groups: TimedBar[] = [];
+  for (let start = 0; start < bars.length; start += size) {
+    const members = bars.slice(start, start + size);
+    const value = combine(members.map((bar) => bar.value));
+    groups.push({
+      value,
+      color: color(value),
+      time: members[0]?.time ?? 0,
+      endTime: members.at(-1)?.endTime ?? 0,
+    });
+  }
+  return groups;
+}
+
+/** A bar tooltip's date: the day of its record, or the first and last day of the records it takes in. */
+export function barDate(bar: TimedBar): string {
+  return bar.endTime === bar.time
+    ? formatDay(bar.time)
+    : `${formatDay(bar.time)} – ${formatDay(bar.endTime)}`;
+}
+
+const LEVERAGE_COLOR = () => AppColors.textPrimary;
+
+/**
+ * The leverage bars: one per readable record (its "ul" and "sp"), all in the dark colour; records taken
+ * together show the highest leverage among them, the risk the period held.
+ */
+export function leverageBars(list: readonly FollowerTraderChartModel[]): TimedBar[] {
+  const bars: TimedBar[] = [];
   for (const record of list) {
     const value = statNumber(record.ul);
     const time = statTime(record.sp);
-    if (value !== null && time !== null) bars.push({ value, time, color: AppColors.textPrimary });
+    if (value !== null && time !== null) bars.push({ value, time, endTime: time, color: LEVERAGE_COLOR() });
   }
-  return bars;
+  return groupBars(bars, (values) => Math.max(...values), LEVERAGE_COLOR);
 }
 
-/** The month bars: green from 0 up, red below it; a month that cannot be read is left out. */
-export function monthBars(list: readonly FollowerTradMonthShowModel[]) {
-  const bars: (ChartBar & { time: number })[] = [];
+const monthColor = (value: number) => (value >= 0 ? AppColors.rise : AppColors.fall);
+
+/**
+ * The month bars: green from 0 up, red below it; a month that cannot be read is left out. Months taken
+ * together show their compound return, in percent as each month's is.
+ */
+export function monthBars(list: readonly FollowerTradMonthShowModel[]): TimedBar[] {
+  const bars: TimedBar[] = [];
   for (const entry of list) {
     const value = statNumber(entry.returnChange);
     const time = statTime(entry.month);
-    if (value !== null && time !== null)
-      bars.push({ value, time, color: value >= 0 ? AppColors.rise : AppColors.fall });
+    if (value !== null && time !== null) bars.push({ value, time, endTime: time, color: monthColor(value) });
   }
-  return bars;
+  const compound = (values: number[]) => (values.reduce((growth, r) => growth * (1 + r / 100), 1) - 1) * 100;
+  return groupBars(bars, compound, monthColor);
 }
 
 /** A bar tooltip's value: the shortest real text, always with a decimal point. */

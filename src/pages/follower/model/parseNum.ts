@@ -8,6 +8,12 @@ export function normaliseDecimal(text: string): string | null {
   return value.eq(0) ? "0" : value.toFixed();
 }
 
+/** A text of digits as a number no double rounds; null for anything else (a sign, a point, past 2^53 − 1). */
+export function wholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) && Number.isSafeInteger(Number(trimmed)) ? Number(trimmed) : null;
+}
+
 /**
  * The decimal fields of the subscription models: a text or a JSON number becomes its normalised decimal
  * text; a missing key, null, an unreadable text or any other kind becomes null.

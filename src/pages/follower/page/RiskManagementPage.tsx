@@ -86,6 +86,8 @@ export function RiskManagementPage({
       ZorvToast.show(AppLanguage.of("sc_f_risk_par"));
       return;
     }
+    // Another parameter's actions are never offered: the picker opens once this one's have arrived.
+    if (!provider.hasOfferedActions()) return;
     const isSubscription = kind === "subscription";
     const chosen = isSubscription ? provider.subscriptionAction : provider.tradingAction;
     void new ZorvSheet({
@@ -107,24 +109,11 @@ export function RiskManagementPage({
     }).show();
   };
 
-  /** The chosen action's text: from the offered list while it has one, else from the rule's own code. */
-  const actionText = (texts: string[], index: number, code: number, label: (code: number) => string) => {
-    if (code === 0) return null;
-    if (texts.length > 0) return texts[index] ?? label(code);
-    return label(code);
-  };
-  const subscriptionText = actionText(
-    provider.subscriptionActionTexts,
-    provider.subscriptionActionIndex,
-    provider.subscriptionAction,
-    RiskManagementUtils.getSubscriptionAction,
-  );
-  const tradingText = actionText(
-    provider.tradingActionTexts,
-    provider.tradingActionIndex,
-    provider.tradingAction,
-    RiskManagementUtils.getTradingAction,
-  );
+  // A chosen action shows by its own code, which is what the save sends; the state object drops a code the
+  // offered list lacks once the list is in.
+  const actionText = (code: number, label: (code: number) => string) => (code === 0 ? null : label(code));
+  const subscriptionText = actionText(provider.subscriptionAction, RiskManagementUtils.getSubscriptionAction);
+  const tradingText = actionText(provider.tradingAction, RiskManagementUtils.getTradingAction);
 
   const confirmDelete = () =>
     void new ZorvDialog({

@@ -24,6 +24,7 @@ import { feeColumns, isFree } from "../component/offerFees";
 import { fillFirst } from "../component/strategyNumbers";
 import { CorrectionModel } from "../model/CorrectionModel";
 import { FiltersStrategyModel } from "../model/FiltersStrategyModel";
+import type { RiskListItemModel } from "../model/RiskListItemModel";
 import { type SubscriptionDetailsModel, SubscriptionState } from "../model/SubscriptionDetailsModel";
 import { SubscriptionDetailsProvider } from "../provider/SubscriptionDetailsProvider";
 import { EditFiltersDirectionWidgetSheet, EditFiltersLotsWidgetSheet } from "../sheet/EditFiltersSheets";
@@ -78,6 +79,8 @@ export function SubscriptionDetailsPage({
     };
   }, []);
 
+  const isRiskPageOpen = useRef(false);
+
   usePageVisibility({ onShow: () => void provider.requestFollowerDetails() });
 
   const subscription = provider.detailsModel;
@@ -123,16 +126,28 @@ export function SubscriptionDetailsPage({
       const result = await new SingleMaxLimitSheet(navigator, copy, target).show();
       if (result && open.current) provider.notifyCorrection(result);
     },
-    addRule: () => {
-      if (!isEditable(subscription)) return;
-      openRiskManagementPage({
-        rule: null,
-        currency: subscription.currency,
-        account,
-        socialServerId,
-        subscriptionId,
-        riskList: subscription.riskList ?? [],
-      });
+    /**
+     * The risk page on a rule, or on none to add one: one at a time, and held until it has slid out and
+     * the rules it saved are shown (the reload on return has answered). Until then the rows beneath are
+     * stale, and a tap meant for its confirm would open one of them and save the list again.
+     */
+    risk: async (rule: RiskListItemModel | null) => {
+      if (isRiskPageOpen.current) return;
+      if (rule === null && !isEditable(subscription)) return;
+      isRiskPageOpen.current = true;
+      try {
+        await openRiskManagementPage({
+          rule,
+          currency: subscription?.currency ?? "",
+          account,
+          socialServerId,
+          subscriptionId,
+          riskList: subscription?.riskList ?? [],
+        });
+        await provider.lastReload;
+      } finally {
+        isRiskPageOpen.current = false;
+      }
     },
   };
 
@@ -195,7 +210,7 @@ export function SubscriptionDetailsPage({
                 onDirection={() => void openers.direction()}
                 onLots={(isMax) => void openers.lots(isMax)}
                 onLimit={() => void openers.limit()}
-                onAddRule={openers.addRule}
+                onAddRule={() => void openers.risk(null)}
               />
             )}
             {advancedExpanded &&
@@ -205,10 +220,7 @@ export function SubscriptionDetailsPage({
                   key={index}
                   rule={rule}
                   currency={subscription?.currency ?? ""}
-                  account={account}
-                  socialServerId={socialServerId}
-                  subscriptionId={subscriptionId}
-                  riskList={subscription?.riskList ?? []}
+                  onTap={() => void openers.risk(rule)}
                 />
               ))}
           </div>
@@ -332,10 +344,14 @@ function ProviderAndOffer({
               <ValueRow
                 testId="management-fee"
                 label={
-                  <>
-                    {AppLanguage.of("sc_mgf")}({managementInterval}){" "}
+                  // The picture is drawn as a block: in a flex line it stays beside its text.
+                  <span
+                    style={{ display: "inline-flex", alignItems: "center", gap: 4 }}
+                    data-testid="fee-label"
+                  >
+                    {AppLanguage.of("sc_mgf")}({managementInterval})
                     <LoadAssetImage name="ic_offer_commission_notes.webp" width={14} height={14} />
-                  </>
+                  </span>
                 }
                 value={`${performance.managementFee}${currency}`}
                 onTap={() =>

@@ -109,7 +109,11 @@ export function SureFollowerPage({
     >
       <AccountPageBar title={AppLanguage.of("sc_f_ccon")} />
       <div className={styles.scroll}>
-        <SureFollowerHeaderItem plan={provider.offerDetail} />
+        <SureFollowerHeaderItem
+          plan={provider.offerDetail}
+          status={provider.offerStatus}
+          onRetry={() => void provider.getOfferDetail()}
+        />
         <FollowerAccountSection provider={provider} navigator={navigator} rebuild={rebuild} />
         <SureFollowerTacticsItem
           controller={{ text: strategyText, setText: setStrategyText }}

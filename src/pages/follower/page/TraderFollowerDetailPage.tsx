@@ -10,6 +10,7 @@ import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { TCUnderlineTabIndicator } from "../../../common/TCUnderlineTabIndicator";
 import { EdgeInsetsZero } from "../../../common/tabIndicatorGeometry";
 import { useProvider } from "../../../common/useProvider";
+import { ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
 import { UnderlineTabs } from "../../account/component/UnderlineTabs";
 import { EquityPerformanceWidget } from "../component/EquityPerformanceWidget";
@@ -69,10 +70,10 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
       isShown = false;
     };
   }, []);
-  // Hidden until both the stored account and the profile's answer are known.
+  // Hidden until both the stored account and the profile are known: nobody copies a provider unseen.
   const isOwnAccount =
     storedAccount === null ||
-    !provider.hasTraderInfoAnswer ||
+    !provider.hasTraderInfo ||
     isOwnProviderAccount(storedAccount, provider.traderInfo.account);
 
   const items: PeriodEntry[] = PERIOD_KEYS.map((key, index) => ({ index, title: AppLanguage.of(key) }));
@@ -200,7 +201,9 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
           backgroundColor="transparent"
         />
       </div>
-      {isLoading ? (
+      {provider.isTraderInfoFailed ? (
+        <ZorvFailedWidget onRetry={() => provider.retry()} />
+      ) : isLoading ? (
         <LoadingGifWidget />
       ) : (
         <>

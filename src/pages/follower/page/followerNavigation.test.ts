@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ARouter } from "../../../ability/ARouter";
 import { containerRegistry } from "../../../ability/ContainerRegistry";
-import { openRiskManagementPage, wholeNumber } from "../component/FollowRiskManageItemWidget";
+import { openRiskManagementPage } from "../component/FollowRiskManageItemWidget";
+import { wholeNumber } from "../model/parseNum";
 import { RiskListItemModel } from "../model/RiskListItemModel";
 import { returnToSocialTab } from "./returnToSocialTab";
 

@@ -111,14 +111,30 @@ describe("the provider detail's data", () => {
   it.each([
     ["a refusal", refused(500, "No such provider")],
     ["a channel error", () => Promise.reject(new Error("channel closed"))],
-  ])("ends its loading on %s of the profile and asks nothing more", async (_case, reply) => {
+  ])("fails on %s of the profile, asks nothing more, and loads all on a retry", async (_case, reply) => {
     host.onRequest("social/common/providerInfo", reply as HostValue);
+    host.onRequest("social/common/providerInfo", ok({ id: 5002, nickname: "Aurora" }));
     const provider = new FollowerTraderDetailProvider();
-    provider.init("", "", "");
+    provider.init("", "5002", "");
     await settle();
-    expect(provider.isLoading).toBe(false);
-    expect(provider.hasTraderInfoAnswer).toBe(true);
+    expect([provider.isLoading, provider.isTraderInfoFailed, provider.hasTraderInfo]).toEqual([
+      false,
+      true,
+      false,
+    ]);
     expect(host.requests().map((request) => request.path)).toEqual(["social/common/providerInfo"]);
+
+    chartReplies();
+    for (const path of STATS.slice(1)) host.onRequest(path, ok(path.endsWith("indicators") ? {} : []));
+    provider.retry();
+    expect([provider.isLoading, provider.isTraderInfoFailed]).toEqual([true, false]);
+    await settle();
+    expect([provider.isTraderInfoFailed, provider.hasTraderInfo, provider.traderInfo.nickname]).toEqual([
+      false,
+      true,
+      "Aurora",
+    ]);
+    expect(host.requests("social/common/charts")).toHaveLength(1);
   });
 
   it("ends its loading when a statistics request fails before the charts answer", async () => {

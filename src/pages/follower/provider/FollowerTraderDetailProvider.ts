@@ -46,8 +46,10 @@ export class FollowerTraderDetailProvider extends ChangeNotifier {
   monthList: FollowerTradMonthShowModel[] = [];
   symbolList: FollowerTradSymbolModel[] = [];
   percentModel = new FollowerTradPercentModel();
-  /** The profile request has answered, successfully or not (the own-account test waits for it). */
-  hasTraderInfoAnswer = false;
+  /** The profile has arrived (the own-account test and copy now wait for it). */
+  hasTraderInfo = false;
+  /** The profile request failed: the page shows the failure state with its retry, not empty charts. */
+  isTraderInfoFailed = false;
   // Only a series' newest request may fill it: a reply a later pick overtook changes nothing.
   private readonly seriesReplies: Record<Series, NewestReply> = {
     revenueList: new NewestReply(),
@@ -71,13 +73,21 @@ export class FollowerTraderDetailProvider extends ChangeNotifier {
     return true;
   };
 
+  /** Asks for the profile (and with it everything else) again, after it failed. */
+  retry(): void {
+    this.isLoading = true;
+    this.isTraderInfoFailed = false;
+    this.notifyListeners();
+    this.getTraderInfo(this.providerId);
+  }
+
   getTraderInfo(providerId: string): void {
     const request = AFetch.post("social/common/providerInfo", new FollowerTraderInfoModel());
     request.addParams("providerId", providerId);
     void request.subscribe(
       (info) => {
         this.traderInfo = info;
-        this.hasTraderInfoAnswer = true;
+        this.hasTraderInfo = true;
         this.notifyListeners();
         this.getTraderCharts(this.accountId, this.widgetId, this.searchType, ChartKind.all);
         this.getTraderAnalysis(this.accountId, this.widgetId);
@@ -86,7 +96,7 @@ export class FollowerTraderDetailProvider extends ChangeNotifier {
         this.getTraderPercent(this.accountId, this.widgetId);
       },
       (code, message) => {
-        this.hasTraderInfoAnswer = true;
+        this.isTraderInfoFailed = true;
         return this.endLoading(code, message);
       },
     );

@@ -68,6 +68,9 @@ export class RiskManagementProvider extends ChangeNotifier {
   subscriptionActionIndex = 0;
   tradingActionIndex = 0;
   risksList: RiskRuleMap[] = [];
+  /** The parameter the offered lists belong to; 0 while the chosen parameter's lists are not in. */
+  offeredParameter = 0;
+  private isAskingActions = false;
   /** A save is under way, or has succeeded and the page is closing. */
   private readonly saving = new SendOnce();
 
@@ -95,35 +98,53 @@ export class RiskManagementProvider extends ChangeNotifier {
     void this.requestRisksActionList(riskModel.parameter);
   }
 
-  /** Picks a parameter: its offered actions are asked for, and both chosen actions are cleared. */
+  /**
+   * Picks a parameter: both chosen actions are cleared, and so are the offered lists, which belong to the
+   * previous parameter; its own are asked for.
+   */
   chooseParameter(parameter: number): void {
     this.parameter = parameter;
     this.subscriptionAction = 0;
     this.tradingAction = 0;
     this.subscriptionActionIndex = 0;
     this.tradingActionIndex = 0;
+    this.setOfferedActions(0, [], []);
     void this.requestRisksActionList(parameter);
+  }
+
+  private setOfferedActions(parameter: number, subscriptionCodes: number[], tradingCodes: number[]): void {
+    this.offeredParameter = parameter;
+    this.subscriptionActionCodes = subscriptionCodes;
+    this.subscriptionActionTexts = subscriptionCodes.map(RiskManagementUtils.getSubscriptionAction);
+    this.tradingActionCodes = tradingCodes;
+    this.tradingActionTexts = tradingCodes.map(RiskManagementUtils.getTradingAction);
   }
 
   async requestRisksActionList(parameter: number): Promise<void> {
     const request = AFetch.post("social/follower/subscription/risksActionList", new RiskManagementModel());
     request.addParams("parameter", parameter);
-    await request.subscribe((model) => {
-      // A reply for a parameter the user has since changed would pair its actions with the wrong rule.
-      if (parameter !== this.parameter) return;
-      this.subscriptionActionCodes = model.subscriptionActionList;
-      this.subscriptionActionTexts = model.subscriptionActionList.map(
-        RiskManagementUtils.getSubscriptionAction,
-      );
-      this.tradingActionCodes = model.tradingActionList;
-      this.tradingActionTexts = model.tradingActionList.map(RiskManagementUtils.getTradingAction);
-      const edited = this.editedRule;
-      if (!edited) return;
-      const subscriptionIndex = this.subscriptionActionCodes.lastIndexOf(edited.subscriptionAction);
-      if (subscriptionIndex >= 0) this.subscriptionActionIndex = subscriptionIndex;
-      const tradingIndex = this.tradingActionCodes.lastIndexOf(edited.tradingAction);
-      if (tradingIndex >= 0) this.tradingActionIndex = tradingIndex;
-    }, showFailureToast);
+    this.isAskingActions = true;
+    await request.subscribe(
+      (model) => {
+        // A reply for a parameter the user has since changed would pair its actions with the wrong rule.
+        if (parameter !== this.parameter) return;
+        this.isAskingActions = false;
+        this.setOfferedActions(parameter, model.subscriptionActionList, model.tradingActionList);
+        // A chosen action (an edited rule's own) that this parameter does not offer is no longer chosen:
+        // the page shows, and the save sends, only what the list holds.
+        const subscriptionIndex = this.subscriptionActionCodes.lastIndexOf(this.subscriptionAction);
+        if (subscriptionIndex >= 0) this.subscriptionActionIndex = subscriptionIndex;
+        else [this.subscriptionAction, this.subscriptionActionIndex] = [0, 0];
+        const tradingIndex = this.tradingActionCodes.lastIndexOf(this.tradingAction);
+        if (tradingIndex >= 0) this.tradingActionIndex = tradingIndex;
+        else [this.tradingAction, this.tradingActionIndex] = [0, 0];
+        this.notifyListeners();
+      },
+      (code, message) => {
+        if (parameter === this.parameter) this.isAskingActions = false;
+        return showFailureToast(code, message);
+      },
+    );
   }
 
   /** The first failing check's message, or null when the rule may be sent. */
@@ -134,6 +155,16 @@ export class RiskManagementProvider extends ChangeNotifier {
     if (operation !== RiskOperation.remove && !isPositiveThreshold(this.threshold)) return "sc_f_thgt_one";
     if (this.subscriptionAction === 0 || this.tradingAction === 0) return "sc_f_selthact_one";
     return null;
+  }
+
+  /**
+   * Whether the chosen parameter's offered actions are in, so the rule's actions are ones it offers. While
+   * they are on their way the save and the pickers wait for them; after they failed, they are asked again.
+   */
+  hasOfferedActions(): boolean {
+    if (this.offeredParameter === this.parameter) return true;
+    if (!this.isAskingActions) void this.requestRisksActionList(this.parameter);
+    return false;
   }
 
   /** The rule list the save sends, rebuilt from the subscription's rules for every attempt. */
@@ -153,6 +184,7 @@ export class RiskManagementProvider extends ChangeNotifier {
       ZorvToast.show(AppLanguage.of(refused));
       return;
     }
+    if (operation !== RiskOperation.remove && !this.hasOfferedActions()) return;
     this.risksList = this.buildRisksList(operation);
     const request = AFetch.post("social/follower/subscription/risksCommand", new EmptyEntity());
     request.addAllParams({

@@ -1,10 +1,12 @@
 import { ARouter } from "../../../ability/ARouter";
 import { eventBus } from "../../../ability/EventBus";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { NewestReply } from "../../../common/NewestReply";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
 import { EmptyEntity } from "../../../fetch/DataEntity";
+import { DATA_EXCEPTION_CODE } from "../../../fetch/FetchResponse";
 import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
 import type { HostMap } from "../../../host/Host";
 import { EVENT_REFRESH_PROVIDER } from "../../provider/provider/TraderDetailProvider";
@@ -23,6 +25,11 @@ export class SubscriptionDetailsProvider extends ChangeNotifier {
   detailsModel: SubscriptionDetailsModel | null = null;
   /** A change is under way (or the subscription was cancelled): further taps send nothing. */
   private changing = false;
+  /**
+   * Reloads on every showing: only the newest is drawn, and a change made on the page drops those still on
+   * their way, which may have been read before the change and would draw it undone.
+   */
+  private readonly detailReplies = new NewestReply();
 
   /** closePage closes the details page itself, after a cancellation. */
   constructor(private readonly closePage: () => void = () => void ARouter.willPop()) {
@@ -45,17 +52,50 @@ export class SubscriptionDetailsProvider extends ChangeNotifier {
     };
   }
 
-  async requestFollowerDetails(): Promise<void> {
+  /** The last reload asked for, settled once it has answered (or failed). */
+  lastReload: Promise<void> = Promise.resolve();
+
+  requestFollowerDetails(): Promise<void> {
+    this.lastReload = this.reload();
+    return this.lastReload;
+  }
+
+  private async reload(): Promise<void> {
     const request = AFetch.post("social/follower/subscription/detail", new SubscriptionDetailsModel());
     request.addAllParams({ ...this.target, providerId: this.providerId });
+    const isNewest = this.detailReplies.begin();
     await request.subscribe(
-      (model) => this.subscribeSuccessData(model),
+      (model) => {
+        if (isNewest()) this.subscribeSuccessData(model);
+      },
       (_code, message) => {
+        if (!isNewest()) return true;
         ZorvToast.show(message);
         this.subscribeFailData();
         return true;
       },
     );
+  }
+
+  /** A change the page made has been written into the model: a reload still on its way would undo it. */
+  private changed(): void {
+    this.detailReplies.dropAll();
+    this.notifyListeners();
+  }
+
+  /**
+   * A refused state move usually means the subscription moved meanwhile (another window, a risk rule): its
+   * state is read again, so the page stops offering moves from a state it no longer has.
+   */
+  private refusedMove(code: number, message: string): boolean {
+    showFailureToast(code, message);
+    if (code !== DATA_EXCEPTION_CODE) void this.requestFollowerDetails();
+    return true;
+  }
+
+  override dispose(): void {
+    this.detailReplies.dropAll();
+    super.dispose();
   }
 
   subscribeSuccessData(model: SubscriptionDetailsModel): void {
@@ -86,7 +126,7 @@ export class SubscriptionDetailsProvider extends ChangeNotifier {
         () => {
           release();
           if (this.detailsModel) this.detailsModel.strategy = strategy;
-          this.notifyListeners();
+          this.changed();
         },
         (code, message) => {
           release();
@@ -122,11 +162,11 @@ export class SubscriptionDetailsProvider extends ChangeNotifier {
             state = SubscriptionState.paused;
           }
           if (this.detailsModel) this.detailsModel.state = state;
-          this.notifyListeners();
+          this.changed();
         },
         (code, message) => {
           release();
-          return showFailureToast(code, message);
+          return this.refusedMove(code, message);
         },
       );
     });
@@ -145,7 +185,7 @@ export class SubscriptionDetailsProvider extends ChangeNotifier {
         },
         (code, message) => {
           release();
-          return showFailureToast(code, message);
+          return this.refusedMove(code, message);
         },
       );
     });
@@ -153,11 +193,11 @@ export class SubscriptionDetailsProvider extends ChangeNotifier {
 
   notifyFilters(filters: FiltersStrategyModel): void {
     if (this.detailsModel) this.detailsModel.filters = filters;
-    this.notifyListeners();
+    this.changed();
   }
 
   notifyCorrection(correction: CorrectionModel): void {
     if (this.detailsModel) this.detailsModel.correction = correction;
-    this.notifyListeners();
+    this.changed();
   }
 }

@@ -10,9 +10,13 @@ import { AccountDetailsModel } from "../../account/model/AccountDetailsModel";
 import { FollowerServerModel } from "../model/FollowerServerModel";
 import { FollowerSuccessModel } from "../model/FollowerSuccessModel";
 import { FollowSubscriptionListModel } from "../model/FollowSubscriptionListModel";
+import { wholeNumber } from "../model/parseNum";
 
 /** The server refused the agent account the follow named. */
 export const INVALID_AGENT_CODE = 200173;
+
+/** Where the plan detail stands: until it has arrived the page cannot say what the follow costs. */
+export type OfferStatus = "loading" | "loaded" | "failed";
 
 export type StrategyMap = { [key: string]: number };
 
@@ -38,6 +42,7 @@ export class SureFollowerProvider extends ChangeNotifier {
   serverIndex: number | null = null;
   serverId: number | null = null;
   offerDetail = new FollowSubscriptionListModel();
+  offerStatus: OfferStatus = "loading";
   followerAccount = new AccountDetailsModel();
   copyCurrentPositions = false;
   agentInvalid = false;
@@ -92,10 +97,22 @@ export class SureFollowerProvider extends ChangeNotifier {
       new FollowSubscriptionListModel(),
     );
     request.addAllParams({ providerId: this.providerId, offerId: this.offerId });
-    await request.subscribe((plan) => {
-      this.offerDetail = plan;
+    if (this.offerStatus === "failed") {
+      this.offerStatus = "loading";
       this.notifyListeners();
-    }, showFailureToast);
+    }
+    await request.subscribe(
+      (plan) => {
+        this.offerDetail = plan;
+        this.offerStatus = "loaded";
+        this.notifyListeners();
+      },
+      (code, message) => {
+        this.offerStatus = "failed";
+        this.notifyListeners();
+        return showFailureToast(code, message);
+      },
+    );
   }
 
   async getProviderAccountList(
@@ -133,7 +150,8 @@ export class SureFollowerProvider extends ChangeNotifier {
   pickServer(index: number, server: FollowerServerModel): void {
     this.serverIndex = index;
     this.serverName = server.serverName;
-    this.serverId = /^\d+$/.test(server.serverId) ? Number(server.serverId) : null;
+    // An id past 2^53 would be rounded to another server's: it counts as no id, as a text that is no number.
+    this.serverId = wholeNumber(server.serverId);
     if (this.serverId === null) delete this.agent.serverId;
     this.upDateAgentServerId();
   }
@@ -159,6 +177,12 @@ export class SureFollowerProvider extends ChangeNotifier {
     account: AccountDetailsModel,
   ): Promise<void> {
     if (this.following.isClosed) return;
+    // Nobody follows a plan whose fees they have not been shown: a failed detail is asked again instead
+    // (its answer, or its failure's message, is what the user sees).
+    if (this.offerStatus !== "loaded") {
+      if (this.offerStatus === "failed") void this.getOfferDetail();
+      return;
+    }
     if (!this.isAgree) {
       ZorvToast.show(AppLanguage.of("sc_att"));
       return;

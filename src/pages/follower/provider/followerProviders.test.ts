@@ -34,9 +34,16 @@ function follower(args: { agent?: number; joinLink?: string; serverId?: number; 
   return provider;
 }
 
+/** The follow state once its plan detail has arrived. */
+async function loadedFollower() {
+  const provider = follower();
+  await settle();
+  return provider;
+}
+
 describe("the follow state", () => {
   it("sends the initial strategy with the integer ratio and an empty agent", async () => {
-    const provider = follower();
+    const provider = await loadedFollower();
     provider.isAgree = true;
     host.onRequest(`${BASE}create`, ok({ subscriptionId: 6101, socialServerId: 1, errorType: 2 }));
     const replies: number[] = [];
@@ -65,7 +72,7 @@ describe("the follow state", () => {
   });
 
   it("checks the tick, then the ratio, then the provider, and sends nothing until all pass", async () => {
-    const provider = follower();
+    const provider = await loadedFollower();
     provider.upDateMerchandisingPolicy(1, 1, 1, 2, 0);
     await provider.postFollowSubscriptionCreate(() => {}, account);
     expect(toasts).toEqual(["sc_att"]);
@@ -79,7 +86,7 @@ describe("the follow state", () => {
   });
 
   it("sends the follow once: taps while it runs and after it made the subscription send nothing", async () => {
-    const provider = follower();
+    const provider = await loadedFollower();
     provider.isAgree = true;
     host.onRequest(`${BASE}create`, ok({ subscriptionId: 6101, socialServerId: 1, errorType: 0 }));
     await Promise.all([
@@ -91,7 +98,7 @@ describe("the follow state", () => {
   });
 
   it("marks the agent invalid on 200173 only, and lets the user retry after any refusal", async () => {
-    const provider = follower();
+    const provider = await loadedFollower();
     provider.isAgree = true;
     host.onRequest(`${BASE}create`, refused(409, "busy"));
     host.onRequest(`${BASE}create`, refused(200173, "unknown agent"));
@@ -100,6 +107,32 @@ describe("the follow state", () => {
     await provider.postFollowSubscriptionCreate(() => {}, account);
     expect(provider.agentInvalid).toBe(true);
     expect(toasts).toEqual(["busy", "unknown agent"]);
+  });
+
+  it("follows no plan before its detail arrived: a failed detail shows no fees and is asked again at start", async () => {
+    let answer: (reply: HostMap) => void = () => {};
+    host.onRequest(`${BASE}offer/detail`, () => new Promise<HostMap>((resolve) => (answer = resolve)));
+    host.onRequest(`${BASE}accountList`, ok([]));
+    host.onRequest(`${BASE}create`, ok({ subscriptionId: 6101, socialServerId: 1, errorType: 0 }));
+    const provider = new SureFollowerProvider();
+    provider.init(7109, 5003, 0, "", "", 0);
+    provider.isAgree = true;
+    const statuses = [provider.offerStatus];
+    await provider.postFollowSubscriptionCreate(() => {}, account);
+    answer(refused(500, "plan unavailable"));
+    await settle();
+    statuses.push(provider.offerStatus);
+    await provider.postFollowSubscriptionCreate(() => {}, account);
+    expect(host.requests(`${BASE}offer/detail`)).toHaveLength(2);
+    statuses.push(provider.offerStatus);
+    answer(ok({ id: 7109, providerId: 5003, name: "Harbor Introduced" }));
+    await settle();
+    statuses.push(provider.offerStatus);
+    expect(statuses).toEqual(["loading", "failed", "loading", "loaded"]);
+    expect(toasts).toEqual(["plan unavailable"]);
+    expect(host.requests(`${BASE}create`)).toHaveLength(0);
+    await provider.postFollowSubscriptionCreate(() => {}, account);
+    expect(host.requests(`${BASE}create`)).toHaveLength(1);
   });
 
   it("builds the agent of a join link, with the account only when above 0", () => {
@@ -129,6 +162,13 @@ describe("the follow state", () => {
     );
     expect(provider.agent).toEqual({ account: "12345", source: 1, joinLink: "" });
     expect([provider.serverIndex, provider.serverName, provider.serverId]).toEqual([2, "Lab", null]);
+    // An id no double holds is refused like one that is no number, never rounded to a neighbour's.
+    provider.pickServer(3, Object.assign(new FollowerServerModel(), { serverId: "2", serverName: "Asia" }));
+    provider.pickServer(
+      4,
+      Object.assign(new FollowerServerModel(), { serverId: "9007199254740993", serverName: "Far" }),
+    );
+    expect([provider.serverId, provider.agent.serverId]).toEqual([null, undefined]);
   });
 
   it("takes the first offered account, and an empty list changes nothing", async () => {
@@ -213,6 +253,43 @@ describe("the subscription details state", () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it("draws only the newest reload, and a change saved meanwhile is not undone by a reload on its way", async () => {
+    const answers: ((reply: HostMap) => void)[] = [];
+    const held = () => new Promise<HostMap>((resolve) => answers.push(resolve));
+    host.onRequest(`${BASE}detail`, held);
+    const provider = new SubscriptionDetailsProvider();
+    provider.init("81020031", "1", "6001", "5002");
+    void provider.requestFollowerDetails();
+    void provider.requestFollowerDetails();
+    answers[1]?.(ok({ state: 2, strategy: { type: 2, riskRatio: "1" } }));
+    await settle();
+    answers[0]?.(ok({ state: 3, strategy: { type: 2, riskRatio: "1" } }));
+    await settle();
+    expect(provider.detailsModel?.state).toBe(2);
+
+    void provider.requestFollowerDetails();
+    host.onRequest(`${BASE}editStrategy`, ok());
+    const strategy = Object.assign(new SubscriptionStrategyModel(), { type: 3, riskRatio: "2.5" });
+    await provider.requestSubscriptionStrategy(strategy);
+    answers[2]?.(ok({ state: 2, strategy: { type: 2, riskRatio: "1" } }));
+    await settle();
+    expect(provider.detailsModel?.strategy?.riskRatio).toBe("2.5");
+  });
+
+  it("reads the subscription again after a refused move, so its moved state shows", async () => {
+    host.onRequest(`${BASE}detail`, ok({ state: 3, strategy: { type: 2, riskRatio: "1" } }));
+    host.onRequest(`${BASE}detail`, ok({ state: 4, strategy: { type: 2, riskRatio: "1" } }));
+    const provider = new SubscriptionDetailsProvider();
+    provider.init("81020031", "1", "6002", "5002");
+    await provider.requestFollowerDetails();
+    host.onRequest(`${BASE}activate`, refused(409, "the subscription has moved"));
+    await provider.requestSubscriptionActivate(true);
+    await settle();
+    expect(provider.detailsModel?.state).toBe(4);
+    expect(toasts).toEqual(["the subscription has moved"]);
+    expect(host.requests(`${BASE}detail`)).toHaveLength(2);
+  });
+
   it("shows a saved strategy at once, without a reload, with its five keys sent", async () => {
     const { provider } = await details();
     host.onRequest(`${BASE}editStrategy`, ok());
@@ -252,7 +329,9 @@ describe("the risk rule state", () => {
 
   it("adds the new rule at the end, keys in the wire's order", async () => {
     const { provider, close } = risks(null, []);
-    Object.assign(provider, { parameter: 2, threshold: "800", subscriptionAction: 3, tradingAction: 4 });
+    provider.chooseParameter(2);
+    await settle();
+    Object.assign(provider, { threshold: "800", subscriptionAction: 3, tradingAction: 4 });
     await provider.requestRisksCommand(1);
     expect(JSON.stringify(sent())).toBe(
       '[{"parameter":2,"threshold":"800","subscriptionAction":3,"tradingAction":4}]',
@@ -263,6 +342,7 @@ describe("the risk rule state", () => {
 
   it("replaces every copy of the edited rule with the edit, appended once", async () => {
     const { provider } = risks(rule(1, "500"));
+    await settle();
     provider.threshold = "600";
     await provider.requestRisksCommand(2);
     expect((sent() as HostMap[]).map((r) => r.threshold)).toEqual(["1000", "250.5", "600"]);
@@ -292,30 +372,82 @@ describe("the risk rule state", () => {
   });
 
   it("drops offered actions that answer a parameter no longer chosen, and places the edited rule's actions", async () => {
+    // The reply for the rule's own parameter arrives after the one for the parameter picked since.
+    const lists = (parameter: number) =>
+      ok({ subscriptionActionList: parameter === 1 ? [1, 2, 3] : [2, 3], tradingActionList: [1, 4, 1] });
+    const held: (() => void)[] = [];
+    let holding = true;
     host.onRequest(`${BASE}risksActionList`, (args) => {
-      const parameter = ((args as HostMap).params as HostMap).parameter;
-      return ok({
-        subscriptionActionList: parameter === 1 ? [1, 2, 3] : [2, 3],
-        tradingActionList: [1, 4, 1],
-      });
+      const reply = lists(((args as HostMap).params as HostMap).parameter as number);
+      return holding ? new Promise<HostMap>((resolve) => held.push(() => resolve(reply))) : reply;
     });
     const provider = new RiskManagementProvider(() => {});
     provider.init(1, "1", 1, [], rule(1, "500", 3, 1));
     provider.chooseParameter(3);
+    held[1]?.();
+    await settle();
+    held[0]?.();
     await settle();
     expect(provider.subscriptionActionCodes).toEqual([2, 3]);
     expect(provider.subscriptionActionTexts).toEqual(["sc_f_pausecopytwo", "sc_f_cancelcopytwo"]);
     expect([provider.subscriptionAction, provider.tradingAction]).toEqual([0, 0]);
-    const edited = risks(rule(1, "500", 3, 1)).provider;
+    holding = false;
+    const edited = new RiskManagementProvider(() => {});
+    edited.init(1, "1", 1, [], rule(1, "500", 3, 1));
     await settle();
     // The last position of a code the list holds twice.
     expect([edited.subscriptionActionIndex, edited.tradingActionIndex]).toEqual([2, 2]);
   });
 
+  it("clears the offered lists on a pick, and saves only once the chosen parameter's lists are in", async () => {
+    const { provider } = risks(null, []);
+    let answer: (reply: HostMap) => void = () => {};
+    host.onRequest(`${BASE}risksActionList`, () => new Promise<HostMap>((resolve) => (answer = resolve)));
+    provider.chooseParameter(1);
+    answer(ok({ subscriptionActionList: [1, 2, 3], tradingActionList: [1, 3, 4] }));
+    await settle();
+    provider.chooseParameter(3);
+    expect([provider.subscriptionActionTexts, provider.tradingActionTexts]).toEqual([[], []]);
+    // An action of the previous parameter's list, as a picker open before the pick would have given it.
+    Object.assign(provider, { threshold: "800", subscriptionAction: 1, tradingAction: 1 });
+    await provider.requestRisksCommand(1);
+    answer(refused(500, "busy"));
+    await settle();
+    await provider.requestRisksCommand(1);
+    expect(host.requests(`${BASE}risksActionList`)).toHaveLength(3);
+    expect(host.requests(`${BASE}risksCommand`)).toHaveLength(0);
+    answer(ok({ subscriptionActionList: [2, 3], tradingActionList: [1, 2, 3, 4] }));
+    await settle();
+    expect(provider.subscriptionAction).toBe(0);
+    Object.assign(provider, { subscriptionActionIndex: 0, subscriptionAction: 2 });
+    await provider.requestRisksCommand(1);
+    expect(sent()).toEqual([{ parameter: 3, threshold: "800", subscriptionAction: 2, tradingAction: 1 }]);
+    expect(toasts).toEqual(["busy", "sc_f_saved"]);
+  });
+
+  it("drops an edited rule's action that its parameter no longer offers, so what shows is what is saved", async () => {
+    host.onRequest(
+      `${BASE}risksActionList`,
+      ok({ subscriptionActionList: [1, 3], tradingActionList: [1, 4] }),
+    );
+    const provider = new RiskManagementProvider(() => {});
+    provider.init(81020031, "1", 6001, [rule(1, "500", 2, 4)], rule(1, "500", 2, 4));
+    await settle();
+    expect([provider.subscriptionAction, provider.tradingAction, provider.tradingActionIndex]).toEqual([
+      0, 4, 1,
+    ]);
+    await provider.requestRisksCommand(2);
+    expect(toasts).toEqual(["sc_f_selthact_one"]);
+    expect(host.requests(`${BASE}risksCommand`)).toHaveLength(0);
+  });
+
   it("saves once, and a failed save leaves nothing behind for the next attempt", async () => {
+    host.onRequest(`${BASE}risksActionList`, ok({ subscriptionActionList: [1], tradingActionList: [1] }));
     const provider = new RiskManagementProvider(() => {});
     provider.init(81020031, "1", 6001, [rule(2, "5")], null);
-    Object.assign(provider, { parameter: 1, threshold: "9", subscriptionAction: 1, tradingAction: 1 });
+    provider.chooseParameter(1);
+    await settle();
+    Object.assign(provider, { threshold: "9", subscriptionAction: 1, tradingAction: 1 });
     let calls = 0;
     const lengths: number[] = [];
     vi.spyOn(host, "invokeMethod").mockImplementation(async (_channel, _method, args) => {

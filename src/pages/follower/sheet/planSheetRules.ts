@@ -1,6 +1,6 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import type { FollowSubscriptionListModel } from "../model/FollowSubscriptionListModel";
-import { normaliseDecimal } from "../model/parseNum";
+import { normaliseDecimal, wholeNumber } from "../model/parseNum";
 
 const isBlank = (text: string | null | undefined) => text === null || text === undefined || text === "";
 
@@ -46,6 +46,5 @@ export function feeLines(plan: FollowSubscriptionListModel): FeeLine[] {
 
 /** The provider id of the route as the follow page's integer; null when it is not a whole number. */
 export function providerIdNumber(text: string): number | null {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) && Number.isSafeInteger(Number(trimmed)) ? Number(trimmed) : null;
+  return wholeNumber(text);
 }

@@ -11,7 +11,7 @@ import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { NotifyPermissionBanner } from "../../../common/NotifyPermissionBanner";
 import { useNotifyPermission } from "../../../common/useNotifyPermission";
 import { useProvider } from "../../../common/useProvider";
-import { EmptyImageType, ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
+import { EmptyImageType, ZorvEmptyWidget, ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { AReport } from "../../../fetch/MobReport";
 import { MessageCenterItemWidget } from "../component/MessageCenterItemWidget";
 import { MessageCenterProvider } from "../provider/MessageCenterProvider";
@@ -76,7 +76,9 @@ export function MessageCenterPage() {
                 onClose={permission.closeBanner}
               />
             )}
-            {provider.items.length === 0 ? (
+            {provider.isFailed ? (
+              <ZorvFailedWidget onRetry={() => provider.requestData()} />
+            ) : provider.items.length === 0 ? (
               <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("data_null")} />
             ) : (
               <div className={styles.scroll}>

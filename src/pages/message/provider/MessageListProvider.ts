@@ -28,6 +28,8 @@ export class MessageListProvider extends ChangeNotifier {
   private msgModel = new MessageCenterItemModel();
   // Deletes on their way: a second tap meanwhile sends nothing.
   private readonly deleting = new Set<MessageListItemModel>();
+  /** The ids whose read mark is on its way. */
+  private readonly reading = new Set<number>();
   private isClearing = false;
 
   init(controller: RefreshControls, msgModel: MessageCenterItemModel): void {
@@ -62,12 +64,21 @@ export class MessageListProvider extends ChangeNotifier {
   /** An unread announcement is marked read on the server (its dot goes when that succeeds); others at once. */
   read(message: MessageListItemModel): void {
     if (message.msgType === 1 && message.isUnread) {
+      // A second tap while the first one's mark is on its way sends nothing more.
+      if (this.reading.has(message.id)) return;
+      this.reading.add(message.id);
       const request = AFetch.post("notify/type/single/read", new EmptyEntity());
       request.addParams("msgType", 1);
       request.addParams("messageId", message.id);
       void request.subscribe(
-        () => this.changed(() => (message.readStatus = 1)),
-        () => true,
+        () => {
+          this.reading.delete(message.id);
+          this.changed(() => (message.readStatus = 1));
+        },
+        () => {
+          this.reading.delete(message.id);
+          return true;
+        },
       );
       return;
     }

@@ -101,6 +101,8 @@ describe("the message list", () => {
     provider.read(trade);
     expect(trade.isUnread).toBe(false);
     provider.read(announcement);
+    // A double tap on the row: the second mark waits for the first one's answer.
+    provider.read(announcement);
     await settle();
     expect(announcement.isUnread).toBe(true);
     expect(paramsOf(host.requests("notify/type/single/read")[0])).toEqual({ msgType: 1, messageId: 1 });
@@ -282,7 +284,20 @@ describe("the message center", () => {
     provider.requestData();
     answer("3").resolve(failed(500, "down"));
     await settle();
-    expect([provider.isLoading, provider.items.length]).toEqual([false, 1]);
+    expect([provider.isLoading, provider.items.length, provider.isFailed]).toEqual([false, 1, false]);
+  });
+
+  it("fails a first load into the failure state, not the empty one, and loads again from it", async () => {
+    host.onRequest("notify/num/list", failed(-1, "Server data exception"));
+    host.onRequest("notify/num/list", ok([row(1, 2)]));
+    const provider = new MessageCenterProvider();
+    provider.requestData();
+    await settle();
+    expect([provider.isLoading, provider.isFailed]).toEqual([false, true]);
+    provider.requestData();
+    expect([provider.isLoading, provider.isFailed]).toEqual([true, false]);
+    await settle();
+    expect([provider.isLoading, provider.isFailed, provider.items.length]).toEqual([false, false, 1]);
   });
 });
 

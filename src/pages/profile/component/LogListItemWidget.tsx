@@ -1,11 +1,13 @@
 import { memo } from "react";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { SingletonManager } from "../../../common/SingletonManager";
+import { useLabelsAndTimes } from "../../../foundation/useLabelsAndTimes";
 import type { LogInfoModel } from "../model/LogInfoModel";
 import styles from "./LogListItemWidget.module.css";
 
 /** One log entry: its message, then success or failure and the time. */
 export const LogListItemWidget = memo(function LogListItemWidget({ model }: { model: LogInfoModel }) {
+  useLabelsAndTimes();
   return (
     <div className={styles.card} data-log-entry="">
       <div className={styles.message}>{model.msg}</div>

@@ -25,6 +25,9 @@ describe("PerformanceModel", () => {
     [null, null],
     [[5], null],
     [undefined, null],
+    // A cleared fee is "not set", not a reply that fails to decode.
+    ["", null],
+    ["  ", null],
   ])("reads the fee %j as %j", (value, expected) => {
     const model = fees({ fee: value, managementFee: value, registrationFee: value });
     expect([model.fee, model.managementFee, model.registrationFee]).toEqual([expected, expected, expected]);

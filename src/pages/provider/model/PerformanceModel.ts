@@ -5,12 +5,13 @@ import { PerformanceIntervalUtils } from "../PerformanceIntervalUtils";
 
 /**
  * A fee of the detail and editor pages: a text is read exactly and rounded half away from zero to two
- * decimals, a number gets two decimals, anything else means "not set". A text that is no number is refused.
+ * decimals, a number gets two decimals, anything else means "not set", as does an empty or blank text (a
+ * cleared fee). Any other text that is no number is refused.
  */
 export function readFee(map: JsonMap, key: string): string | null {
   const value = map[key];
   if (typeof value === "number") return numberToAmountText(value);
-  if (typeof value !== "string") return null;
+  if (typeof value !== "string" || value.trim() === "") return null;
   const decimal = readDecimal(value);
   if (decimal === null) throw new DecodeError(key, "a decimal text", value);
   return formatDecimal(decimal, 2);

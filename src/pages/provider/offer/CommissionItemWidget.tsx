@@ -1,8 +1,12 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
-import { SingletonManager } from "../../../common/SingletonManager";
 import type { CommissionListModel } from "../model/CommissionListModel";
-import { commissionFeeTypeLabel, commissionStateLabel } from "../model/commissionLabels";
+import {
+  commissionAmountText,
+  commissionFeeTypeLabel,
+  commissionProcessTimeText,
+  commissionStateLabel,
+} from "../model/commissionLabels";
 import styles from "./offer.module.css";
 
 /** One commission of the list: follower account and state, fee type and amount, processing time. */
@@ -18,11 +22,13 @@ export function CommissionItemWidget({ row, onTap }: { row: CommissionListModel;
       </div>
       <div className={styles.line}>
         <span className={styles.label}>{commissionFeeTypeLabel(row.feeType)}</span>
-        <span className={`${styles.value} ${styles.strong}`}>{`+${row.amount} ${row.currency}`}</span>
+        <span className={`${styles.value} ${styles.strong}`}>
+          {commissionAmountText(row.state, row.amount, row.currency)}
+        </span>
       </div>
       <div className={styles.line}>
         <span className={styles.label}>{AppLanguage.of("sc_ptime")}</span>
-        <span className={styles.value}>{SingletonManager.formatYearMonthDayHms(row.processTime)}</span>
+        <span className={styles.value}>{commissionProcessTimeText(row.state, row.processTime)}</span>
       </div>
     </button>
   );

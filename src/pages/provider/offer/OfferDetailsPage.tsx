@@ -19,7 +19,7 @@ import { OfferDetailsProvider } from "./OfferDetailsProvider";
 import { showOfferDelDialog, showOfferPerformanceTips } from "./OfferDialogs";
 import { OfferManageCostSheet, OfferPACostSheet, OfferSubCostSheet } from "./OfferFeeSheets";
 import { OfferFollowLimitSheet, OfferTitleEditSheet } from "./OfferTextEditSheets";
-import { offerDetailsBackTarget } from "./rooterTargets";
+import { offerDetailsBackTarget, returnTo } from "./rooterTargets";
 
 export interface OfferDetailsPageProps {
   account: string;
@@ -35,23 +35,26 @@ function Arrow() {
   return <LoadAssetImage name="ic_offer_details_next.webp" width={16} height={16} />;
 }
 
+/** A row that opens its editor; an inert one (a plan that can no longer change) shows no arrow. */
 function Row({
   label,
   value,
   testId,
+  editable,
   onTap,
 }: {
   label: string;
   value: ReactNode;
   testId: string;
+  editable: boolean;
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.row} data-testid={testId} onClick={onTap}>
+    <button type="button" className={styles.row} data-testid={testId} disabled={!editable} onClick={onTap}>
       <span className={styles.label}>{AppLanguage.of(label)}</span>
       <span className={styles.value}>
         {value}
-        <Arrow />
+        {editable && <Arrow />}
       </span>
     </button>
   );
@@ -72,7 +75,8 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
   const offer = provider.zipModel?.offerDetails ?? null;
   const rights = provider.zipModel?.providerSet ?? null;
 
-  // Editors open only for a loaded plan that is not archived.
+  // Editors open only for a loaded plan that is not archived; otherwise their controls are drawn inert.
+  const editable = offer !== null && !offer.isArchived;
   const act = (action: (loaded: OfferDetailsModel) => void) => () => {
     if (offer && !offer.isArchived) action(offer);
   };
@@ -91,11 +95,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
         withContainer: true,
       });
     });
-  const handleBack = () => {
-    const back = offerDetailsBackTarget(rooterPage);
-    if (back) void ARouter.appointPop(back);
-    else void ARouter.willPop();
-  };
+  const handleBack = () => void returnTo(offerDetailsBackTarget(rooterPage));
 
   const appBar = (
     <AppBarCompatWidget
@@ -140,20 +140,22 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
         <section className={styles.section}>
           <div className={styles.title}>
             <span data-testid="offer-title">{offer?.name ?? ""}</span>
-            <button
-              type="button"
-              className={styles.inlineIcon}
-              aria-label={AppLanguage.of("a11y_edit_title")}
-              data-testid="offer-title-edit"
-              onClick={act(async (loaded) => {
-                const title = await new OfferTitleEditSheet(navigator, target, loaded.name).show();
-                if (title === undefined) return;
-                loaded.name = title;
-                provider.changed();
-              })}
-            >
-              <LoadAssetImage name="ic_offer_title_edit.webp" width={16} height={16} />
-            </button>
+            {editable && (
+              <button
+                type="button"
+                className={styles.inlineIcon}
+                aria-label={AppLanguage.of("a11y_edit_title")}
+                data-testid="offer-title-edit"
+                onClick={act(async (loaded) => {
+                  const title = await new OfferTitleEditSheet(navigator, target, loaded.name).show();
+                  if (title === undefined) return;
+                  loaded.name = title;
+                  provider.changed();
+                })}
+              >
+                <LoadAssetImage name="ic_offer_title_edit.webp" width={16} height={16} />
+              </button>
+            )}
           </div>
           <div className={styles.chips}>
             <span className={styles.statusChip} data-testid="offer-status">
@@ -172,6 +174,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
             type="button"
             className={styles.block}
             data-testid="offer-summary"
+            disabled={!editable}
             onClick={act(async (loaded) => {
               const result = await ARouter.pushNamed("/providerOfferIntroductionPage", {
                 arguments: { account, socialServerId, offerId, summary: loaded.summary },
@@ -190,7 +193,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
               ) : (
                 <span style={{ color: GREY }}>{AppLanguage.of("sc_subdetaii")}</span>
               )}
-              <Arrow />
+              {editable && <Arrow />}
             </span>
           </button>
         </section>
@@ -223,7 +226,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
           </div>
           <div className={styles.note}>
             {AppLanguage.of(visibility === 1 ? "sc_pubdesc" : "sc_pridesc")}
-            {visibility === 2 && (
+            {visibility === 2 && editable && (
               <button type="button" className={styles.link} data-testid="offer-join" onClick={jumpToAgent(1)}>
                 {`  ${AppLanguage.of("ct_join")}`}
                 <LoadAssetImage name="ic_join_link.webp" width={12} height={12} />
@@ -249,6 +252,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
             <Row
               label="sc_pf"
               testId="offer-fee-pf"
+              editable={editable}
               value={
                 <>
                   <span style={{ color: BLUE }}>{`${performance?.fee ?? ""}%`}</span>
@@ -270,6 +274,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
             <Row
               label="sc_mgf"
               testId="offer-fee-mgf"
+              editable={editable}
               value={
                 performance?.managementFee ? (
                   <>
@@ -296,6 +301,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
             <Row
               label="sc_rf"
               testId="offer-fee-rf"
+              editable={editable}
               value={
                 performance?.registrationFee ? (
                   <>
@@ -324,6 +330,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
           <Row
             label="sc_minfol"
             testId="offer-follow-limit"
+            editable={editable}
             value={
               PerformanceIntervalUtils.isNotSet(offer?.filterMinBalance) ? (
                 notSet()
@@ -353,6 +360,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
           <Row
             label="ct_invite_link"
             testId="offer-links"
+            editable={editable}
             value={<span style={{ color: links > 0 ? BLUE : GREY }}>{String(links)}</span>}
             onTap={jumpToAgent(3)}
           />
@@ -377,6 +385,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
               <Row
                 label="sc_pag"
                 testId="offer-agent-fee"
+                editable={editable}
                 value={
                   PerformanceIntervalUtils.isNotSet(offer?.publicAgentFee) ? (
                     notSet()
@@ -389,6 +398,7 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
               <Row
                 label="sc_aag"
                 testId="offer-agent-sum"
+                editable={editable}
                 value={
                   PerformanceIntervalUtils.isNotSet(offer?.additionalAgentSum) ? (
                     notSet()

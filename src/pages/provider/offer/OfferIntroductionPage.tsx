@@ -8,7 +8,7 @@ import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { SendOnce } from "../../../common/SendOnce";
 import styles from "./offer.module.css";
-import { OfferEdit, SUMMARY_MAX } from "./offerEdits";
+import { limitOfferText, OfferEdit, SUMMARY_MAX } from "./offerEdits";
 
 export interface OfferIntroductionPageProps {
   account: string;
@@ -26,7 +26,7 @@ export function OfferIntroductionPage({
   offerId,
   summary,
 }: OfferIntroductionPageProps) {
-  const [text, setText] = useState(summary.slice(0, SUMMARY_MAX));
+  const [text, setText] = useState(limitOfferText(summary, SUMMARY_MAX));
   const [exampleExpanded, setExampleExpanded] = useState(false);
   const [edit] = useState(() => new OfferEdit());
   // Once saved the page is closing: a late tap sends nothing more.
@@ -68,7 +68,7 @@ export function OfferIntroductionPage({
               color: "#1a1c1f",
               resize: "vertical",
             }}
-            onChange={(event) => setText(event.target.value.slice(0, SUMMARY_MAX))}
+            onChange={(event) => setText(limitOfferText(event.target.value, SUMMARY_MAX))}
           />
           <div
             style={{ textAlign: "right", fontSize: 12, color: "#8c929f" }}
@@ -113,7 +113,7 @@ export function OfferIntroductionPage({
             ))}
         </div>
       </div>
-      <div className={styles.bottomBar} style={{ paddingBottom: 16 }}>
+      <div className={`${styles.bottomBar} ${styles.bottomBarTall}`}>
         <button
           type="button"
           className={styles.mainButton}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { NavigatorState } from "../../../ability/NavigatorState";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { DecimalTextInputFormatter } from "../../../common/DecimalTextInputFormatter";
@@ -8,6 +8,7 @@ import {
   followLimitTip,
   isFollowLimitValid,
   isTitleValid,
+  limitOfferText,
   OfferEdit,
   type OfferTarget,
   TITLE_MAX,
@@ -25,10 +26,18 @@ function OfferTitleEditWidget({
   name: string;
   close: (title?: string) => void;
 }) {
-  const [text, setText] = useState(name.slice(0, TITLE_MAX));
+  const [text, setText] = useState(limitOfferText(name, TITLE_MAX));
   const [edit] = useState(() => new OfferEdit());
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => field.current?.focus(), []);
+  // The field grows with its lines (after each render, so also with the text it opens with), so a long
+  // title is read whole rather than scrolled inside one row.
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    element.style.height = "auto";
+    element.style.height = `${element.scrollHeight}px`;
+  });
   const valid = isTitleValid(text);
   const editName = async () => {
     if (!valid) return;
@@ -51,7 +60,7 @@ function OfferTitleEditWidget({
           value={text}
           placeholder={AppLanguage.of("sc_entit")}
           data-testid="offer-title-input"
-          onChange={(event) => setText(event.target.value.slice(0, TITLE_MAX))}
+          onChange={(event) => setText(limitOfferText(event.target.value, TITLE_MAX))}
         />
       </div>
       {!valid && <div className={styles.error}>{AppLanguage.of("sc_tit_six")}</div>}

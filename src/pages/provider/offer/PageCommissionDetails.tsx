@@ -4,10 +4,13 @@ import { AppColors } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
-import { SingletonManager } from "../../../common/SingletonManager";
 import { useProvider } from "../../../common/useProvider";
 import { ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
-import { commissionDetailFeeTypeLabel } from "../model/commissionLabels";
+import {
+  commissionAmountText,
+  commissionDetailFeeTypeLabel,
+  commissionProcessTimeText,
+} from "../model/commissionLabels";
 import { CommissionDetailsProvider } from "./CommissionDetailsProvider";
 import styles from "./offer.module.css";
 
@@ -58,7 +61,7 @@ export function PageCommissionDetails({
       <div className={styles.scroll}>
         <div className={styles.detail} data-testid="commission-detail">
           <div className={styles.detailAmount}>
-            {`+${detail.processedAmount} ${detail.processedCurrency}`}
+            {commissionAmountText(detail.state, detail.processedAmount, detail.processedCurrency)}
           </div>
           <div className={styles.detailType}>{feeType}</div>
           <div className={styles.sectionTitle} style={{ marginTop: 50 }}>
@@ -79,7 +82,7 @@ export function PageCommissionDetails({
           />
           <DetailRow label="sc_ftype" value={feeType} />
           <DetailRow label="order_number" value={String(detail.ticket)} />
-          <DetailRow label="sc_ptime" value={SingletonManager.formatYearMonthDayHms(detail.processTime)} />
+          <DetailRow label="sc_ptime" value={commissionProcessTimeText(detail.state, detail.processTime)} />
         </div>
       </div>
     );

@@ -6,7 +6,7 @@ import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { useProvider } from "../../../common/useProvider";
 import styles from "./NewSubscription.module.css";
 import { OfferDetailsProvider } from "./OfferDetailsProvider";
-import { planCreatedDoneTarget } from "./rooterTargets";
+import { planCreatedDoneTarget, returnTo } from "./rooterTargets";
 
 export interface PageCreateSubscriptionSuccessProps {
   socialServerId: string;
@@ -65,7 +65,7 @@ export function PageCreateSubscriptionSuccess({
             className={styles.icon}
             style={{ marginRight: 16, fontSize: 14, color: "#1a1c1f" }}
             data-testid="plan-created-done"
-            onClick={() => void ARouter.appointPop(planCreatedDoneTarget(rooterPage))}
+            onClick={() => void returnTo(planCreatedDoneTarget(rooterPage))}
           >
             {AppLanguage.of("done")}
           </button>,

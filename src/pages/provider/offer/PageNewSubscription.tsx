@@ -20,8 +20,8 @@ import styles from "./NewSubscription.module.css";
 import { FEE_MODE_CHARGE, FEE_MODE_FREE, NewSubscriptionProvider } from "./NewSubscriptionProvider";
 import { showOfferPerformanceTips } from "./OfferDialogs";
 import { OfferManageCostSheet, OfferPACostSheet, OfferSubCostSheet } from "./OfferFeeSheets";
-import { TITLE_MAX } from "./offerEdits";
-import { newPlanBackTarget } from "./rooterTargets";
+import { limitOfferText, TITLE_MAX } from "./offerEdits";
+import { newPlanBackTarget, returnTo } from "./rooterTargets";
 
 export interface PageNewSubscriptionProps {
   providerId: string;
@@ -102,11 +102,7 @@ export function PageNewSubscription({
     setTitle(text);
     setTooShort(text.length < 6);
   };
-  const back = () => {
-    const to = newPlanBackTarget(rooterPage);
-    if (to) void ARouter.appointPop(to);
-    else void ARouter.willPop();
-  };
+  const back = () => void returnTo(newPlanBackTarget(rooterPage));
   const edited = (saved: PerformanceModel | undefined) => {
     // A new object, so the page redraws with the sheet's fees.
     if (saved) setPerformance(saved.cloneNewData());
@@ -166,7 +162,7 @@ export function PageNewSubscription({
             maxLength={TITLE_MAX}
             placeholder={AppLanguage.of("sc_entit")}
             data-testid="new-plan-title"
-            onChange={(event) => onTitle(event.target.value.slice(0, TITLE_MAX))}
+            onChange={(event) => onTitle(limitOfferText(event.target.value, TITLE_MAX))}
             onFocus={(event) => onTitle(event.target.value)}
             onBlur={(event) => onTitle(event.target.value)}
           />

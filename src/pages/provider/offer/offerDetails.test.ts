@@ -8,6 +8,9 @@ import {
   isFeeRefused,
   isFollowLimitValid,
   isTitleValid,
+  limitOfferText,
+  SUMMARY_MAX,
+  TITLE_MAX,
   typedFee,
 } from "./offerEdits";
 import { newPlanBackTarget, offerDetailsBackTarget, planCreatedDoneTarget } from "./rooterTargets";
@@ -172,8 +175,21 @@ describe("the editors' checks", () => {
     ]);
   });
 
-  it("writes a typed fee with two decimals, cut, and an empty performance fee as 0.00", () => {
-    expect([typedFee("12.5", false), typedFee("", true), typedFee("", false)]).toEqual(["12.50", "0.00", ""]);
+  it.each([
+    ["a title", TITLE_MAX],
+    ["an introduction", SUMMARY_MAX],
+  ])("cuts %s on a character boundary, never between the halves of an emoji", (_, max) => {
+    const fits = "a".repeat(max - 2);
+    // The emoji's second half would be unit max + 1: it goes whole.
+    expect(limitOfferText(`${fits}b😀c`, max)).toBe(`${fits}b`);
+    expect(limitOfferText(`${fits}😀c`, max)).toBe(`${fits}😀`);
+    expect(limitOfferText(`${fits}bc`, max)).toBe(`${fits}bc`);
+  });
+
+  it("writes a typed fee with two decimals, cut, an empty performance fee as 0.00 and a cleared fee as null", () => {
+    expect([typedFee("12.5", false), typedFee("", true), typedFee("", false), typedFee("  ", false)]).toEqual(
+      ["12.50", "0.00", null, null],
+    );
   });
 });
 

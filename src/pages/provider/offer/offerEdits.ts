@@ -1,4 +1,5 @@
 import { AppLanguage } from "../../../common/AppLanguage";
+import { textPrefix } from "../../../common/textPrefix";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
@@ -15,6 +16,14 @@ export interface OfferTarget {
 
 export const TITLE_MAX = 32;
 export const SUMMARY_MAX = 256;
+
+/**
+ * A typed or pasted text cut to at most `max` UTF-16 units; a character pair at the limit goes whole, so no
+ * lone half is kept or sent.
+ */
+export function limitOfferText(text: string, max: number): string {
+  return text.length <= max ? text : textPrefix(text, max);
+}
 
 /** A title of at least 6 UTF-16 units (blanks count); the field cuts it at 32. */
 export function isTitleValid(text: string): boolean {
@@ -45,9 +54,12 @@ export function initialInterval(held: number | null, rights: readonly number[]):
   return held ?? rights[0] ?? 1;
 }
 
-/** Two decimals, cut, for a typed fee; the performance sheet writes an empty fee as 0. */
-export function typedFee(text: string, emptyAsZero: boolean): string {
-  if (text === "") return emptyAsZero ? PerformanceIntervalUtils.formatDecimalString("0") : "";
+/**
+ * Two decimals, cut, for a typed fee. The performance sheet writes an empty fee as 0; the other sheets clear
+ * the fee, which goes to the server as null ("not set"), never as an empty text.
+ */
+export function typedFee(text: string, emptyAsZero: boolean): string | null {
+  if (text.trim() === "") return emptyAsZero ? PerformanceIntervalUtils.formatDecimalString("0") : null;
   return PerformanceIntervalUtils.formatDecimalString(text);
 }
 

@@ -84,13 +84,13 @@ describe("the provider detail page", { timeout: 15_000 }, () => {
     if (allRow) expect(all[0]?.textContent).toContain(`(${count})`);
   });
 
-  it("tags every plan but an active one as archived", async () => {
+  it("tags only an archived plan as archived: a plan in review is not", async () => {
     const element = await openPage([planJson(1, 1), planJson(2, 2), planJson(3, 4)]);
     await waitFor(() => expect(byTestId(element, "plan-row")).toHaveLength(3));
     const tagged = [...byTestId(element, "plan-row")].map(
       (row) => row.querySelector('[data-testid="archived-tag"]') !== null,
     );
-    expect(tagged).toEqual([true, false, true]);
+    expect(tagged).toEqual([false, false, true]);
   });
 
   it.each([

@@ -19,7 +19,7 @@ import {
   openSocialTradingGuide,
   openTraderPersonalInformation,
 } from "../component/openTraderPersonalInformation";
-import { PLAN_PUBLIC, type SubscriptionPlanModel } from "../model/SubscriptionPlanModel";
+import { PLAN_PUBLIC, PLAN_STATE_ARCHIVED, type SubscriptionPlanModel } from "../model/SubscriptionPlanModel";
 import { TOP_PLAN_COUNT, TraderDetailProvider } from "../provider/TraderDetailProvider";
 import { CommonApiFollowUpdateDialog } from "../sheet/CommonApiFollowUpdateDialog";
 import { showCopyModeSheet } from "../sheet/CopyModeSheet";
@@ -309,8 +309,7 @@ function PlanRow({ plan, onTap }: { plan: SubscriptionPlanModel; onTap: () => vo
     <button type="button" className={styles.plan} data-testid="plan-row" onClick={onTap}>
       <div className={styles.planTitle}>
         <div style={{ flex: "1 1 auto", minWidth: 0 }}>
-          {/* Only an active plan (state 2) goes without the archived chip here. */}
-          <PlanTitle name={plan.name} archived={plan.state !== 2} />
+          <PlanTitle name={plan.name} archived={plan.state === PLAN_STATE_ARCHIVED} />
         </div>
         <LoadAssetImage name="ic_trader_detail_right_new.webp" width={16} height={16} />
       </div>

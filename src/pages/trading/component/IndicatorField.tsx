@@ -11,7 +11,7 @@ export interface IndicatorFieldProps {
   isDecimal: boolean;
   /** The text an emptied field gets back when the keyboard closes ("0" or "1"). */
   repairText: string;
-  /** Also repair when the field loses the focus. */
+  /** Also repair when the field loses the focus (a decimal one is also left at Save). */
   repairOnBlur: boolean;
   width: number;
   onChanged: (text: string) => void;
@@ -64,6 +64,7 @@ export function IndicatorField({
         onChanged(next);
       }}
       onBlur={repairOnBlur ? repair : undefined}
+      data-repair-on-leave={repairOnBlur && isDecimal ? "" : undefined}
       onKeyDown={(event) => {
         if (event.key === "Enter") event.currentTarget.blur();
       }}

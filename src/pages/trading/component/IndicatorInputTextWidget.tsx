@@ -37,7 +37,9 @@ export function IndicatorInputTextWidget({
         maxLength={isDecimal ? 20 : 3}
         isDecimal={isDecimal}
         repairText={isDecimal ? "0" : "1"}
-        repairOnBlur={false}
+        // A WebView resized by the keyboard may never report it closed: a decimal field is also repaired
+        // when it is left. Whole-number fields keep their fallback until the keyboard closes.
+        repairOnBlur={isDecimal}
         width={boxWidth}
         onChanged={onChanged}
       />

@@ -15,6 +15,7 @@ import { KeyboardInsetContext } from "./editorHooks";
 import { KDIndicatorWidget } from "./KDIndicatorWidget";
 import { MACDIndicatorWidget } from "./MACDIndicatorWidget";
 import { MAIndicatorWidget } from "./MAIndicatorWidget";
+import { ResetSaveBar } from "./ResetSaveBar";
 
 const ROUTE = "/__indicatorEditorTest";
 let editor: ReactNode = null;
@@ -95,6 +96,25 @@ describe("the fixed-field editors", () => {
     expect([field("bandwidth").value, page.bollModel.width]).toEqual(["0", "0"]);
   });
 
+  it("repairs an emptied decimal field when it is left, and the one being edited when Save is tapped", () => {
+    const page = provider("BOLL");
+    let savedWidth: string | null = null;
+    show(
+      <>
+        <BOLLIndicatorWidget provider={page} />
+        <ResetSaveBar onReset={() => {}} onSave={() => (savedWidth = page.bollModel.width)} />
+      </>,
+    );
+    type("bandwidth", "");
+    act(() => fireEvent.blur(field("bandwidth")));
+    expect([field("bandwidth").value, page.bollModel.width]).toEqual(["0", "0"]);
+    act(() => field("bandwidth").focus());
+    type("bandwidth", "0.");
+    const save = [...element.querySelectorAll("button")].find((button) => button.textContent === "save")!;
+    act(() => save.click());
+    expect(savedWidth).toBe("0");
+  });
+
   it("chooses MACD's price source from the sheet by its label, storing the key", async () => {
     const page = provider("MACD");
     show(<MACDIndicatorWidget provider={page} />);
@@ -166,5 +186,24 @@ describe("the line-list editors", () => {
     expect(lines[0]!.length).toBe(120);
     act(() => fireEvent.blur(field("MA1 length")));
     expect([field("MA1 length").value, lines[0]!.length]).toEqual(["1", 1]);
+  });
+
+  it("saves an MA length emptied just before Save with its fallback 120: the tap leaves the field as it is", () => {
+    const lines = MAIndicatorModel.readLines(indicatorMapSample().MA as unknown[]);
+    let savedLength: number | null = null;
+    show(
+      <>
+        <MAIndicatorWidget title="MA" lines={lines} />
+        <ResetSaveBar onReset={() => {}} onSave={() => (savedLength = lines[0]!.length)} />
+      </>,
+    );
+    act(() => field("MA1 length").focus());
+    type("MA1 length", "");
+    const save = [...element.querySelectorAll("button")].find((button) => button.textContent === "save")!;
+    // A tap's press would take the focus from the field, which repairs it to 1.
+    expect(fireEvent.mouseDown(save)).toBe(false);
+    act(() => save.click());
+    expect(savedLength).toBe(120);
+    expect(field("MA1 length").value).toBe("");
   });
 });

@@ -13,31 +13,26 @@ const SOURCES: readonly (readonly [string, string])[] = [
 ];
 const PICKED = 7;
 
-/** Turns price-source keys into their labels and back, in the language of the moment it was made. */
+/**
+ * Turns price-source keys into their labels and back. The labels are looked up on every call, so a language
+ * switch relabels an open editor.
+ */
 export class TradingSourceChange {
-  private readonly labels = new Map<string, string>();
-  private readonly keys = new Map<string, string>();
-  private readonly pickerLabels: string[];
-
-  constructor() {
-    for (const [key, labelKey] of SOURCES) {
-      const label = AppLanguage.of(labelKey);
-      this.labels.set(key, label);
-      // The chart names the four-price average "hlc4" but expects "hlcc4" back once it was shown.
-      this.keys.set(label, key === "hlc4" ? "hlcc4" : key);
-    }
-    this.pickerLabels = SOURCES.slice(0, PICKED).map(([key]) => this.labels.get(key) ?? "");
-  }
-
   getSourceList(): string[] {
-    return [...this.pickerLabels];
+    return SOURCES.slice(0, PICKED).map(([, labelKey]) => AppLanguage.of(labelKey));
   }
 
   getDispalyValuesWithKey(key: string): string {
-    return key === "" ? "" : (this.labels.get(key) ?? "");
+    if (key === "") return "";
+    const labelKey = SOURCES.find(([source]) => source === key)?.[1];
+    return labelKey === undefined ? "" : AppLanguage.of(labelKey);
   }
 
   getKeyWithDispalyValue(label: string): string {
-    return label === "" ? "" : (this.keys.get(label) ?? "");
+    if (label === "") return "";
+    const key = SOURCES.find(([, labelKey]) => AppLanguage.of(labelKey) === label)?.[0];
+    if (key === undefined) return "";
+    // The chart names the four-price average "hlc4" but expects "hlcc4" back once it was shown.
+    return key === "hlc4" ? "hlcc4" : key;
   }
 }

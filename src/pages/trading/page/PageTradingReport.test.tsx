@@ -141,6 +141,17 @@ describe("the daily report page", { timeout: 30_000 }, () => {
     expect(module.host.requests("journal/day/list")).toHaveLength(2);
   });
 
+  it("shows the loading view at once when another account is chosen, not the old account's report", async () => {
+    const JPY = { ...USD, account: "81020047", serverId: "102", currency: "JPY" };
+    const element = await openReport([section("1", "5.00", 1)], {}, [USD, JPY]);
+    module.host.onRequest("account/list", () => new Promise(() => {}));
+    act(() => element.querySelector<HTMLElement>("[data-switch]")!.click());
+    await waitFor(() => expect(document.querySelector('[data-account="81020047"]')).not.toBeNull());
+    act(() => document.querySelector<HTMLElement>('[data-account="81020047"]')!.click());
+    expect(element.querySelector("[data-report-state]")?.getAttribute("data-report-state")).toBe("loading");
+    expect(element.querySelector('[data-section="closed"]')).toBeNull();
+  });
+
   it("says a day without trades is empty", async () => {
     const element = await openReport([]);
     expect(element.querySelector('[data-report-state="empty"]')?.textContent).toContain(en.tr_data);

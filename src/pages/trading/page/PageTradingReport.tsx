@@ -36,8 +36,7 @@ export function PageTradingReport({ account, metaTradeId, type }: PageTradingRep
 
   const load = (next: ReportDay, login = provider.login, serverId = provider.metaTraderId) => {
     setDay(next);
-    provider.loading = true;
-    provider.init(next.journalDate, login, serverId, provider.dateStyle);
+    provider.reload(next.journalDate, login, serverId);
   };
 
   const pickDate = () => {

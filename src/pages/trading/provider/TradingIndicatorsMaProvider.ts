@@ -10,8 +10,8 @@ import { TradingIndicatorSetInitValue } from "../model/TradingIndicatorSetInitVa
 import {
   backIndicator,
   EVENT_REFRESH_TRADING_INDICATORS,
-  SAVE_CLOSE_DELAY_MS,
   SAVE_INDICATOR_ROUTE,
+  SaveClose,
 } from "./indicatorEvents";
 
 /** The moving-average page (MA or EMA): six lines edited in place, Save and Reset as on an indicator page. */
@@ -24,11 +24,11 @@ export class TradingIndicatorsMaProvider extends ChangeNotifier {
   /** Counts the resets; the editor is rebuilt on each, so every box shows the reset value the line holds. */
   resetGeneration = 0;
 
-  constructor(
-    private readonly closePage: (result: JsonMap) => void,
-    private readonly timers: PageTimers,
-  ) {
+  private readonly saveClose: SaveClose;
+
+  constructor(closePage: (result: JsonMap) => void, timers: PageTimers) {
     super();
+    this.saveClose = new SaveClose(timers, closePage);
   }
 
   init(type: string, list: readonly unknown[]): void {
@@ -49,7 +49,7 @@ export class TradingIndicatorsMaProvider extends ChangeNotifier {
     if (showToast) {
       ZorvToast.show(AppLanguage.of("save_tip"));
       this.isClosing = true;
-      this.timers.setTimeout(() => this.closePage(backIndicator(type, list)), SAVE_CLOSE_DELAY_MS);
+      this.saveClose.start(backIndicator(type, list));
     } else {
       eventBus.emit(EVENT_REFRESH_TRADING_INDICATORS, backIndicator(type, list));
     }
@@ -74,7 +74,7 @@ export class TradingIndicatorsMaProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.timers.cancelAll();
+    this.saveClose.dispose();
     super.dispose();
   }
 }

@@ -22,8 +22,8 @@ import { ZigIndicatorModel } from "../model/ZigIndicatorModel";
 import {
   backIndicator,
   EVENT_REFRESH_TRADING_INDICATORS,
-  SAVE_CLOSE_DELAY_MS,
   SAVE_INDICATOR_ROUTE,
+  SaveClose,
 } from "./indicatorEvents";
 
 /**
@@ -47,11 +47,11 @@ export class TradingIndicatorsProvider extends ChangeNotifier {
   resetGeneration = 0;
 
   /** closePage closes this provider's own page with a result; the timers are the page's own. */
-  constructor(
-    private readonly closePage: (result: JsonMap) => void,
-    private readonly timers: PageTimers,
-  ) {
+  private readonly saveClose: SaveClose;
+
+  constructor(closePage: (result: JsonMap) => void, timers: PageTimers) {
     super();
+    this.saveClose = new SaveClose(timers, closePage);
   }
 
   init(type: string, map: JsonMap): void {
@@ -114,7 +114,7 @@ export class TradingIndicatorsProvider extends ChangeNotifier {
     void ARouter.pushNamed(SAVE_INDICATOR_ROUTE, { arguments: { [type]: json } });
     if (isSave) {
       this.isClosing = true;
-      this.timers.setTimeout(() => this.closePage(backIndicator(type, json)), SAVE_CLOSE_DELAY_MS);
+      this.saveClose.start(backIndicator(type, json));
     } else {
       eventBus.emit(EVENT_REFRESH_TRADING_INDICATORS, backIndicator(type, json));
     }
@@ -161,7 +161,7 @@ export class TradingIndicatorsProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.timers.cancelAll();
+    this.saveClose.dispose();
     super.dispose();
   }
 }

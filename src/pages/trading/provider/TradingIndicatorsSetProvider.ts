@@ -27,9 +27,11 @@ function isEmptyValue(value: unknown): boolean {
 /** The indicator list: its rows and its copy of the host's indicator map, merged with what comes back. */
 export class TradingIndicatorsSetProvider extends ChangeNotifier {
   originalUserMapData: JsonMap = {};
-  readonly indicatorList: IndicatorSetModel[] = ROWS.map(
-    ([key, type]) => new IndicatorSetModel(AppLanguage.of(key), type === "", type),
-  );
+
+  /** The rows, labelled when drawn: a language switch relabels them. */
+  get indicatorList(): IndicatorSetModel[] {
+    return ROWS.map(([key, type]) => new IndicatorSetModel(AppLanguage.of(key), type === "", type));
+  }
 
   init(indicators: JsonMap): void {
     this.originalUserMapData = indicators;

@@ -35,12 +35,14 @@ const journalParams = () => host.requests("journal/day/list").map((request) => r
 
 describe("the report's data", () => {
   it.each([
+    // A server id that differs from the account's own is a stale one: the account's own is asked with.
     [
-      "keeps a login among the live accounts, with the server id given",
+      "keeps a login among the live accounts, with that account's own server id",
       USD.account,
       "202",
-      [USD.account, "202"],
+      [USD.account, USD.serverId],
     ],
+    ["keeps the second live account with its own server id", JPY.account, "", [JPY.account, JPY.serverId]],
     [
       "takes the first live account for a login that is not live",
       "92005518",

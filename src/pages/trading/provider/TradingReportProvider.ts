@@ -31,23 +31,28 @@ export class TradingReportProvider extends ChangeNotifier {
     this.login = login;
     this.metaTraderId = metaTraderId;
     this.dateStyle = dateStyle;
-    void this.getAccountList(login, metaTraderId, this.loads.begin());
+    void this.getAccountList(login, this.loads.begin());
   }
 
-  async getAccountList(login: string, metaTraderId: string, isNewest: () => boolean): Promise<void> {
+  /** Another day or account: the loading view shows at once, not the previous report until the replies. */
+  reload(journalDate: string, login: string, metaTraderId: string): void {
+    this.loading = true;
+    this.notifyListeners();
+    this.init(journalDate, login, metaTraderId, this.dateStyle);
+  }
+
+  /** Settles the account among the live ones; its server id is the account's own, whatever was given. */
+  async getAccountList(login: string, isNewest: () => boolean): Promise<void> {
     const request = AFetch.get("account/list", new AccountInfoListModel());
     await request.subscribe(
       (lists) => {
         if (!isNewest()) return;
         this.liveAccounts = lists.liveAccount;
-        if (!this.liveAccounts.some((account) => account.account === login)) {
-          const first = this.liveAccounts[0];
-          this.login = first?.account ?? "";
-          this.metaTraderId = first?.serverId ?? "";
-        } else {
-          this.login = login;
-          this.metaTraderId = metaTraderId;
-        }
+        // The account's own server id, never one the route or an older list gave: a stale pair would be
+        // refused on every retry.
+        const chosen = this.liveAccounts.find((account) => account.account === login) ?? this.liveAccounts[0];
+        this.login = chosen?.account ?? "";
+        this.metaTraderId = chosen?.serverId ?? "";
         this.notifyListeners();
         void this.requestData(isNewest);
       },

@@ -51,6 +51,13 @@ function indicatorPage(type: string, map = indicatorMapSample()) {
   return { provider, closePage, timers };
 }
 
+function maPage(type: string, list: unknown[]) {
+  const closePage = vi.fn();
+  const provider = new TradingIndicatorsMaProvider(closePage, new PageTimers());
+  provider.init(type, list);
+  return { provider, closePage };
+}
+
 describe("an indicator page", () => {
   it("hands BOLL over at once, then closes 1.5 s later with what it handed over", () => {
     const { provider, closePage } = indicatorPage("BOLL");
@@ -67,7 +74,7 @@ describe("an indicator page", () => {
     expect(closePage).toHaveBeenCalledExactlyOnceWith({ backIndicator: { BOLL: json } });
   });
 
-  it("ignores Save and Reset while its close is pending, and never closes once the page has gone", () => {
+  it("ignores Save and Reset while its close is pending; a page left meanwhile hands its result as it goes", () => {
     const { provider, closePage, timers } = indicatorPage("WR");
     provider.saveSetDatas();
     provider.saveSetDatas();
@@ -75,10 +82,25 @@ describe("an indicator page", () => {
     expect(saved()).toHaveLength(1);
     expect(toasts).toEqual(["save_tip"]);
     expect(events).toEqual([]);
-    // The user's back during the wait: the page's timers go with it.
+    // The user's back during the wait: the page's timers go with it, and the page then goes.
     timers.cancelAll();
     vi.advanceTimersByTime(5000);
     expect(closePage).not.toHaveBeenCalled();
+    provider.dispose();
+    expect(events).toEqual([{ backIndicator: { WR: saved()[0]?.WR } }]);
+  });
+
+  it.each([
+    ["an indicator page", () => indicatorPage("VOL")],
+    ["a line-list page", () => maPage("MA", indicatorMapSample().MA as unknown[])],
+  ])("%s that closed itself after Save, or was never saved, hands nothing more as it goes", (_name, open) => {
+    const saving = open();
+    saving.provider.saveSetDatas();
+    vi.advanceTimersByTime(1500);
+    saving.provider.dispose();
+    open().provider.dispose();
+    expect(saving.closePage).toHaveBeenCalledOnce();
+    expect(events).toEqual([]);
   });
 
   it("resets RSI in the same list, hands it over, tells the list and stays open", () => {
@@ -123,13 +145,6 @@ describe("an indicator page", () => {
 });
 
 describe("the moving-average page", () => {
-  function maPage(type: string, list: unknown[]) {
-    const closePage = vi.fn();
-    const provider = new TradingIndicatorsMaProvider(closePage, new PageTimers());
-    provider.init(type, list);
-    return { provider, closePage };
-  }
-
   it("resets to fresh copies of the reset lines, hands them over and tells the list", () => {
     const { provider, closePage } = maPage("MA", [{ indicatorLine: "MA1", length: 7 }, "skip"]);
     expect(provider.tradingIndicatorModelList).toHaveLength(1);
