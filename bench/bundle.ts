@@ -9,6 +9,10 @@ export interface BundleFigures {
   pages: { file: string; source: string; bytes: number }[];
   /** The source modules of the chunks a route loads besides the shell (its chunk and their imports). */
   routeModules(pageFile: string): string[];
+  /** A chunk's gzip bytes. */
+  sizeOf(file: string): number;
+  /** The chunks holding a module whose path matches (the animation player's: `/lottie/`). */
+  filesOf(module: RegExp): string[];
   /** The page chunk whose entry module path ends with this ("src/pages/account/page/AccountListPage.tsx"). */
   pageOf(modulePath: string): string | undefined;
 }
@@ -85,6 +89,12 @@ export function readFigures(output: readonly (Rollup.OutputChunk | Rollup.Output
       return [...closure([pageFile])]
         .filter((file) => !shellFiles.has(file))
         .flatMap((file) => Object.keys(chunks.get(file)?.modules ?? {}));
+    },
+    sizeOf: size,
+    filesOf(module) {
+      return [...chunks.values()]
+        .filter((chunk) => Object.keys(chunk.modules).some((id) => module.test(id)))
+        .map((chunk) => chunk.fileName);
     },
     pageOf(modulePath) {
       return [...chunks.values()].find(

@@ -2,14 +2,14 @@
 // a bare React page from the same packages and the request path on its own, records the demo broker's
 // replies once, and then measures in Chromium with the CPU slowed down (checked every run) at the phone's
 // size, taking the median of interleaved runs. It prints each figure with its goal; nothing here is a test.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build, type Rollup } from "vite";
-import { seedAccounts } from "../demo-broker/seed/user";
+import { launcherRoutes } from "../dev-host/launcher/launcherRoutes";
 import { findChromium } from "../scripts/chromium.mjs";
 import { pictureFiles } from "../scripts/pictureFiles";
 import { PAGE_BUDGET, readFigures, SHELL_BUDGET } from "./bundle";
@@ -17,16 +17,31 @@ import { type Replies, startBenchServer } from "./server";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Which timed parts run (all when unset): "cold,decode,rows,pushes,player,heap", comma separated; BENCH_TRACE
+// prints each step of the walk over the routes as it is done.
+const ONLY = new Set((process.env.BENCH_ONLY ?? "").split(",").filter(Boolean));
+const runs = (part: string) => ONLY.size === 0 || ONLY.has(part);
 const THROTTLE = 4;
 const VIEWPORT = { width: 375, height: 812 };
-const USD = seedAccounts.liveUsd;
-const LIST_ARGS = { account: USD.account, openAccountStatus: 2, tabIndex: 0 };
-const CARD = `[data-account="${USD.account}"]`;
-const DETAILS_ARGS = { account: USD.account, metaTradeId: USD.serverId, type: 0 };
-const ACCOUNT_INFO = { account: USD.account, serverId: USD.serverId, currency: "USD" };
+const EN = JSON.parse(readFileSync(join(root, "dev-host", "texts", "en.json"), "utf8")) as Record<
+  string,
+  string
+>;
+const SAMPLE_TIME = Math.floor(Date.now() / 1000);
+// The launcher's samples: arguments that work against the demo broker, the same as a user of the dev host
+// opens the routes with.
+const sample = (route: string, origin?: string) =>
+  (launcherRoutes(SAMPLE_TIME, origin).find((entry) => entry.route === route)?.sample ?? {}) as Record<
+    string,
+    unknown
+  >;
+const LIST_ARGS = sample("/accountList");
+const CARD = `[data-account="${String(LIST_ARGS.account)}"]`;
+const DETAILS_ARGS = sample("/accountDetails");
+const ACCOUNT_INFO = sample("/accountTransferPage").accountInfo;
 const TRANSACTION = { id: 1, transactionId: 1, type: 1, status: 1, amount: "100.00", currency: "USD" };
 
-// Every account route as the app opens it, with what shows that it is drawn.
+// The account routes as the app opens them, with what shows that each is drawn: the heap's round of pages.
 const PUSHES: { route: string; args: Record<string, unknown>; ready: string }[] = [
   { route: "/accountList", args: LIST_ARGS, ready: CARD },
   { route: "/accountDetails", args: DETAILS_ARGS, ready: "[data-transaction]" },
@@ -200,6 +215,195 @@ async function openAndClose(page: Page, route: string, args: unknown, ready: str
   await page.waitForTimeout(600);
 }
 
+// `window.__drawn(id, ready)` resolves with the time a container's top page was first drawn and stayed so for
+// a quarter of a second: its layer has content, no page chunk, loading view or reply is pending, and `ready`
+// (when given) is in it; null after 30 s. A container that closed itself counts as drawn when it goes.
+const DRAWN = `
+  window.__drawn = (id, ready) => new Promise((resolve) => {
+    const start = performance.now();
+    let seen = false;
+    let quietSince = null;
+    const drawn = () => {
+      const root = document.querySelector('[data-container-id="' + id + '"]');
+      if (!root) return seen;
+      seen = true;
+      const layers = root.querySelectorAll("[data-route]");
+      const layer = layers[layers.length - 1];
+      return !!layer && layer.childElementCount > 0 && !layer.querySelector("[data-page-loading], [data-loading]") &&
+        (window.__benchPending ?? 0) === 0 && (!ready || !!root.querySelector(ready));
+    };
+    const frame = () => {
+      const now = performance.now();
+      if (drawn()) {
+        quietSince ??= now;
+        if (now - quietSince >= 250) return resolve(quietSince);
+      } else quietSince = null;
+      if (now - start > 30000) return resolve(null);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+`;
+
+// 4,000 px in 40 frames, as a flick does (a string: the bench's compiler would add helpers to a function).
+const FAST_SCROLL = `(element) => new Promise((resolve) => {
+  let frames = 0;
+  const step = () => {
+    element.scrollTop += 100;
+    frames += 1;
+    if (frames < 40) requestAnimationFrame(step);
+    else resolve();
+  };
+  requestAnimationFrame(step);
+})`;
+
+interface Step {
+  name: string;
+  /** The longest task from the action until the content was drawn plus 600 ms; null: never drawn. */
+  longest: number | null;
+}
+
+type BenchWindow = {
+  exampleNative: {
+    open(route: string, args: unknown): string;
+    pressBack(): Promise<unknown>;
+    stack(): { uniqueId?: string; route: string }[];
+  };
+  __drawn(id: string, ready?: string): Promise<number | null>;
+};
+
+const topId = (page: Page) =>
+  page.evaluate(() => (window as never as BenchWindow).exampleNative.stack().at(-1)?.uniqueId ?? "");
+
+/** Does `act` and answers the longest task from then until the container's content is drawn plus 600 ms. */
+async function timed(page: Page, act: () => Promise<string>, ready?: string): Promise<number | null> {
+  const since = (await page.evaluate("performance.now()")) as number;
+  const id = await act();
+  const drawn = await page.evaluate(
+    ([container, selector]) => (window as never as BenchWindow).__drawn(container, selector),
+    [id, ready] as const,
+  );
+  if (drawn === null) return null;
+  const now = (await page.evaluate("performance.now()")) as number;
+  await page.waitForTimeout(Math.max(0, drawn + 600 - now));
+  const tasks = (await page.evaluate("window.__longTasks")) as [number, number][];
+  return Math.max(
+    0,
+    ...tasks.filter(([start]) => start >= since && start <= drawn + 600).map(([, duration]) => duration),
+  );
+}
+
+/** Goes back until the stack is shorter than `depth` (a page that asks before it closes stays). */
+async function backTo(page: Page, depth: number) {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const length = await page.evaluate(() => (window as never as BenchWindow).exampleNative.stack().length);
+    if (length <= depth) return;
+    await page.evaluate(() => void (window as never as BenchWindow).exampleNative.pressBack());
+    await page.waitForTimeout(400);
+  }
+}
+
+/**
+ * Pushes every route of the route table with its launcher sample, as the launcher does from the host, and the
+ * interactions that cost most: a card tap, a chart period switch, a tab switch in the community center, a
+ * ranking row tap and a fast scroll of the feed. Each step's longest task goes to `note`. The recording run
+ * walks the same way, so every reply the measured runs ask for was recorded.
+ */
+async function walk(page: Page, origin: string, noted: (step: Step) => void) {
+  const started = Date.now();
+  const note = (step: Step) => {
+    if (process.env.BENCH_TRACE)
+      console.log(
+        `  ${((Date.now() - started) / 1000).toFixed(1)} s ${step.name}: ${step.longest ?? "not drawn"}`,
+      );
+    noted(step);
+  };
+  const open = (route: string, args: unknown) => () =>
+    page.evaluate(([r, a]) => (window as never as BenchWindow).exampleNative.open(r, a), [
+      route,
+      args,
+    ] as const);
+  const click = (selector: string, id: () => Promise<string>) => async () => {
+    await page.locator(selector).first().click();
+    return id();
+  };
+  const inTop = async (selector: string) => `[data-container-id="${await topId(page)}"] ${selector}`;
+  for (const { route, sample: args } of launcherRoutes(SAMPLE_TIME, origin)) {
+    note({ name: route, longest: await timed(page, open(route, args)) });
+    const id = await topId(page);
+    if (route === "/accountList")
+      note({
+        name: "card tap",
+        longest: await timed(
+          page,
+          click(await inTop(CARD), () => topId(page)),
+          "[data-account-header]",
+        ),
+      });
+    if (route === "/followerProviderDetail") {
+      const section = await inTop('[data-section="revenue"]');
+      await page.locator(`${section} [data-testid="period-selector"]`).first().click();
+      note({
+        name: "chart period switch",
+        longest: await timed(
+          page,
+          async () => {
+            await page.getByRole("option", { name: EN.sc_f_oneweek, exact: true }).first().click();
+            return id;
+          },
+          '[data-section="revenue"] [data-chart][data-points="7"]',
+        ),
+      });
+    }
+    if (route === "/communityCenterListPage")
+      note({
+        name: "community center tab switch",
+        longest: await timed(
+          page,
+          async () => {
+            await page
+              .locator(await inTop('[data-virtual-rows] [data-center-tabbar] [data-tabs="first"]'))
+              .getByRole("tab", { name: EN.sc_mact, exact: true })
+              .click();
+            return id;
+          },
+          "[data-post]",
+        ),
+      });
+    if (route === "/socialTradingTabPage") {
+      const depth = await page.evaluate(() => (window as never as BenchWindow).exampleNative.stack().length);
+      note({
+        name: "ranking row tap",
+        longest: await timed(
+          page,
+          click(await inTop("[data-copy-list] [data-provider] [data-copy-name]"), async () => {
+            await page.waitForFunction(
+              (before) => (window as never as BenchWindow).exampleNative.stack().length > before,
+              depth,
+            );
+            return topId(page);
+          }),
+        ),
+      });
+      await backTo(page, depth);
+      // The feed, in the tab page's other segment, opened on its own and flicked.
+      const feed = await open(route, { ...args, type: 1 })();
+      await page.evaluate((container) => (window as never as BenchWindow).__drawn(container), feed);
+      note({
+        name: "fast scroll of the feed",
+        longest: await timed(page, async () => {
+          const list = `[data-container-id="${feed}"] [data-community-list] [data-refresh]`;
+          await page.evaluate(`(${FAST_SCROLL})(document.querySelector(${JSON.stringify(list)}))`);
+          return feed;
+        }),
+      });
+      await backTo(page, depth);
+    }
+    const depth = await page.evaluate(() => (window as never as BenchWindow).exampleNative.stack().length);
+    await backTo(page, depth - 1);
+  }
+}
+
 async function main() {
   const out = mkdtempSync(join(tmpdir(), "module-bench-"));
   console.log(`Building into ${out} …`);
@@ -243,21 +447,38 @@ async function main() {
       /lottie/.test(id),
     );
     report("animation player on the first route's path", playerOnPath ? "yes" : "no", "no", !playerOnPath);
+    const playerBytes = figures.filesOf(/lottie/).reduce((sum, file) => sum + figures.sizeOf(file), 0);
+    report(
+      "the animation player's chunk, gzip",
+      kb(playerBytes),
+      `≤ ${kb(PAGE_BUDGET)}, or not loaded by a card tap (below)`,
+      playerBytes <= PAGE_BUDGET,
+    );
 
     // Recording run: the demo broker answers over HTTP; its replies are kept for the measured runs.
     const recording = await browser.newContext({ viewport: VIEWPORT });
     const recorder = await recording.newPage();
     server.setScenario("record", {});
+    await recorder.addInitScript(PAINTED("body") + DRAWN);
     await recorder.goto(`${server.origin}/m/record/`);
+    await recorder.waitForFunction("window.exampleNative !== undefined");
+    // The walk over every route records what the pushes ask for; the other parts need the account routes only.
+    const unseen: string[] = [];
+    if (runs("pushes"))
+      await walk(recorder, server.origin, (step) => {
+        if (step.longest === null) unseen.push(step.name);
+      });
+    if (unseen.length) console.log(`not drawn in the recording run: ${unseen.join(", ")}`);
     for (const push of PUSHES) await openAndClose(recorder, push.route, push.args, push.ready);
     await recording.close();
+    server.stopRecording();
     const replies: Replies = { ...server.recorded };
     server.setScenario("cold", replies);
 
     // Cold start to "/accountList" painted with its cards, against the bare page painted.
     const bare: number[] = [];
     const module: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < (runs("cold") ? RUNS : 0); run += 1) {
       bare.push(await coldStart(browser, `${server.origin}/bare/`, "[data-bench-ready]"));
       module.push(
         await coldStart(browser, `${server.origin}/m/cold/`, CARD, {
@@ -267,19 +488,20 @@ async function main() {
       );
     }
     const startRatio = median(module) / median(bare);
-    report(
-      "cold start to /accountList painted, over the bare page",
-      `${times(startRatio)} (${ms(median(module))} against ${ms(median(bare))})`,
-      "≤ 1.30×",
-      startRatio <= 1.3,
-    );
+    if (runs("cold"))
+      report(
+        "cold start to /accountList painted, over the bare page",
+        `${times(startRatio)} (${ms(median(module))} against ${ms(median(bare))})`,
+        "≤ 1.30×",
+        startRatio <= 1.3,
+      );
 
     // Decoding a 1 MB transactions reply into its models, over JSON.parse alone.
     const listKey = Object.keys(replies).find((key) => key.startsWith("account/transactions/list "));
     if (!listKey) throw new Error("the recording has no transactions reply");
-    const sample = listOf(JSON.parse(replies[listKey] as string));
-    const big = grow(sample, { bytes: 1024 * 1024 });
-    {
+    const rowSample = listOf(JSON.parse(replies[listKey] as string));
+    const big = grow(rowSample, { bytes: 1024 * 1024 });
+    if (runs("decode")) {
       const { context, page, check } = await throttledPage(browser);
       await page.goto(`${server.origin}/decode/`);
       await page.waitForFunction("typeof window.benchDecode === 'function'");
@@ -303,7 +525,7 @@ async function main() {
     const recordsKey = Object.keys(replies).find((key) =>
       key.startsWith("account/leverageChanges/applicationList "),
     );
-    for (const [label, key, route, args, ready] of [
+    const tabs = [
       ["transactions", listKey, "/accountDetails", DETAILS_ARGS, "[data-transaction]"],
       [
         "leverage records",
@@ -312,7 +534,8 @@ async function main() {
         { accountInfo: ACCOUNT_INFO },
         '[data-testid="leverage-record"]',
       ],
-    ] as const) {
+    ] as const;
+    for (const [label, key, route, args, ready] of runs("rows") ? tabs : []) {
       if (!key) {
         report(`first render of 10,000 ${label} over 50`, "no reply recorded", "≤ 1.20×", false);
         continue;
@@ -345,46 +568,82 @@ async function main() {
       );
     }
 
-    // The longest main-thread task while each account route is pushed (and a card is tapped).
-    {
-      const longest: number[][] = PUSHES.map(() => []);
-      const taps: number[] = [];
+    // The longest main-thread task while each route is pushed and each costly interaction is done.
+    if (runs("pushes")) {
+      const steps = new Map<string, (number | null)[]>();
       for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
         const { context, page, check } = await throttledPage(browser);
-        await page.addInitScript(PAINTED("body"));
+        await page.addInitScript(PAINTED("body") + DRAWN);
         await page.goto(`${server.origin}/m/cold/`);
         await page.waitForFunction("window.exampleNative !== undefined");
-        for (const [index, push] of PUSHES.entries()) {
-          const since = (await page.evaluate("performance.now()")) as number;
-          await openAndClose(page, push.route, push.args, push.ready);
-          longest[index]?.push(await longestSince(page, since));
-          if (index === 0) {
-            const tapped = (await page.evaluate("performance.now()")) as number;
-            await page.locator(`[data-container-id]:last-child ${CARD}`).first().click();
-            await page.locator("[data-container-id]:last-child [data-account-header]").first().waitFor();
-            await page.waitForTimeout(600);
-            taps.push(await longestSince(page, tapped));
-          }
-        }
+        await walk(page, server.origin, (step) => {
+          const list = steps.get(step.name) ?? [];
+          steps.set(step.name, [...list, step.longest]);
+        });
         await check();
         await context.close();
       }
-      const worst = PUSHES.map((push, index) => [push.route, median(longest[index] ?? [0])] as const);
-      const over = [
-        ...worst.filter(([, value]) => value > 50),
-        ...(median(taps) > 50 ? [["card tap", median(taps)] as const] : []),
-      ];
-      const all = [...worst.map(([, value]) => value), median(taps)];
+      const over: string[] = [];
+      for (const [name, values] of steps) {
+        const drawn = values.filter((value): value is number => value !== null);
+        const missed = values.length - drawn.length;
+        const value = drawn.length ? median(drawn) : 0;
+        if (value > 50 || missed) over.push(name);
+        report(
+          `longest task, ${name.startsWith("/") ? `push of ${name}` : name}`,
+          `${ms(value)}${missed ? ` (not drawn in ${missed} of ${values.length} runs)` : ""}`,
+          "≤ 50 ms",
+          value <= 50 && missed === 0,
+        );
+      }
       report(
-        "longest task while a page is pushed",
-        `${ms(Math.max(...all))} at most; ${over.length} of ${all.length} pushes over 50 ms${over.length ? ` (${over.map(([name, value]) => `${name} ${ms(value)}`).join(", ")})` : ""}`,
-        "none over 50 ms",
+        "pushes and interactions with a task over 50 ms",
+        `${over.length} of ${steps.size}`,
+        "none",
         over.length === 0,
       );
     }
 
+    // The animation player stays unloaded while "/accountList" opens and its card is tapped (a cold page).
+    if (runs("player")) {
+      const player = figures.filesOf(/lottie/);
+      const loaded: boolean[] = [];
+      for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
+        const { context, page, check } = await throttledPage(browser);
+        await page.addInitScript(PAINTED("body") + DRAWN);
+        await page.goto(`${server.origin}/m/cold/`);
+        await page.waitForFunction("window.exampleNative !== undefined");
+        const id = await page.evaluate(
+          ([r, a]) => (window as never as BenchWindow).exampleNative.open(r, a),
+          ["/accountList", LIST_ARGS] as const,
+        );
+        await page.evaluate((container) => (window as never as BenchWindow).__drawn(container), id);
+        await timed(
+          page,
+          async () => {
+            await page.locator(`[data-container-id="${id}"] ${CARD}`).first().click();
+            return id;
+          },
+          "[data-account-header]",
+        );
+        const files = (await page.evaluate(
+          "performance.getEntriesByType('resource').map((entry) => entry.name)",
+        )) as string[];
+        loaded.push(files.some((file) => player.some((chunk) => file.endsWith(chunk))));
+        await check();
+        await context.close();
+      }
+      const loads = loaded.filter(Boolean).length;
+      report(
+        "animation player loaded by opening /accountList and tapping a card",
+        loads ? `yes, in ${loads} of ${loaded.length} runs` : "no",
+        "no",
+        loads === 0,
+      );
+    }
+
     // Heap, DOM nodes and listeners after opening and closing 20 pages.
-    {
+    if (runs("heap")) {
       const { context, page, check } = await throttledPage(browser);
       const session = await context.newCDPSession(page);
       await session.send("Performance.enable");
@@ -432,13 +691,13 @@ async function main() {
   console.log(
     `\nslowdown measured after each run: median ${times(median(slowdowns))} over ${slowdowns.length} runs`,
   );
+  const live = [...new Set(server.live)];
+  if (live.length)
+    console.log(
+      `\n${live.length} requests were not recorded and went to the broker: ${live.slice(0, 10).join("; ")}`,
+    );
   const failed = rows.filter((row) => !row.met).length;
   console.log(`\n${rows.length - failed} of ${rows.length} figures meet their goal`);
-}
-
-async function longestSince(page: Page, since: number): Promise<number> {
-  const tasks = (await page.evaluate("window.__longTasks")) as [number, number][];
-  return Math.max(0, ...tasks.filter(([start]) => start >= since).map(([, duration]) => duration));
 }
 
 /** The rows of a list reply: its data, or the data's "list". */

@@ -21,6 +21,10 @@ export interface BenchServer {
   origin: string;
   /** What the broker answered so far (the recording run). */
   recorded: Replies;
+  /** Ends the recording run: what the broker answers from now on was not recorded, and is listed in `live`. */
+  stopRecording(): void;
+  /** The requests the broker answered after the recording run (their replies were not recorded). */
+  live: string[];
   /** Serves `replies` to the module pages under /m/<scenario>/. */
   setScenario(name: string, replies: Replies): void;
   close(): Promise<void>;
@@ -41,6 +45,8 @@ export async function startBenchServer(dirs: {
 }): Promise<BenchServer> {
   const broker = createBroker();
   const recorded: Replies = {};
+  const live: string[] = [];
+  let recording = true;
   const scenarios = new Map<string, Replies>();
 
   const server = createServer((request, response) => {
@@ -73,7 +79,9 @@ export async function startBenchServer(dirs: {
       if (chunk) sent.push(Buffer.from(chunk));
       try {
         const { params } = JSON.parse(Buffer.concat(body).toString("utf8") || "{}") as { params?: unknown };
-        recorded[replyKey(path, params)] = Buffer.concat(sent).toString("utf8");
+        const key = replyKey(path, params);
+        if (recording) recorded[key] = Buffer.concat(sent).toString("utf8");
+        else live.push(key);
       } catch {
         // not a request the module sent: nothing to record
       }
@@ -83,11 +91,17 @@ export async function startBenchServer(dirs: {
     broker.handle(request, response);
   }
 
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  await new Promise<void>((resolve) =>
+    server.listen(Number(process.env.BENCH_PORT ?? 0), "127.0.0.1", resolve),
+  );
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
     recorded,
+    live,
+    stopRecording: () => {
+      recording = false;
+    },
     setScenario: (name, replies) => scenarios.set(name, replies),
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
@@ -142,13 +156,20 @@ function repliesScript(keys: string[], texts: Record<string, string>): string {
   const brokerBase = new URL("/broker/", location.href).href;
   window.exampleNativeConfig = { brokerBase };
   const realFetch = window.fetch.bind(window);
+  // The replies on their way, so the bench knows when a page has all it asked for.
+  window.__benchPending = 0;
+  const pending = (reply) => {
+    window.__benchPending += 1;
+    return reply.finally(() => { window.__benchPending -= 1; });
+  };
   window.fetch = (input, init) => {
     const url = String(input instanceof Request ? input.url : input);
     const text = texts[url.slice(url.lastIndexOf("/texts/") + 7)];
     if (url.includes("/texts/") && text !== undefined) return Promise.resolve(new Response(text));
     if (url.startsWith(brokerBase) && init && typeof init.body === "string") {
       const key = url.slice(brokerBase.length) + " " + JSON.stringify(JSON.parse(init.body).params ?? {});
-      if (recorded.has(key)) return realFetch(replyUrl, { method: "POST", body: key });
+      if (recorded.has(key)) return pending(realFetch(replyUrl, { method: "POST", body: key }));
+      return pending(realFetch(input, init));
     }
     return realFetch(input, init);
   };

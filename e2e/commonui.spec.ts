@@ -399,6 +399,14 @@ test.describe("common UI kit", () => {
       '[data-loading] [data-animation="assets/json/qx_loading_gif.json"] svg',
     );
     await expect(loading).toBeVisible();
+    // The loading dots swell in turn, drawn by the browser (no player is loaded for a wait).
+    const dot = () =>
+      loading
+        .locator("circle")
+        .first()
+        .evaluate((circle) => getComputedStyle(circle).opacity);
+    const before = await dot();
+    await expect.poll(dot).not.toBe(before);
     const header = container.locator('[data-refresh-header="idle"] [data-animation] svg');
     await expect(header).toHaveCount(1);
     // Held at the first frame, the refresh animation does not move.

@@ -1,6 +1,6 @@
 import { LOADING_DIALOG_MS } from "../fetch/FetchDialogInterface";
 import { AppLanguage } from "./AppLanguage";
-import { LOADING_ANIMATION, LOADING_ANIMATION_DELAY_MS, LottieView } from "./LottieView";
+import { LOADING_ANIMATION_DELAY_MS, LoadingAnimation } from "./LottieView";
 
 const layer = {
   position: "absolute",
@@ -23,7 +23,7 @@ const screenReaderOnly = {
 
 /**
  * The loading dialog's content: the loading animation, centred, fading in and out with the dialog. A reply
- * that comes within the animation's delay shows (and loads) no animation at all.
+ * that comes within the animation's delay shows no animation at all.
  */
 export function FetchWidget({ isOpen }: { isOpen: boolean }) {
   return (
@@ -37,13 +37,7 @@ export function FetchWidget({ isOpen }: { isOpen: boolean }) {
       <div style={{ width: 85, height: 85, display: "flex", alignItems: "center", justifyContent: "center" }}>
         {/* The animation is drawn at 60 × 60 and scaled down into its 45 × 45 box. */}
         <div style={{ width: 45, height: 45 }}>
-          <LottieView
-            asset={LOADING_ANIMATION}
-            width={45}
-            height={45}
-            fit="contain"
-            showAfterMs={LOADING_ANIMATION_DELAY_MS}
-          />
+          <LoadingAnimation width={45} height={45} fit="contain" showAfterMs={LOADING_ANIMATION_DELAY_MS} />
         </div>
       </div>
     </div>

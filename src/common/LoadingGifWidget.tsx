@@ -1,7 +1,7 @@
 import { AppColors } from "./AppColors";
 import type { Dimension } from "./BoxFit";
 import styles from "./LoadingGifWidget.module.css";
-import { LOADING_ANIMATION, LOADING_ANIMATION_DELAY_MS, LottieView } from "./LottieView";
+import { LOADING_ANIMATION_DELAY_MS, LoadingAnimation } from "./LottieView";
 
 export interface LoadingGifWidgetProps {
   backgroundColor?: string;
@@ -20,13 +20,7 @@ export function LoadingGifWidget({
 }: LoadingGifWidgetProps) {
   return (
     <div className={styles.loading} data-loading="" style={{ backgroundColor, paddingBottom: bottomPadding }}>
-      <LottieView
-        asset={LOADING_ANIMATION}
-        width={width}
-        height={height}
-        fit="fill"
-        showAfterMs={LOADING_ANIMATION_DELAY_MS}
-      />
+      <LoadingAnimation width={width} height={height} fit="fill" showAfterMs={LOADING_ANIMATION_DELAY_MS} />
     </div>
   );
 }

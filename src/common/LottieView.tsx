@@ -2,6 +2,7 @@ import type { AnimationItem } from "lottie-web";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { debugLog } from "../foundation/debug";
 import type { Dimension } from "./BoxFit";
+import loadingStyles from "./LoadingAnimation.module.css";
 
 // The animations, loaded with the player on first use.
 const animations = import.meta.glob("/assets/json/*.json", { import: "default" }) as Record<
@@ -126,6 +127,47 @@ export function LottieView({
     >
       <div ref={box} style={{ position: "absolute", inset: 0 }} />
       {!isLoaded && still}
+    </div>
+  );
+}
+
+/**
+ * The loading animation (three dots swelling in turn, as in its vector file), drawn by the browser: a wait
+ * never loads the player, which only the pull and load-more animations need.
+ */
+export function LoadingAnimation({
+  width,
+  height,
+  fit = "contain",
+  showAfterMs = 0,
+}: {
+  width: Dimension;
+  height: Dimension;
+  fit?: "fill" | "contain";
+  /** A wait shorter than this shows nothing; the box is there at once. */
+  showAfterMs?: number;
+}) {
+  const isDue = useLasting(true, showAfterMs);
+  return (
+    <div
+      aria-hidden="true"
+      data-animation={LOADING_ANIMATION}
+      data-playing=""
+      style={{ width, height, flex: "none", position: "relative" }}
+    >
+      {isDue && (
+        <svg
+          viewBox="0 0 100 100"
+          width="100%"
+          height="100%"
+          preserveAspectRatio={fit === "fill" ? "none" : "xMidYMid meet"}
+          style={{ position: "absolute", inset: 0 }}
+        >
+          {[26, 50, 74].map((x) => (
+            <circle key={x} className={loadingStyles.dot} cx={x} cy={50} r={8} fill="rgb(0,0,38)" />
+          ))}
+        </svg>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ARouter } from "../ability/ARouter";
 import { AppBarCompatWidget } from "./AppBarCompatWidget";
@@ -10,10 +10,12 @@ import { DesignExtension } from "./DesignExtension";
 import { DesignUtils } from "./DesignUtils";
 import { LoadingGifWidget } from "./LoadingGifWidget";
 import { LoadNetworkImage } from "./LoadNetworkImage";
+import { LOADING_ANIMATION_DELAY_MS } from "./LottieView";
 import { SeparatorWidget, separatorDotCount } from "./SeparatorWidget";
 import { EmptyImageType, ZorvEmptyWidget } from "./ZorvEmptyWidget";
 
-vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimation: vi.fn() } }));
+const player = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
+vi.mock("lottie-web/build/player/lottie_light", () => ({ default: player }));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -135,6 +137,21 @@ describe("LoadingGifWidget", () => {
     const { container } = render(<LoadingGifWidget backgroundColor="rgb(1, 2, 3)" />);
     const box = container.querySelector<HTMLElement>("[data-loading]")!;
     expect([box.style.paddingBottom, box.style.backgroundColor]).toEqual(["45px", "rgb(1, 2, 3)"]);
+  });
+
+  it("shows nothing for a short wait, then three dots drawn by the browser, and never loads the player", async () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = render(<LoadingGifWidget />);
+      const dots = () => container.querySelectorAll("[data-loading] svg circle").length;
+      await act(() => vi.advanceTimersByTimeAsync(LOADING_ANIMATION_DELAY_MS - 1));
+      expect(dots()).toBe(0);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(dots()).toBe(3);
+      expect(player.loadAnimation).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

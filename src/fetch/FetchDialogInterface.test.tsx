@@ -12,6 +12,7 @@ vi.mock("../common/LottieView", () => ({
   LOADING_ANIMATION: "",
   LOADING_ANIMATION_DELAY_MS: 0,
   LottieView: () => null,
+  LoadingAnimation: () => null,
 }));
 
 let module: TestModule;

@@ -5,7 +5,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppTextFontType, AppTextStyle } from "../../../common/AppTextStyle";
 import { EmptyImageType } from "../../../common/EmptyImageType";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
-import { LOADING_ANIMATION, LottieView } from "../../../common/LottieView";
+import { LoadingAnimation } from "../../../common/LottieView";
 import { Pickers } from "../../../common/Pickers";
 import { useProvider } from "../../../common/useProvider";
 import { ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
@@ -188,7 +188,7 @@ function ReportContent({
   if (provider.loading) {
     return (
       <div className={styles.loading} data-report-state="loading">
-        <LottieView asset={LOADING_ANIMATION} width={70} height={70} />
+        <LoadingAnimation width={70} height={70} />
         <span style={AppTextStyle.of(GREY, AppTextFontType.bodyMedium)}>{AppLanguage.of("tr_progress")}</span>
       </div>
     );
