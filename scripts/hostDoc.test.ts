@@ -2,9 +2,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { launcherRoutes } from "../dev-host/launcher/launcherRoutes";
+import { RouteArgumentError, requireList, requireMap } from "../src/common/RouteArgumentError";
+import { route, texts } from "../src/common/routeRow";
 import { ROUTE_TABLE } from "../src/routes/AppDefinePages";
-import { RouteArgumentError, requireList, requireMap } from "../src/routes/RouteArgumentError";
-import { plain, route, texts } from "../src/routes/routeRow";
+import { plain } from "../src/routes/plainRow";
 import {
   describeArguments,
   EXAMPLE_TIME,

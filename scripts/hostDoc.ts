@@ -1,9 +1,9 @@
 import { ARouteIntent } from "../src/ability/ARouteIntent";
 import type { PageHandle } from "../src/ability/ClassicPageRouteBuilder";
+import { RouteArgumentError } from "../src/common/RouteArgumentError";
+import type { RouteRow } from "../src/common/routeRow";
 import type { HostMap } from "../src/host/Host";
-import { RouteArgumentError } from "../src/routes/RouteArgumentError";
 import { ROUTE_NOTES, type RouteNote } from "../src/routes/routeNotes";
-import type { RouteRow } from "../src/routes/routeRow";
 
 // The route table of docs/host-protocol.md is written from the route table itself: each row's reader is run
 // on arguments that record what it asks for, so the doc names every argument, its kind and whether the page

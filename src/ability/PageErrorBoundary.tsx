@@ -15,6 +15,11 @@ export function setPageErrorView(view: ComponentType<PageErrorViewProps>): void 
   PageErrorView = view;
 }
 
+/** What a page's place shows for an error: the view the module's start set. */
+export function PageErrorState(props: PageErrorViewProps) {
+  return <PageErrorView {...props} />;
+}
+
 interface PageErrorBoundaryProps {
   routeName: string;
   onBack: () => void;

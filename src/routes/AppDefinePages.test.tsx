@@ -4,11 +4,11 @@ import { ARouteIntent } from "../ability/ARouteIntent";
 import { ARouter, ExtensionARouter } from "../ability/ARouter";
 import { ClassicPageRouteBuilder, type PageHandle } from "../ability/ClassicPageRouteBuilder";
 import { startTestModule, type TestModule } from "../ability/testModule";
+import { RouteArgumentError } from "../common/RouteArgumentError";
 import type { RiskListItemModel } from "../pages/follower/model/RiskListItemModel";
 import { traderProfileJson } from "../pages/profile/provider/traderProfileFixture";
 import type { TraderDetailModel } from "../pages/provider/model/TraderDetailModel";
 import { AppDefinePages, PLAIN_ROUTES, ROUTE_TABLE } from "./AppDefinePages";
-import { RouteArgumentError } from "./RouteArgumentError";
 
 // The table as the route list fixes it: each argument as key:kind, "!" for a required map or list.
 const ROWS: Array<[string, string]> = [

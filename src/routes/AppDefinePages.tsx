@@ -1,4 +1,5 @@
 import type { ARouter } from "../ability/ARouter";
+import { type RouteRow, route } from "../common/routeRow";
 import {
   accountDepositStatusRow,
   accountLeverageRow,
@@ -71,11 +72,10 @@ import {
   tradingReportRow,
 } from "../pages/trading/page/tradingRoutes";
 import { InitialPage } from "./InitialPage";
-import { type RouteRow, route } from "./routeRow";
 
 /**
  * The module's pages, in registration order. A row whose screen is not in this build opens the plain page;
- * it still reads its arguments as its page will. To bring in a screen, replace its `plain(...)` row with
+ * it still reads its arguments as its page will (`plain` in plainRow.tsx). To bring in a screen, replace its `plain(...)` row with
  * `route(name, lazyPage(() => import("../pages/<area>/page/XPage"), (m) => m.XPage), (intent) => props)`.
  */
 export const ROUTE_TABLE: readonly RouteRow[] = [

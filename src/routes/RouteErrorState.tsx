@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
 import { EmptyImageType } from "../common/EmptyImageType";
-import { RouteArgumentError } from "./RouteArgumentError";
+import { RouteArgumentError } from "../common/RouteArgumentError";
 import type { ShellMessagePageProps } from "./ShellMessagePage";
 
 // Message pages are rare, so their views (the empty state, its picture and text styles) load when one shows.

@@ -1,6 +1,6 @@
 import type { ARouteIntent } from "../../../ability/ARouteIntent";
-import { requireMap } from "../../../routes/RouteArgumentError";
-import { lazyPage, route } from "../../../routes/routeRow";
+import { requireMap } from "../../../common/RouteArgumentError";
+import { lazyPage, route } from "../../../common/routeRow";
 
 // The route rows of the account action pages. Each page loads as its own chunk on first use; the rows
 // decode the route's account and transaction maps, so an unreadable one shows the argument error state.

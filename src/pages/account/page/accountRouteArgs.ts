@@ -1,5 +1,5 @@
+import { decodeModel } from "../../../common/RouteArgumentError";
 import type { JsonMap } from "../../../fetch/JsonReader";
-import { decodeModel } from "../../../routes/RouteArgumentError";
 import { AccountCommModel } from "../model/AccountCommModel";
 import { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountItemModel } from "../model/AccountItemModel";

@@ -1,4 +1,4 @@
-import { lazyPage, route } from "../../../routes/routeRow";
+import { lazyPage, route } from "../../../common/routeRow";
 
 // The route rows of the account list, the trial accounts and an account's details; each page loads as its
 // own chunk on first use. Missing arguments read "" and 0, as the host may open these pages bare.

@@ -1,4 +1,4 @@
-import { lazyPage, route } from "../../../routes/routeRow";
+import { lazyPage, route } from "../../../common/routeRow";
 
 // The route rows of the community center and the provider's view of its followers. Missing integers read
 // 0 and a missing text "", as the host may open these pages bare.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ARouteIntent } from "../../../ability/ARouteIntent";
 import type { PageHandle } from "../../../ability/ClassicPageRouteBuilder";
-import { RouteArgumentError } from "../../../routes/RouteArgumentError";
-import type { RouteRow } from "../../../routes/routeRow";
+import { RouteArgumentError } from "../../../common/RouteArgumentError";
+import type { RouteRow } from "../../../common/routeRow";
 import type { CommunityListModel } from "../model/CommunityListModel";
 import { communityDetailsRow, communityListRow, socialTradingTabRow } from "./communityRoutes";
 

@@ -1,6 +1,6 @@
 import { Intro } from "../../../ability/Intro";
-import { decodeModel, requireMap } from "../../../routes/RouteArgumentError";
-import { lazyPage, route } from "../../../routes/routeRow";
+import { decodeModel, requireMap } from "../../../common/RouteArgumentError";
+import { lazyPage, route } from "../../../common/routeRow";
 
 // The route rows of social trading; each page loads as its own chunk on first use. Missing arguments
 // read 0, as the host may open these pages bare.

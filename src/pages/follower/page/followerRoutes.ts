@@ -1,6 +1,6 @@
+import { decodeModel, listOrEmpty, RouteArgumentError } from "../../../common/RouteArgumentError";
+import { lazyPage, route } from "../../../common/routeRow";
 import { isJsonMap } from "../../../fetch/JsonReader";
-import { decodeModel, listOrEmpty, RouteArgumentError } from "../../../routes/RouteArgumentError";
-import { lazyPage, route } from "../../../routes/routeRow";
 
 // The route rows of following a provider, a subscription's details, its risk rules and the commissions it
 // paid. The pages load as one chunk on first use (they open one another, and one loader keeps the shell's

@@ -1,4 +1,4 @@
-import { lazyPage, route } from "../../../routes/routeRow";
+import { lazyPage, route } from "../../../common/routeRow";
 import type { MarginLevelMonitorPageProps } from "./MarginLevelMonitorPage";
 
 // The route rows of the margin screens; each page loads as its own chunk on first use. Every argument is a

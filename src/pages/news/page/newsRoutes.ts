@@ -1,4 +1,4 @@
-import { lazyPage, route } from "../../../routes/routeRow";
+import { lazyPage, route } from "../../../common/routeRow";
 
 // The route rows of the news screens; each page loads as its own chunk on first use, and the model a row
 // reads its argument into loads with its page, not with the shell.

@@ -1,6 +1,6 @@
 import type { ARouteIntent } from "../../../ability/ARouteIntent";
-import { decodeModel, requireMap } from "../../../routes/RouteArgumentError";
-import { lazyPage, route } from "../../../routes/routeRow";
+import { decodeModel, requireMap } from "../../../common/RouteArgumentError";
+import { lazyPage, route } from "../../../common/routeRow";
 
 // The profile and security pages load as one chunk: one loader keeps the shell's list of page dependencies short.
 const profilePages = () => import("./profilePages");

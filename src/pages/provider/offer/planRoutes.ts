@@ -1,4 +1,4 @@
-import { lazyPage, route } from "../../../routes/routeRow";
+import { lazyPage, route } from "../../../common/routeRow";
 
 // The route rows of the provider's plan and commission pages, which load together on first use.
 

@@ -1,4 +1,4 @@
-import { lazyPage, route } from "../../../routes/routeRow";
+import { lazyPage, route } from "../../../common/routeRow";
 
 // The route rows of the provider's own pages; each page loads as its own chunk on first use. Missing
 // arguments read "", as the host may open these pages bare.

@@ -1,5 +1,5 @@
-import { requireMap } from "../../../routes/RouteArgumentError";
-import { lazyPage, route } from "../../../routes/routeRow";
+import { requireMap } from "../../../common/RouteArgumentError";
+import { lazyPage, route } from "../../../common/routeRow";
 
 // The chart settings; the host opens it with its chart's current settings.
 export const chartSetRow = route(

@@ -1,7 +1,7 @@
+import { optionalMap, RouteArgumentError, requireList, requireMap } from "../../../common/RouteArgumentError";
+import { lazyPage, route } from "../../../common/routeRow";
 import { DecodeError } from "../../../fetch/JsonReader";
 import { debugLog } from "../../../foundation/debug";
-import { optionalMap, RouteArgumentError, requireList, requireMap } from "../../../routes/RouteArgumentError";
-import { lazyPage, route } from "../../../routes/routeRow";
 
 // The indicator, chart and report pages load as one chunk: one loader keeps the shell's list of page
 // dependencies short.

@@ -13,9 +13,8 @@ import {
   type PageHandle,
   type RouteFactory,
 } from "../ability/ClassicPageRouteBuilder";
-import type { PlainRoutePageProps } from "./PlainRoutePage";
+import { PageErrorState } from "../ability/PageErrorBoundary";
 import { RouteArgumentError } from "./RouteArgumentError";
-import { RouteErrorState } from "./RouteErrorState";
 
 /**
  * Reads a row's arguments into its page's props; may throw RouteArgumentError for a required one. A reader
@@ -123,8 +122,7 @@ export function route<P extends object>(
     if (built === undefined) return null;
     // Anything but an argument error is the page's fault, for its error boundary.
     if ("fault" in built) throw built.fault;
-    if (built.error)
-      return <RouteErrorState routeName={name} error={built.error} onBack={() => page.pop()} />;
+    if (built.error) return <PageErrorState routeName={name} error={built.error} onBack={() => page.pop()} />;
     const content = createElement(Page as ComponentType<P>, built.props);
     return Wrap ? <Wrap>{content}</Wrap> : content;
   }
@@ -140,24 +138,6 @@ export function route<P extends object>(
     return built;
   };
   return { name, isPlain, read: props, factory };
-}
-
-// Every plain row shares one small chunk.
-const PlainRoutePage = lazy(() => import("./PlainRoutePage"));
-
-/** A row whose screen is not in this build: its arguments are still read (and required ones checked). */
-export function plain(
-  name: string,
-  args: (intent: ARouteIntent, page: PageHandle) => Record<string, unknown> = () => ({}),
-  options?: RowOptions,
-): RouteRow {
-  return route<PlainRoutePageProps>(
-    name,
-    PlainRoutePage,
-    (intent, page) => ({ route: name, args: args(intent, page) }),
-    options,
-    true,
-  );
 }
 
 /** Text arguments, each "" when missing. */
