@@ -2,9 +2,9 @@ import { expect, test } from "./fixtures";
 import { installAxe, violationsIn } from "./pages/accessibility";
 import type { DevHostPage } from "./pages/devHost";
 import {
+  backToFirstPage,
   closeContainers,
   type Finding,
-  isContainerOpen,
   openInTurn,
   readRouteTable,
   sampleOf,
@@ -18,28 +18,6 @@ const SHARES = 8;
 const BUTTONS_PER_PAGE = 12;
 
 test.describe.configure({ mode: "parallel" });
-
-/** How many entries (pages and popups) the container's navigator holds. */
-async function entries(devHost: DevHostPage, id: string): Promise<number> {
-  return devHost
-    .frame()
-    .evaluate(
-      (container) => document.querySelector(`[data-container="${container}"] > div`)?.childElementCount ?? 0,
-      id,
-    );
-}
-
-/** Back to the container's first page: native pages, other containers and the container's popups closed. */
-async function restore(devHost: DevHostPage, id: string): Promise<boolean> {
-  for (let step = 0; step < 8; step++) {
-    if (!(await isContainerOpen(devHost, id))) return false;
-    const top = await devHost.page.evaluate(() => window.devHost?.stack.top?.id);
-    if (top === id && (await entries(devHost, id)) <= 1) return true;
-    await devHost.page.evaluate(() => window.devHost?.pressBack());
-    await devHost.page.waitForTimeout(450);
-  }
-  return false;
-}
 
 /** Focuses and taps the index-th control of the page, as a keyboard user would press it. */
 async function press(devHost: DevHostPage, selector: string, index: number): Promise<boolean> {
@@ -70,7 +48,7 @@ for (let share = 0; share < SHARES; share++) {
       for (const problem of await violationsIn(devHost, `[data-container="${id}"]`))
         findings.push({ route: row.name, variant: "first screen", problem });
       for (let index = 0; index < BUTTONS_PER_PAGE; index++) {
-        if (!(await restore(devHost, id))) {
+        if (!(await backToFirstPage(devHost, id))) {
           [id = ""] = await openInTurn(devHost, [{ route: row.name, args: sampleOf(row.name) }]);
           await settle(devHost);
         }
@@ -79,16 +57,23 @@ for (let share = 0; share < SHARES; share++) {
         await settle(devHost);
         await devHost.page.waitForTimeout(250);
         const top = await devHost.page.evaluate(() => window.devHost?.stack.top?.id);
-        const popup = `[data-container="${id}"] > div > [data-popup]:last-child`;
-        const isPopupOpen = await devHost
-          .frame()
-          .evaluate((css) => document.querySelector(css)?.getAttribute("data-phase") === "open", popup);
+        // The newest open popup of the container, marked for the checker.
+        const isPopupOpen = await devHost.frame().evaluate((container) => {
+          for (const marked of document.querySelectorAll("[data-checked-popup]"))
+            marked.removeAttribute("data-checked-popup");
+          const open = document.querySelectorAll(
+            `[data-container="${container}"] [data-popup][data-phase="open"]`,
+          );
+          open[open.length - 1]?.setAttribute("data-checked-popup", "");
+          return open.length > 0;
+        }, id);
         if (top !== id || !isPopupOpen) continue;
+        const popup = "[data-checked-popup]";
         const label = `the popup of control ${index + 1}`;
         for (const problem of await violationsIn(devHost, popup))
           findings.push({ route: row.name, variant: label, problem });
       }
-      await restore(devHost, id);
+      await backToFirstPage(devHost, id);
       await closeContainers(devHost, [id]);
     }
     expect(findings).toEqual([]);

@@ -3,10 +3,12 @@ import type { NavigationEntry, RequestEntry } from "../dev-host/host/HostLog";
 import { expect, test } from "./fixtures";
 import type { DevHostPage } from "./pages/devHost";
 import {
+  backToFirstPage,
   closeContainers,
   type Finding,
   inspectContainer,
   isContainerOpen,
+  openEntries,
   openInTurn,
   readRouteTable,
   sampleOf,
@@ -28,31 +30,6 @@ const READ_PATH =
   /(^|\/)(list\w*|info|detail|details|query|index|search|config|rate|rates|time|count|num|check|validate)(\/|$)|(List|Info|Detail|Details|Index|Config|Time)$|\/get[A-Z]/;
 
 test.describe.configure({ mode: "parallel" });
-
-/** The container's pages and popups not yet closing (the module's frame inside it has the same mark). */
-async function entries(devHost: DevHostPage, id: string): Promise<number> {
-  return devHost
-    .frame()
-    .evaluate(
-      (container) =>
-        document.querySelectorAll(
-          `[data-container="${container}"] :is([data-route], [data-popup])[data-phase]:not([data-phase="closing"])`,
-        ).length,
-      id,
-    );
-}
-
-/** Back to the container's first page: native pages, other containers and the container's popups closed. */
-async function restore(devHost: DevHostPage, id: string): Promise<boolean> {
-  for (let step = 0; step < 8; step++) {
-    if (!(await isContainerOpen(devHost, id))) return false;
-    const top = await devHost.page.evaluate(() => window.devHost?.stack.top?.id);
-    if (top === id && (await entries(devHost, id)) <= 1) return true;
-    await devHost.page.evaluate(() => window.devHost?.pressBack());
-    await devHost.page.waitForTimeout(450);
-  }
-  return false;
-}
 
 /** Where a finger lands on the element (its centre), or nothing when something else lies over it. */
 async function fingerPoint(target: ElementHandle): Promise<{ x: number; y: number } | null> {
@@ -222,7 +199,7 @@ for (let share = 0; share < SHARES; share++) {
       let [id = ""] = await openInTurn(devHost, [{ route: row.name, args: sampleOf(row.name) }]);
       await settle(devHost);
       for (let index = 0; index < BUTTONS_PER_PAGE; index++) {
-        if (!(await restore(devHost, id))) {
+        if (!(await backToFirstPage(devHost, id))) {
           [id = ""] = await openInTurn(devHost, [{ route: row.name, args: sampleOf(row.name) }]);
           await settle(devHost);
         }
@@ -236,11 +213,11 @@ for (let share = 0; share < SHARES; share++) {
         const popupButtons = `${popup} :is([data-dialog-buttons], [data-sheet]) button:not([disabled])`;
         const count = () =>
           devHost.frame().evaluate((css) => document.querySelectorAll(css).length, popupButtons);
-        if ((await entries(devHost, id)) > 1 && (await count()) > 2) {
+        if ((await openEntries(devHost, id)) > 1 && (await count()) > 2) {
           problems.push(...((await tapTwice(devHost, popupButtons, 1)) ?? []));
         }
         const last = await count();
-        if ((await entries(devHost, id)) > 1 && last > 0)
+        if ((await openEntries(devHost, id)) > 1 && last > 0)
           problems.push(...((await tapTwice(devHost, popupButtons, last - 1)) ?? []));
         for (const problem of problems) findings.push({ route: row.name, variant: label, problem });
         // A button may close the page (and so its container): only a container still open is looked at.
@@ -249,7 +226,7 @@ for (let share = 0; share < SHARES; share++) {
             findings.push({ route: row.name, variant: label, problem });
         for (const problem of watcher.take()) findings.push({ route: row.name, variant: label, problem });
       }
-      await restore(devHost, id);
+      await backToFirstPage(devHost, id);
       await closeContainers(devHost, [id]);
     }
     expect(findings).toEqual([]);

@@ -3,21 +3,10 @@
 // feed are drawn from a fixed random sequence, so every session (and every test) sees the same ranking and
 // feed; the providers' figures come from their trade histories (seed/providerStats.ts).
 import type { SeedProvider } from "./follower";
+import { sequence } from "./sequence";
 
 /** Where the dev host serves the demo's pictures; replies name them under the broker's origin. */
 export const PICTURE_PATH = "/dev-host/pictures/";
-
-/** A fixed pseudo-random sequence in [0, 1) from a seed. */
-export function sequence(seed: number): () => number {
-  let value = seed >>> 0;
-  return () => {
-    value = (value + 0x6d2b79f5) >>> 0;
-    let t = value;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from "../core/envelope";
 import { ageText, type Language } from "../core/language";
-import { sequence } from "./community";
+import { sequence } from "./sequence";
 
 /**
  * A provider's statistics, derived the way a server derives them from one seeded trade history: every

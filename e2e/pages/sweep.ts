@@ -307,3 +307,28 @@ export async function closeContainers(devHost: DevHostPage, ids: string[]): Prom
     for (const id of [...list].reverse()) window.devHost?.closeContainer(id, {});
   }, ids);
 }
+
+/** The container's pages and popups not yet closing (the module's frame inside it has the same mark). */
+export async function openEntries(devHost: DevHostPage, id: string): Promise<number> {
+  return devHost
+    .frame()
+    .evaluate(
+      (container) =>
+        document.querySelectorAll(
+          `[data-container="${container}"] :is([data-route], [data-popup])[data-phase]:not([data-phase="closing"])`,
+        ).length,
+      id,
+    );
+}
+
+/** Back to the container's first page: native pages, other containers and the container's popups closed. */
+export async function backToFirstPage(devHost: DevHostPage, id: string): Promise<boolean> {
+  for (let step = 0; step < 8; step++) {
+    if (!(await isContainerOpen(devHost, id))) return false;
+    const top = await devHost.page.evaluate(() => window.devHost?.stack.top?.id);
+    if (top === id && (await openEntries(devHost, id)) <= 1) return true;
+    await devHost.page.evaluate(() => window.devHost?.pressBack());
+    await devHost.page.waitForTimeout(450);
+  }
+  return false;
+}

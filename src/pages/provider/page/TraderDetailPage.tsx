@@ -22,9 +22,9 @@ import {
 } from "../component/openTraderPersonalInformation";
 import { PLAN_PUBLIC, PLAN_STATE_ARCHIVED, type SubscriptionPlanModel } from "../model/SubscriptionPlanModel";
 import { TOP_PLAN_COUNT, TraderDetailProvider } from "../provider/TraderDetailProvider";
+import { openPaymentAccounts as openPaymentAccountSheets } from "../sheet/accountSheets";
 import { CommonApiFollowUpdateDialog } from "../sheet/CommonApiFollowUpdateDialog";
 import { showCopyModeSheet } from "../sheet/CopyModeSheet";
-import { showPaymentAccountSheet } from "../sheet/PaymentAccountSheet";
 import { showTraderDetailTipDialog } from "../sheet/TraderDetailTipDialog";
 import { useFollowUpdateTip } from "../sheet/useFollowUpdateTip";
 import styles from "./TraderDetailPage.module.css";
@@ -118,7 +118,7 @@ export function TraderDetailPage({ account, socialServerId, providerId }: Trader
   const openPaymentAccounts = whenActive(
     () =>
       void paymentAccounts.run(() =>
-        holder.getSocialAccountList((list) => showPaymentAccountSheet(navigator, list, holder)),
+        holder.getSocialAccountList((list) => openPaymentAccountSheets(navigator, list, holder)),
       ),
   );
 

@@ -7,21 +7,25 @@ import { type SheetHandle, showModalBottomSheet } from "../../../common/ModalBot
 import { OpenOnce } from "../../../common/OpenOnce";
 import { ZorvDialog } from "../../../common/ZorvDialog";
 import { ZorvToast } from "../../../common/ZorvToast";
+import type { AccountDetailsModel } from "../../account/model/AccountDetailsModel";
 import type { TraderSocialAccountModel } from "../model/TraderSocialAccountModel";
 import type { TraderDetailProvider } from "../provider/TraderDetailProvider";
 import { AccountRowChips } from "./AccountRowChips";
 import { PaymentAccountSheetState } from "./PaymentAccountSheetState";
 import styles from "./providerSheets.module.css";
-import { showTradingAccountSheet } from "./TradingAccountSheet";
 
-/** The provider's payment accounts: choose the one in use, or delete others in manage mode. */
+/**
+ * The provider's payment accounts: choose the one in use, or delete others in manage mode. Adding one
+ * hands the trading accounts that may become one to `onAdd`, which opens their sheet.
+ */
 export function showPaymentAccountSheet(
   context: NavigatorState,
   list: TraderSocialAccountModel[],
   holder: TraderDetailProvider,
+  onAdd: (accounts: AccountDetailsModel[]) => Promise<unknown>,
 ): Promise<unknown> {
   return showModalBottomSheet(context, "content", (sheet) => (
-    <PaymentAccountSheet context={context} list={list} holder={holder} sheet={sheet} />
+    <PaymentAccountSheet context={context} list={list} holder={holder} sheet={sheet} onAdd={onAdd} />
   ));
 }
 
@@ -30,9 +34,10 @@ interface Props {
   list: TraderSocialAccountModel[];
   holder: TraderDetailProvider;
   sheet: SheetHandle;
+  onAdd: (accounts: AccountDetailsModel[]) => Promise<unknown>;
 }
 
-function PaymentAccountSheet({ context, list, holder, sheet }: Props) {
+function PaymentAccountSheet({ context, list, holder, sheet, onAdd }: Props) {
   const [state] = useState(
     () => new PaymentAccountSheetState(list, holder.profile.paymentAccount?.id ?? null),
   );
@@ -53,7 +58,7 @@ function PaymentAccountSheet({ context, list, holder, sheet }: Props) {
     void adder.run(() =>
       holder.getProviderAccountList((accounts) => {
         sheet.close();
-        return showTradingAccountSheet(context, accounts, holder);
+        return onAdd(accounts);
       }),
     );
 

@@ -6,31 +6,35 @@ import { type SheetHandle, showModalBottomSheet } from "../../../common/ModalBot
 import { ZorvToast } from "../../../common/ZorvToast";
 import { useListenable } from "../../../foundation/useListenable";
 import type { AccountDetailsModel } from "../../account/model/AccountDetailsModel";
+import type { TraderSocialAccountModel } from "../model/TraderSocialAccountModel";
 import type { TraderDetailProvider } from "../provider/TraderDetailProvider";
 import { AccountRowChips } from "./AccountRowChips";
 import { openApplyAccountPage } from "./openApplyAccountPage";
-import { showPaymentAccountSheet } from "./PaymentAccountSheet";
 import styles from "./providerSheets.module.css";
 
-/** The trading accounts that may become payment accounts; a tap adds one. */
+/**
+ * The trading accounts that may become payment accounts; a tap adds one, and the reloaded payment
+ * accounts go to `onAdded`, which opens their sheet again.
+ */
 export function showTradingAccountSheet(
   context: NavigatorState,
   list: AccountDetailsModel[],
   holder: TraderDetailProvider,
+  onAdded: (accounts: TraderSocialAccountModel[]) => void,
 ): Promise<unknown> {
   return showModalBottomSheet(context, "content", (sheet) => (
-    <TradingAccountSheet context={context} list={list} holder={holder} sheet={sheet} />
+    <TradingAccountSheet list={list} holder={holder} sheet={sheet} onAdded={onAdded} />
   ));
 }
 
 interface Props {
-  context: NavigatorState;
   list: AccountDetailsModel[];
   holder: TraderDetailProvider;
   sheet: SheetHandle;
+  onAdded: (accounts: TraderSocialAccountModel[]) => void;
 }
 
-function TradingAccountSheet({ context, list, holder, sheet }: Props) {
+function TradingAccountSheet({ list, holder, sheet, onAdded }: Props) {
   useListenable(holder);
   // The rows stay disabled until the reloaded list has replaced this sheet: a tap in between would add the
   // account a second time.
@@ -39,7 +43,7 @@ function TradingAccountSheet({ context, list, holder, sheet }: Props) {
       ZorvToast.show(AppLanguage.of("sc_adsu"));
       return holder.getSocialAccountList((accounts) => {
         sheet.close();
-        void showPaymentAccountSheet(context, accounts, holder);
+        onAdded(accounts);
       });
     });
 
