@@ -6,6 +6,7 @@ import {
   lineDomain,
   nearestWithin,
   orderByValue,
+  pixelThinned,
   plotArea,
   tooltipPlacement,
 } from "./axisGeometry";
@@ -39,7 +40,8 @@ const CARDINAL_TENSION = -0.05;
 /**
  * A line over a value axis and a time axis: a dashed grid at the value steps, a gradient fill under the
  * line, and while a finger rests on it the nearest point (within 10 pixels) marked by a dashed line and a
- * dot, with its tooltip. The paths are built once per series and width; a touch finds its point by binary
+ * dot, with its tooltip. The paths are built once per series and width, through no more points than the
+ * plot's pixel columns can show; a touch finds its point by binary
  * search, so a series of thousands of points keeps up with the finger.
  */
 export function AxisLineChart({
@@ -70,6 +72,8 @@ export function AxisLineChart({
     const xs = points.map((point) => x(point.x));
     const ys = points.map((point) => y(point.y));
     const positions = xs.map((px, i) => [px, ys[i] ?? 0] as [number, number]);
+    // The paths go through the points the plot's pixels can show apart; a touch still finds every point.
+    const drawn = pixelThinned(positions);
     const shape = curve === "cardinal" ? curveCardinal.tension(CARDINAL_TENSION) : curveLinear;
     return {
       y,
@@ -77,12 +81,12 @@ export function AxisLineChart({
       ys,
       order: orderByValue(xs),
       ticks: labelledTicks(yDomain, plot.height, leftLabel),
-      linePath: line().curve(shape)(positions) ?? "",
+      linePath: line().curve(shape)(drawn) ?? "",
       areaPath:
         area()
           .curve(shape)
           .y0(plot.height)
-          .y1((point) => point[1])(positions) ?? "",
+          .y1((point) => point[1])(drawn) ?? "",
       bottomLabels: endLabels(
         { x: x(minX), text: bottomLabel(minX) },
         { x: x(maxX), text: bottomLabel(maxX) },

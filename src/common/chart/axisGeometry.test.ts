@@ -9,6 +9,7 @@ import {
   labelledTicks,
   nearestWithin,
   orderByValue,
+  pixelThinned,
   tooltipPlacement,
 } from "./axisGeometry";
 import { endLabels } from "./ChartAxes";
@@ -135,5 +136,57 @@ describe("the time axis labels", () => {
       text: "2026-12-27",
       anchor: "end",
     });
+  });
+});
+
+describe("the points a line is drawn through", () => {
+  it("keeps each pixel column's first, lowest, highest and last point, in their order", () => {
+    const positions: [number, number][] = [
+      [0.1, 5],
+      [0.3, 9],
+      [0.5, 1],
+      [0.7, 4],
+      [0.9, 6],
+      [1.2, 3],
+      [2.0, 7],
+      [2.5, 7],
+    ];
+    expect(pixelThinned(positions)).toEqual([
+      [0.1, 5],
+      [0.3, 9],
+      [0.5, 1],
+      [0.9, 6],
+      [1.2, 3],
+      [2.0, 7],
+      [2.5, 7],
+    ]);
+  });
+
+  it("leaves a short series whole and thins a long one to at most four points a column", () => {
+    expect(pixelThinned([])).toEqual([]);
+    expect(pixelThinned([[3, 1]])).toEqual([[3, 1]]);
+    const long = Array.from({ length: 3000 }, (_, i) => [(i / 3000) * 300, Math.sin(i)] as [number, number]);
+    const kept = pixelThinned(long);
+    expect(kept.length).toBeLessThanOrEqual(4 * 300);
+    expect(kept[0]).toEqual(long[0]);
+    expect(kept.at(-1)).toEqual(long.at(-1));
+    const columnsLow = new Map<number, number>();
+    for (const [x, y] of long) columnsLow.set(Math.floor(x), Math.min(columnsLow.get(Math.floor(x)) ?? y, y));
+    for (const [column, low] of columnsLow)
+      expect(kept.some(([x, y]) => Math.floor(x) === column && y === low)).toBe(true);
+  });
+
+  it("starts a new run when the line comes back to a column it left", () => {
+    expect(
+      pixelThinned([
+        [0.2, 1],
+        [1.5, 2],
+        [0.4, 3],
+      ]),
+    ).toEqual([
+      [0.2, 1],
+      [1.5, 2],
+      [0.4, 3],
+    ]);
   });
 });

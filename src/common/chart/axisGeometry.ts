@@ -163,3 +163,28 @@ export function tooltipPlacement(
     top: holdVertically ? clamp(top, box.height - size.height) : top,
   };
 }
+
+/**
+ * The points of a line that a plot of whole pixels can show apart: of each run of neighbouring points in one
+ * pixel column, the first, the lowest, the highest and the last, in their order. A line drawn through these
+ * covers the same pixels as one through every point, however many thousands the series holds.
+ */
+export function pixelThinned(positions: readonly (readonly [number, number])[]): [number, number][] {
+  const kept: [number, number][] = [];
+  let start = 0;
+  while (start < positions.length) {
+    const column = Math.floor(positions[start]![0]);
+    let end = start;
+    let low = start;
+    let high = start;
+    while (end + 1 < positions.length && Math.floor(positions[end + 1]![0]) === column) {
+      end += 1;
+      if (positions[end]![1] < positions[low]![1]) low = end;
+      if (positions[end]![1] > positions[high]![1]) high = end;
+    }
+    for (const index of [...new Set([start, low, high, end])].sort((a, b) => a - b))
+      kept.push([positions[index]![0], positions[index]![1]]);
+    start = end + 1;
+  }
+  return kept;
+}

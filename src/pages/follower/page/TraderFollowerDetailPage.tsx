@@ -9,6 +9,7 @@ import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { TCUnderlineTabIndicator } from "../../../common/TCUnderlineTabIndicator";
 import { EdgeInsetsZero } from "../../../common/tabIndicatorGeometry";
+import { useDrawnInParts } from "../../../common/useDrawnInParts";
 import { useProvider } from "../../../common/useProvider";
 import { ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
@@ -94,6 +95,9 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
   };
 
   const isLoading = provider.isLoading;
+  // The sections are drawn one a task below the header, so the push paints its first screen at once; each
+  // section's place is there from the start, for the tab bar and the scroll to a section.
+  const drawnSections = useDrawnInParts(TAB_KEYS.length, !isLoading && !provider.isTraderInfoFailed);
   // The tab tapped while the list scrolls to its section: the sections passing by on the way, and a last
   // section too short to reach the top, do not take the selection from it.
   const tappedTab = useRef<number | undefined>(undefined);
@@ -223,7 +227,7 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
           <div ref={list} className={styles.sections} data-testid="sections">
             {sections.map((section, index) => (
               <div key={section.key} data-index={index}>
-                {section}
+                {index < drawnSections && section}
               </div>
             ))}
           </div>
