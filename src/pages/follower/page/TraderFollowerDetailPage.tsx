@@ -101,9 +101,11 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
   // The tab tapped while the list scrolls to its section: the sections passing by on the way, and a last
   // section too short to reach the top, do not take the selection from it.
   const tappedTab = useRef<number | undefined>(undefined);
+  // Watched once every section is drawn: a place still empty would count as wholly in view.
+  const isAllDrawn = drawnSections === TAB_KEYS.length;
   useEffect(() => {
     const root = list.current;
-    if (isLoading || !root || typeof IntersectionObserver === "undefined") return;
+    if (!isAllDrawn || !root || typeof IntersectionObserver === "undefined") return;
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
@@ -119,7 +121,7 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
     );
     for (const child of Array.from(root.children)) observer.observe(child);
     return () => observer.disconnect();
-  }, [isLoading]);
+  }, [isAllDrawn]);
 
   // A scroll the user starts (a finger, the wheel, a key) hands the selection back to the sections in view.
   useEffect(() => {
