@@ -95,9 +95,9 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
   };
 
   const isLoading = provider.isLoading;
-  // The sections are drawn one a task below the header, so the push paints its first screen at once; each
-  // section's place is there from the start, for the tab bar and the scroll to a section.
-  const drawnSections = useDrawnInParts(TAB_KEYS.length, !isLoading && !provider.isTraderInfoFailed);
+  // The header is drawn first and the sections one a task after it, so no task of the push draws the page
+  // whole; each section's place is there from the start, for the tab bar and the scroll to a section.
+  const drawnSections = useDrawnInParts(TAB_KEYS.length + 1, !isLoading && !provider.isTraderInfoFailed) - 1;
   // The tab tapped while the list scrolls to its section: the sections passing by on the way, and a last
   // section too short to reach the top, do not take the selection from it.
   const tappedTab = useRef<number | undefined>(undefined);
