@@ -111,6 +111,10 @@ test.describe("the provider's charts", () => {
     const leverage = detail.section("leverage");
     await detail.pickPeriod("leverage", "sc_f_oneweek");
     await expect(leverage.locator("[data-bar]")).toHaveCount(7);
+    // The bars move to their new heights in a transition; a box read before it ends is not where they stay.
+    await expect
+      .poll(() => leverage.evaluate((section) => section.getAnimations({ subtree: true }).length))
+      .toBe(0);
     // A day without open positions has a bar of no height; the touch goes to the first day with one.
     let box: { x: number; y: number; width: number; height: number } | null = null;
     for (let index = 0; index < 7 && !box; index += 1) {
