@@ -10,9 +10,10 @@ import * as profile from "../routes/profile";
 import * as providerPlans from "../routes/providerPlans";
 import * as transactions from "../routes/transactions";
 import * as transfers from "../routes/transfers";
-import { seedAccounts } from "../seed/user";
+import { demoUser, seedAccounts } from "../seed/user";
 import type { JsonMap } from "./envelope";
 import { type Language, languageOf } from "./language";
+import { outboxOf } from "./outbox";
 import { BrokerRouter, type RequestMethod } from "./router";
 import { BrokerState } from "./state";
 
@@ -199,6 +200,15 @@ describe("the broker's messages in the user's language", () => {
       type: 1,
     }).data as { promotion_reminder: JsonMap };
     expect(reminder.promotion_reminder.reminder_title).toBe("轉帳受限");
+  });
+
+  it("sends its codes in the language, the code as it is", () => {
+    const state = new BrokerState(() => Date.UTC(2026, 11, 26, 10, 0));
+    const send = (path: string, params: JsonMap) =>
+      expect(router.dispatch({ method: "POST", path, params, language: "zh_TW" }, state).code).toBe(200);
+    send("common/captcha/verify", { areaCode: "", mobile: "", captchaVerifyParam: "demo-slider-pass-1" });
+    send("user/send/email/code", { email: demoUser.email });
+    expect(outboxOf(state).at(-1)?.text).toMatch(/^您的驗證碼是 \d{6}，\d+ 分鐘內有效，請勿告訴他人。$/);
   });
 
   it("refuses in Chinese wherever it refuses", () => {

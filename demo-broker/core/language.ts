@@ -355,7 +355,8 @@ const MESSAGES: ReadonlyArray<readonly [string, string, string]> = [
 ];
 
 /**
- * The broker's own texts in replies (not users' words): payment methods, login-log entries, review remarks.
+ * The broker's own texts in replies and in what it sends (not users' words): payment methods, notes, login-log
+ * entries, review remarks, the codes of its SMS and e-mails.
  * Values in "{}" (a device, a place) stay as they are.
  */
 const PHRASES: ReadonlyArray<readonly [string, string, string]> = [
@@ -395,7 +396,20 @@ const PHRASES: ReadonlyArray<readonly [string, string, string]> = [
     "该账户正在参加活动；活动结束后即可再次转账。",
     "該帳戶正在參加活動；活動結束後即可再次轉帳。",
   ],
+  // The codes and links the broker sends by SMS and e-mail.
+  [
+    "Your verification code is {}. It is good for {} minutes; never share it.",
+    "您的验证码是 {}，{} 分钟内有效，请勿告诉他人。",
+    "您的驗證碼是 {}，{} 分鐘內有效，請勿告訴他人。",
+  ],
+  [
+    "To set a new password, open {} within 30 minutes.",
+    "请在 30 分钟内打开 {} 设置新密码。",
+    "請在 30 分鐘內開啟 {} 設定新密碼。",
+  ],
   // The inbox: its seeded messages and a pushed announcement.
+  ["Internal", "内部消息", "內部訊息"],
+  ["A category this app does not show.", "本应用不显示的类别。", "本應用程式不顯示的類別。"],
   ["Trading hours over the holidays", "节假日交易时间", "節假日交易時間"],
   ["Platform notice {}", "平台公告 {}", "平台公告 {}"],
   [
