@@ -379,6 +379,7 @@ const PHRASES: ReadonlyArray<readonly [string, string, string]> = [
   ["Overnight swap adjustment", "隔夜利息调整", "隔夜利息調整"],
   ["Welcome credit", "欢迎赠金", "歡迎贈金"],
   ["Swap charge", "隔夜利息", "隔夜利息"],
+  ["Rebate", "返佣", "返佣"],
   ["Expired promotion credit", "活动赠金已过期", "活動贈金已過期"],
   ["Account holder: {}", "账户持有人：{}", "帳戶持有人：{}"],
   ["Please complete your proof of address first", "请先完成地址证明", "請先完成地址證明"],
