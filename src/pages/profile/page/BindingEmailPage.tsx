@@ -1,12 +1,9 @@
-import { useState } from "react";
 import { usePageRoute } from "../../../ability/usePageRoute";
 import { AppLanguage } from "../../../common/AppLanguage";
-import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { useProvider } from "../../../common/useProvider";
 import { BindingForm } from "../component/BindingForm";
-import { closeOnDone } from "../component/fieldHelpers";
+import { EmailRow } from "../component/EmailRow";
 import { PasswordRow } from "../component/PasswordRow";
-import styles from "../component/securityForm.module.css";
 import { BindingEmailProvider } from "../provider/BindingEmailProvider";
 
 export type BindingEmailPageProps = { source: number; googleEmail: string; appleUserId: string };
@@ -18,7 +15,6 @@ export function BindingEmailPage({ source, googleEmail, appleUserId }: BindingEm
     () => new BindingEmailProvider((result) => page.pop(result)),
     (p) => p.init(source, googleEmail, appleUserId),
   );
-  const [isEmailFocused, setEmailFocused] = useState(false);
 
   return (
     <BindingForm
@@ -31,26 +27,13 @@ export function BindingEmailPage({ source, googleEmail, appleUserId }: BindingEm
       onConfirm={() => provider.confirm()}
       onLater={() => page.pop()}
     >
-      <div className={isEmailFocused ? `${styles.row} ${styles.focused}` : styles.row}>
-        <KeyboardToolbar>
-          <input
-            className={styles.input}
-            data-testid="email"
-            type="text"
-            inputMode="email"
-            autoComplete="email"
-            placeholder={AppLanguage.of("login_email_hint")}
-            aria-label={AppLanguage.of("login_email_hint")}
-            enterKeyHint="done"
-            onFocus={() => setEmailFocused(true)}
-            onBlur={() => setEmailFocused(false)}
-            onChange={(event) => {
-              provider.email = event.target.value;
-            }}
-            onKeyDown={closeOnDone}
-          />
-        </KeyboardToolbar>
-      </div>
+      <EmailRow
+        hint={AppLanguage.of("login_email_hint")}
+        withKeyboardToolbar
+        onChange={(typed) => {
+          provider.email = typed;
+        }}
+      />
       <PasswordRow
         hint={AppLanguage.of("password")}
         purpose="current"
