@@ -32,10 +32,10 @@ export interface PeriodLineKind {
   section: string;
   /** A coloured band above the header. */
   hasBand: boolean;
-  titleKey: string;
+  title: () => string;
   /** A tap on the title opens the explanation too, not only the info icon. */
   titleOpensInfo: boolean;
-  infoKey: string;
+  info: () => string;
   value: (record: FollowerTraderChartModel) => string;
   height: number;
   curve: "cardinal" | "linear";
@@ -48,9 +48,9 @@ export interface PeriodLineKind {
 export const REVENUE_LINE: PeriodLineKind = {
   section: "revenue",
   hasBand: false,
-  titleKey: "sc_f_perf",
+  title: () => AppLanguage.of("sc_f_perf"),
   titleOpensInfo: true,
-  infoKey: "sc_f_pausecopythree",
+  info: () => AppLanguage.of("sc_f_pausecopythree"),
   value: (record) => record.rt,
   height: 232,
   curve: "cardinal",
@@ -74,9 +74,9 @@ export const REVENUE_LINE: PeriodLineKind = {
 export const EQUITY_LINE: PeriodLineKind = {
   section: "equity",
   hasBand: true,
-  titleKey: "sc_f_equity",
+  title: () => AppLanguage.of("sc_f_equity"),
   titleOpensInfo: false,
-  infoKey: "sc_f_retainall",
+  info: () => AppLanguage.of("sc_f_retainall"),
   value: (record) => record.ee,
   height: 280,
   curve: "linear",
@@ -112,14 +112,14 @@ export function PeriodLineSection({
   const points = useMemo(() => linePoints(chartList, kind.value), [chartList, kind]);
   const xs = points.map((point) => point.x);
   const withYear = needsYear(Math.min(...xs), Math.max(...xs));
-  const title = AppLanguage.of(kind.titleKey);
+  const title = kind.title();
   return (
     <section className={styles.section} data-section={kind.section}>
       {kind.hasBand && <div className={styles.band} />}
       <SectionHeader
         title={title}
         titleOpensInfo={kind.titleOpensInfo}
-        onInfo={() => showSectionInfo(navigator, title, AppLanguage.of(kind.infoKey))}
+        onInfo={() => showSectionInfo(navigator, title, kind.info())}
         trailing={<PeriodSelector items={items} initialItem={initialItem} onChanged={onChanged} />}
       />
       {points.length === 0 ? (

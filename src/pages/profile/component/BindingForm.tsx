@@ -10,8 +10,8 @@ import styles from "./securityForm.module.css";
 export type BindingFormProps = {
   /** The page's name on its root element. */
   pageName: string;
-  titleKey: string;
-  remindKey: string;
+  title: string;
+  remind: string;
   showsRemind: boolean;
   remindTestId?: string;
   source: number;
@@ -39,12 +39,12 @@ export function BindingForm(props: BindingFormProps) {
         >
           <LoadAssetImage name="ic_default_arrow_back.png" width={24} height={24} />
         </button>
-        <div className={styles.title}>{AppLanguage.of(props.titleKey)}</div>
+        <div className={styles.title}>{props.title}</div>
         <div
           className={props.showsRemind ? styles.remind : `${styles.remind} ${styles.hidden}`}
           data-testid={props.remindTestId}
         >
-          {AppLanguage.of(props.remindKey)}
+          {props.remind}
         </div>
         {props.children}
         <button

@@ -12,21 +12,21 @@ import styles from "./securityForm.module.css";
 
 export const CUSTOMER_SERVICE_PAGE = "/customerService";
 
-/** The texts in which the phone change and the e-mail change differ. */
+/** The texts in which the phone change and the e-mail change differ, looked up on every draw. */
 export const CHANGE_CONTACT_TEXTS = {
-  phone: {
-    title: "change_phone",
-    verifyTitle: "verify_the_current_phone",
-    bindTitle: "bind_a_new_phone",
-    cannotVerify: "mobile_number_cannot_be_verified",
-  },
-  email: {
-    title: "change_email",
-    verifyTitle: "verify_the_current_email",
-    bindTitle: "bind_a_new_email",
-    cannotVerify: "email_cannot_be_verified",
-  },
-} as const;
+  phone: () => ({
+    title: AppLanguage.of("change_phone"),
+    verifyTitle: AppLanguage.of("verify_the_current_phone"),
+    bindTitle: AppLanguage.of("bind_a_new_phone"),
+    cannotVerify: AppLanguage.of("mobile_number_cannot_be_verified"),
+  }),
+  email: () => ({
+    title: AppLanguage.of("change_email"),
+    verifyTitle: AppLanguage.of("verify_the_current_email"),
+    bindTitle: AppLanguage.of("bind_a_new_email"),
+    cannotVerify: AppLanguage.of("email_cannot_be_verified"),
+  }),
+};
 
 type Props = {
   pageName: string;
@@ -55,7 +55,7 @@ export function ChangeContactForm({
 }: Props) {
   useListenable(provider.isVerifyStep);
   const [throttler] = useState(() => new TapThrottler(1000));
-  const texts = CHANGE_CONTACT_TEXTS[kind];
+  const texts = CHANGE_CONTACT_TEXTS[kind]();
   const isVerifyStep = provider.isVerifyStep.value;
   const storeCode = (code: string) => {
     provider.code = code;
@@ -63,11 +63,11 @@ export function ChangeContactForm({
 
   return (
     <div className={styles.page} data-page={pageName} onPointerDown={closeKeyboardOutsideFields}>
-      <ProfilePageBar title={AppLanguage.of(texts.title)} />
+      <ProfilePageBar title={texts.title} />
       <div className={styles.body} data-step={isVerifyStep ? 1 : 2}>
         <ChangePhoneEmailTitle
-          firstTitle={AppLanguage.of(texts.verifyTitle)}
-          secondTitle={AppLanguage.of(texts.bindTitle)}
+          firstTitle={texts.verifyTitle}
+          secondTitle={texts.bindTitle}
           step={isVerifyStep ? 1 : 2}
         />
         {isVerifyStep ? (
@@ -89,7 +89,7 @@ export function ChangeContactForm({
               className={styles.link}
               onClick={() => void ARouter.pushNamed(CUSTOMER_SERVICE_PAGE)}
             >
-              {`${AppLanguage.of(texts.cannotVerify)} >`}
+              {`${texts.cannotVerify} >`}
             </button>
           </>
         ) : (

@@ -19,8 +19,8 @@ export function BindingEmailPage({ source, googleEmail, appleUserId }: BindingEm
   return (
     <BindingForm
       pageName="BindingEmailPage"
-      titleKey="binding_email"
-      remindKey="bind_an_existing_email_address"
+      title={AppLanguage.of("binding_email")}
+      remind={AppLanguage.of("bind_an_existing_email_address")}
       showsRemind={provider.emailList.length > 0}
       remindTestId="bindable-hint"
       source={source}

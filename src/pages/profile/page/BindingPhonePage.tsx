@@ -31,8 +31,8 @@ export function BindingPhonePage(props: BindingPhonePageProps) {
   return (
     <BindingForm
       pageName="BindingPhonePage"
-      titleKey="login_binding_phone"
-      remindKey="binding_phone_number_remind"
+      title={AppLanguage.of("login_binding_phone")}
+      remind={AppLanguage.of("binding_phone_number_remind")}
       showsRemind={!isOtherLogin && props.crmPhone !== ""}
       source={props.source}
       onConfirm={() => provider.confirm()}
