@@ -47,18 +47,24 @@ async function post(path: string, body: unknown, session?: string) {
 
 describe("the broker over HTTP", () => {
   it("answers its own messages in the language the request's accept-language names", async () => {
-    const missing = async (language?: string) => {
+    const message = async (body: string, language?: string) => {
       const response = await fetch(`${base}/items/add`, {
         method: "POST",
         headers: { "content-type": "application/json", ...(language ? { "accept-language": language } : {}) },
-        body: JSON.stringify({ method: "POST", params: {} }),
+        body,
       });
       return ((await response.json()) as { message: string }).message;
     };
+    const missing = (language?: string) => message(JSON.stringify({ method: "POST", params: {} }), language);
     expect([await missing(), await missing("zh-CN"), await missing("zh-TW")]).toEqual([
       'Parameter "name" is required',
       "缺少参数“name”",
       "缺少參數「name」",
+    ]);
+    // A request the broker cannot read is refused in the language too.
+    expect([await message("{", "zh-CN"), await message("[]", "zh-TW")]).toEqual([
+      "请求内容不是 JSON",
+      "請求內容須為 JSON 物件",
     ]);
   });
 

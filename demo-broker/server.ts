@@ -3,7 +3,7 @@ import { areas as registeredAreas } from "./areas";
 import { serveDemoPicture } from "./core/demoPictures";
 import { type Envelope, FailureCode, failure, isJsonMap, success } from "./core/envelope";
 import { pushMessage } from "./core/inbox";
-import { LANGUAGE_HEADER, languageOf } from "./core/language";
+import { LANGUAGE_HEADER, languageOf, translated } from "./core/language";
 import { outboxOf } from "./core/outbox";
 import { type BrokerArea, BrokerRouter, type RequestMethod } from "./core/router";
 import { SESSION_HEADER } from "./core/session";
@@ -152,13 +152,20 @@ export function createBroker(options: BrokerOptions = {}): Broker {
       return;
     }
     if (request.method === "GET" && servePicture(request, response)) return;
+    // A request the broker cannot read is answered in the user's language too.
+    const refuse = (status: number, message: string) =>
+      send(
+        response,
+        status,
+        failure(status, translated(message, languageOf(headerText(request, LANGUAGE_HEADER)))),
+      );
     answer(request).then(
       ({ status, body }) => send(response, status, body),
       (fault: unknown) => {
-        if (fault instanceof HttpFailure) send(response, fault.status, failure(fault.status, fault.message));
+        if (fault instanceof HttpFailure) refuse(fault.status, fault.message);
         else {
           console.error("demo broker: request failed", fault);
-          send(response, 500, failure(FailureCode.internal, "The demo broker failed"));
+          refuse(FailureCode.internal, "The demo broker failed");
         }
       },
     );
@@ -180,7 +187,8 @@ export function createBroker(options: BrokerOptions = {}): Broker {
     if (first !== UPLOADS_PATH) return false;
     const picture = session && name && rest.length === 0 ? pictureOf(sessions.of(session), name) : undefined;
     if (!picture) {
-      send(response, 404, failure(FailureCode.notFound, "No such picture"));
+      const message = translated("No such picture", languageOf(headerText(request, LANGUAGE_HEADER)));
+      send(response, 404, failure(FailureCode.notFound, message));
       return true;
     }
     response.writeHead(200, {

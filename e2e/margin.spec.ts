@@ -37,6 +37,18 @@ test("the margin reminder is set from the account details, refused below the sto
   const [saved] = await devHost.events("toHost", "/modifyRemindMarginUpdateEvent");
   expect(saved?.payload).toEqual({ remindMargin: "300.5", remindTime: "60", remindCount: "3" });
 
+  // An empty level switches the reminder off, and the toast says so instead of a plain success. The
+  // button takes a tap again once the first save's toast has had its time.
+  await expect(async () => {
+    await page.getByTestId("margin-button").click();
+    await expect(page.getByTestId("margin-button")).toHaveText(text("save"), { timeout: 500 });
+  }).toPass();
+  await page.getByTestId("level-input").fill("");
+  await page.getByTestId("margin-button").click();
+  await expect(margin.toast()).toContainText(text("margin_reminder_off"));
+  const [, cleared] = await devHost.events("toHost", "/modifyRemindMarginUpdateEvent");
+  expect(cleared?.payload).toMatchObject({ remindMargin: "" });
+
   await page.getByRole("button", { name: "records" }).click();
   const records = margin.page("MarginLevelRecordPage");
   await expect(records.getByTestId("margin-record").first()).toContainText("%");

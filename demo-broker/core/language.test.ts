@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as accounts from "../routes/accounts";
+import * as applications from "../routes/applications";
 import * as community from "../routes/community";
 import * as follower from "../routes/follower";
 import * as followerProvider from "../routes/followerProvider";
@@ -7,14 +8,18 @@ import * as messages from "../routes/messages";
 import * as news from "../routes/news";
 import * as profile from "../routes/profile";
 import * as providerPlans from "../routes/providerPlans";
-import { seedAccounts } from "../seed/user";
+import * as transactions from "../routes/transactions";
+import * as transfers from "../routes/transfers";
+import { demoUser, seedAccounts } from "../seed/user";
 import type { JsonMap } from "./envelope";
 import { type Language, languageOf } from "./language";
+import { outboxOf } from "./outbox";
 import { BrokerRouter, type RequestMethod } from "./router";
 import { BrokerState } from "./state";
 
 const router = new BrokerRouter([
   accounts,
+  applications,
   community,
   follower,
   followerProvider,
@@ -22,6 +27,8 @@ const router = new BrokerRouter([
   news,
   profile,
   providerPlans,
+  transactions,
+  transfers,
 ]);
 const USD = seedAccounts.liveUsd;
 
@@ -144,6 +151,92 @@ describe("the broker's messages in the user's language", () => {
     expect(list("zh_TW", 1)[0]?.title).toBe("節假日交易時間");
     expect(list("en", 25)[0]?.title).toBe("XAUUSD moved up 1.0% in an hour");
     expect(list("zh_TW", 25)[0]?.title).toBe("XAUUSD 一小時內上漲 1.0%");
+  });
+
+  it("writes the notes, coupons and restrictions of the money pages in the language, names as they are", () => {
+    const account = { account: USD.account, metaTradeId: USD.serverId };
+    const refused = (language: Language) =>
+      call(
+        language,
+        "account/transactions/memberWithdrawalDetail",
+        { ...account, transactionId: "90021" },
+        "GET",
+      ).data as JsonMap;
+    expect(refused("zh_CN").collectionList).toEqual(["Demo Bank", "账户持有人：D. User"]);
+    const notes = (language: Language) =>
+      (
+        call(language, "account/transactions/detail", { ...account, transactionId: "90021" }, "GET")
+          .data as JsonMap
+      ).customer_notes;
+    expect([notes("en"), notes("zh_TW")]).toEqual([
+      "Name on the receiving account does not match",
+      "收款帳戶名稱不符",
+    ]);
+    const history = call(
+      "zh_CN",
+      "account/transactions/list",
+      { pageNum: 1, pageSize: 10, type: 4, ...account },
+      "GET",
+    ).data as { list: JsonMap[] };
+    expect(history.list.map((row) => row.customerNotes)).toContain("隔夜利息");
+    const applied = call(
+      "zh_TW",
+      "open/account/tradingAccounts/applicationList",
+      { pageNum: 1, pageSize: 10 },
+      "GET",
+    ).data as JsonMap[];
+    expect(applied.map((record) => record.notesToCustomer)).toContain("請先完成地址證明");
+    const coupons = call("zh_CN", "account/front/fundings/refreshTransferInfo", {
+      from_external_id: USD.account,
+      from_trading_server_id: USD.serverId,
+    }).data as { disable_withdrawal_reasons: JsonMap[] };
+    expect(coupons.disable_withdrawal_reasons[0]).toMatchObject({
+      coupon_name: "入金赠金 10%",
+      amount: "100.00",
+    });
+    const reminder = call("zh_TW", "funding/withdrawal/reminder", {
+      external_id: USD.account,
+      trading_server_id: USD.serverId,
+      type: 1,
+    }).data as { promotion_reminder: JsonMap };
+    expect(reminder.promotion_reminder.reminder_title).toBe("轉帳受限");
+  });
+
+  it("sends its codes in the language, the code as it is", () => {
+    const state = new BrokerState(() => Date.UTC(2026, 11, 26, 10, 0));
+    const send = (path: string, params: JsonMap) =>
+      expect(router.dispatch({ method: "POST", path, params, language: "zh_TW" }, state).code).toBe(200);
+    send("common/captcha/verify", { areaCode: "", mobile: "", captchaVerifyParam: "demo-slider-pass-1" });
+    send("user/send/email/code", { email: demoUser.email });
+    expect(outboxOf(state).at(-1)?.text).toMatch(/^您的驗證碼是 \d{6}，\d+ 分鐘內有效，請勿告訴他人。$/);
+  });
+
+  it("refuses in Chinese wherever it refuses", () => {
+    // A sample of refusals of every area, none of which may come back as an English sentence.
+    const refusals: [string, JsonMap, RequestMethod?][] = [
+      [
+        "account/transactions/list",
+        { pageNum: 1, pageSize: 10, type: 9, account: USD.account, metaTradeId: USD.serverId },
+        "GET",
+      ],
+      [
+        "account/transactions/detail",
+        { account: USD.account, metaTradeId: USD.serverId, transactionId: "1" },
+        "GET",
+      ],
+      ["account/info", { account: USD.account, metaTradeId: "999" }],
+      [
+        "account/front/fundings/refreshTransferInfo",
+        { from_external_id: USD.account, from_trading_server_id: "999" },
+      ],
+      ["social/common/providerInfo", { providerId: "1" }],
+      ["account/list", {}, "PUT"],
+    ];
+    const answers = refusals.map(([path, params, method]) => call("zh_CN", path, params, method));
+    expect(answers.filter((answer) => answer.code === 200)).toEqual([]);
+    expect(
+      answers.map((answer) => answer.message).filter((message) => /^[\x20-\x7e]*$/.test(message)),
+    ).toEqual([]);
   });
 
   it("keeps users' posts as written", () => {

@@ -14,6 +14,7 @@ import {
 } from "../core/accountBook";
 import { figure, money } from "../core/decimals";
 import { BrokerError, FailureCode, type Json } from "../core/envelope";
+import { type Language, phrase } from "../core/language";
 import { type RouteContext, route } from "../core/router";
 import type { BrokerState } from "../core/state";
 import { DEMO_MAX_DEPOSIT, type TransactionDetail } from "../seed/accountActions";
@@ -118,6 +119,7 @@ function historyRow(
   login: string,
   serverId: string,
   paymentPending: boolean,
+  language: Language,
 ): Json {
   const leg =
     detail.to && detail.to.account === login && detail.to.serverId === serverId ? detail.to : undefined;
@@ -135,7 +137,7 @@ function historyRow(
     status: Number.parseInt(detail.status, 10) || 0,
     statusName: "",
     type: String(detail.kind),
-    customerNotes: detail.notes,
+    customerNotes: phrase(detail.notes, language),
     externalId: leg ? leg.account : detail.account,
     transactionNotes: "",
     appStatus: detail.appStatus,
@@ -153,6 +155,7 @@ export function history(
   broker: BrokerState,
   params: { pageNum: number; pageSize: number; type: number; account: string; metaTradeId: string },
   now: number,
+  language: Language,
 ): Json {
   const state = broker.get(accountsSlice);
   find(state, params.account, params.metaTradeId);
@@ -174,6 +177,7 @@ export function history(
         params.account,
         params.metaTradeId,
         book.paymentPending.includes(detail.transactionId),
+        language,
       ),
     ),
     total: rows.length,
@@ -234,7 +238,7 @@ export const routes = [
     "GET",
     "account/transactions/list",
     { pageNum: "int", pageSize: "int", type: "int", ...accountParams },
-    ({ state, params, now }) => history(state, params, now),
+    ({ state, params, now, language }) => history(state, params, now, language),
   ),
   route(
     "POST",

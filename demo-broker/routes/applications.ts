@@ -4,6 +4,7 @@ import Big from "big.js";
 import { openDemoAccount } from "../core/accountBook";
 import { decimal, money } from "../core/decimals";
 import { BrokerError, FailureCode, type Json } from "../core/envelope";
+import { phrase } from "../core/language";
 import { newestFirst, pageOf } from "../core/paging";
 import { type RouteContext, route } from "../core/router";
 import { defineSlice } from "../core/state";
@@ -39,7 +40,11 @@ const fail = (code: number, message: string): never => {
 };
 
 export function applicationList(context: RouteContext<{ pageNum: number; pageSize: number }>): Json {
-  return pageOf(newestFirst(applications(context)), context.params);
+  // The review's note to the customer is the broker's own text.
+  return pageOf(newestFirst(applications(context)), context.params).map((record) => ({
+    ...record,
+    notesToCustomer: phrase(record.notesToCustomer, context.language),
+  }));
 }
 
 export function createAccountInfo(onlyMt5: boolean): Json {

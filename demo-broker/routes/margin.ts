@@ -37,10 +37,8 @@ function reminders(state: BrokerState, now: number): Reminder[] {
 function count(name: string, value: string, allowUnlimited: boolean): string {
   const whole = /^-?\d+$/.test(value) ? Number(value) : Number.NaN;
   if (whole > 0 || (allowUnlimited && whole === -1)) return String(whole);
-  return fail(
-    FailureCode.badRequest,
-    `"${name}" must be a whole number above 0${allowUnlimited ? " or -1" : ""}`,
-  );
+  if (allowUnlimited) return fail(FailureCode.badRequest, `"${name}" must be a whole number above 0 or -1`);
+  return fail(FailureCode.badRequest, `"${name}" must be a whole number above 0`);
 }
 
 export const routes = [

@@ -4,7 +4,7 @@
 // (core/outbox.ts), which only the dev host reads.
 import { randomBytes } from "node:crypto";
 import { BrokerError, FailureCode } from "../core/envelope";
-import { phrase } from "../core/language";
+import { type Language, phrase } from "../core/language";
 import { deliver } from "../core/outbox";
 import { type RouteContext, route } from "../core/router";
 import { type BrokerState, defineSlice } from "../core/state";
@@ -138,13 +138,17 @@ function sendCode(
   destination: string,
   purpose: string,
   now: number,
+  language: Language,
 ) {
   const code = issueCode(state.codes, destination, purpose, now);
   const minutes = CODE_TTL_MS / 60_000;
   deliver(broker, {
     channel: purpose === EMAIL_CODE ? "email" : "sms",
     to: destination,
-    text: `Your verification code is ${code}. It is good for ${minutes} minutes; never share it.`,
+    text: phrase(
+      `Your verification code is ${code}. It is good for ${minutes} minutes; never share it.`,
+      language,
+    ),
   });
 }
 
@@ -196,7 +200,7 @@ export const routes = [
         default:
           fail(FailureCode.badRequest, `Unknown code type "${params.type}"`);
       }
-      sendCode(context.state, state, destination, params.type, now);
+      sendCode(context.state, state, destination, params.type, now, context.language);
       return {};
     },
   ),
@@ -211,7 +215,7 @@ export const routes = [
         fail(FailureCode.conflict, "Please verify your current e-mail address first");
       checkNewEmail(state, email);
     }
-    sendCode(context.state, state, email.toLowerCase(), EMAIL_CODE, context.now);
+    sendCode(context.state, state, email.toLowerCase(), EMAIL_CODE, context.now, context.language);
     return {};
   }),
 
@@ -376,7 +380,10 @@ export const routes = [
     deliver(context.state, {
       channel: "email",
       to: email,
-      text: `To set a new password, open https://broker.example/reset/${randomBytes(12).toString("hex")} within 30 minutes.`,
+      text: phrase(
+        `To set a new password, open https://broker.example/reset/${randomBytes(12).toString("hex")} within 30 minutes.`,
+        context.language,
+      ),
     });
     return {};
   }),

@@ -2,7 +2,7 @@
 // withdrawal.
 import { ledger } from "../core/accountBook";
 import { BrokerError, FailureCode, type Json } from "../core/envelope";
-import { phrase } from "../core/language";
+import { type Language, phrase } from "../core/language";
 import { type RouteContext, route } from "../core/router";
 import type { TransactionDetail } from "../seed/accountActions";
 
@@ -28,7 +28,11 @@ function findTransaction(
   return found ?? fail(FailureCode.notFound, "Transaction not found");
 }
 
-function legJson(leg: NonNullable<TransactionDetail["from"]>, detail: TransactionDetail): Json {
+function legJson(
+  leg: NonNullable<TransactionDetail["from"]>,
+  detail: TransactionDetail,
+  language: Language,
+): Json {
   return {
     id: leg.id,
     no: leg.no,
@@ -39,7 +43,7 @@ function legJson(leg: NonNullable<TransactionDetail["from"]>, detail: Transactio
     exchange_rate: leg.rate,
     surcharge_currency: detail.surchargeCurrency,
     surcharge_amount: detail.surchargeAmount,
-    customer_notes: detail.notes,
+    customer_notes: phrase(detail.notes, language),
     external_id: leg.account,
     trading_server_id: leg.serverId,
     createdAtTimestamp: detail.createdAt,
@@ -70,14 +74,14 @@ export function transactionDetail({ state, params, now, language }: RouteContext
     surcharge_amount: detail.surchargeAmount,
     payment_currency: detail.paymentCurrency,
     payment_amount: detail.paymentAmount,
-    customer_notes: detail.notes,
+    customer_notes: phrase(detail.notes, language),
     payment_method_name: phrase(detail.methodName, language),
     createdAtTimestamp: detail.createdAt,
     completedAtTimestamp: detail.completedAt,
     crmStatus: detail.crmStatus,
     type: String(detail.kind),
-    ...(detail.from ? { from: legJson(detail.from, detail) } : {}),
-    ...(detail.to ? { to: legJson(detail.to, detail) } : {}),
+    ...(detail.from ? { from: legJson(detail.from, detail, language) } : {}),
+    ...(detail.to ? { to: legJson(detail.to, detail, language) } : {}),
   };
 }
 
@@ -122,7 +126,8 @@ export function withdrawalDetail(context: RouteContext<DetailParams>): Json {
     paymentCurrency: detail.paymentCurrency,
     fundCurrency: detail.fundCurrency,
     status: detail.status,
-    collectionList: detail.collectionList ?? [],
+    // The bank's own lines (its name, the IBAN) stay as they are; the broker's labels are translated.
+    collectionList: (detail.collectionList ?? []).map((line) => phrase(line, context.language)),
   };
 }
 

@@ -5,6 +5,7 @@ import { accountsOf, findAccount, ledger } from "../core/accountBook";
 import { canReceiveTransfers, canSendTransfers } from "../core/accountRules";
 import { decimal, decimalsOf, figure, money } from "../core/decimals";
 import { BrokerError, FailureCode, type Json } from "../core/envelope";
+import { phrase } from "../core/language";
 import { type RouteContext, route } from "../core/router";
 import { type BrokerState, defineSlice } from "../core/state";
 import { EXCHANGE_RATES, HELD_COUPONS, seedPromotions, type TransactionDetail } from "../seed/accountActions";
@@ -93,6 +94,7 @@ export function fundingAccounts({
 export function refreshTransferInfo({
   state,
   params,
+  language,
 }: RouteContext<{
   from_external_id: string;
   from_trading_server_id: string;
@@ -109,7 +111,10 @@ export function refreshTransferInfo({
     disable_withdrawal_amount: held.gt(0) ? money(held, source.currency) : "",
     from: side(source),
     ...(target ? { to: side(target) } : {}),
-    disable_withdrawal_reasons: HELD_COUPONS[source.account] ?? [],
+    disable_withdrawal_reasons: (HELD_COUPONS[source.account] ?? []).map((coupon) => ({
+      ...coupon,
+      coupon_name: phrase(coupon.coupon_name, language),
+    })),
   };
 }
 
@@ -214,12 +219,17 @@ export function transfer({
   return {};
 }
 
-export function withdrawalReminder({ state, params }: RouteContext<{ external_id: string }>): Json {
+export function withdrawalReminder({ state, params, language }: RouteContext<{ external_id: string }>): Json {
   const reminder = state.get(promotionsSlice)[params.external_id] ?? {
     reminder_title: "Transfer restricted",
     reminder_body: "This account takes part in a promotion; transfers open again when it ends.",
   };
-  return { promotion_reminder: reminder };
+  return {
+    promotion_reminder: {
+      reminder_title: phrase(reminder.reminder_title, language),
+      reminder_body: phrase(reminder.reminder_body, language),
+    },
+  };
 }
 
 export const routes = [

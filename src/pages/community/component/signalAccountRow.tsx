@@ -1,7 +1,9 @@
 import type { NavigatorState } from "../../../ability/NavigatorState";
+import { useNavigator } from "../../../ability/popup";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { ARButtomItemSheet } from "../../../common/ARButtomItemSheet";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import type { RefreshController } from "../../../common/RefreshController";
 import { ZorvToast } from "../../../common/ZorvToast";
 import type { AccountDetailsModel } from "../../account/model/AccountDetailsModel";
 import styles from "../page/signalPages.module.css";
@@ -36,5 +38,34 @@ export function SignalAccountRow({ account, onTap }: { account: string; onTap: (
       <strong>{account}</strong>
       <LoadAssetImage name="ic_down_arrow.webp" width={12} height={12} />
     </button>
+  );
+}
+
+/** What the account line needs of a picker's provider: the account shown, the live ones, and a restart. */
+export interface AccountPickingProvider {
+  readonly account: string;
+  readonly liveList: readonly AccountDetailsModel[];
+  init(controller: RefreshController, account: string): void;
+}
+
+/** The account line of the pickers that list one account's orders: a chosen account starts the list over. */
+export function ChoosableAccountRow({
+  provider,
+  controller,
+}: {
+  provider: AccountPickingProvider;
+  controller: RefreshController;
+}) {
+  const navigator = useNavigator();
+  return (
+    <SignalAccountRow
+      account={provider.account}
+      onTap={() =>
+        navigator &&
+        showAccountChooser(navigator, provider.liveList, provider.account, (account) =>
+          provider.init(controller, account),
+        )
+      }
+    />
   );
 }

@@ -1,20 +1,17 @@
 import { useState } from "react";
-import { useNavigator } from "../../../ability/popup";
 import { AppBarCompatWidget } from "../../../common/AppBarCompatWidget";
 import { AppBarTitle } from "../../../common/AppBarTitle";
-import { AppColors } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
-import { DataEmptyJumpWidget } from "../../../common/DataEmptyJumpWidget";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { RefreshController } from "../../../common/RefreshController";
 import { RefreshWidget } from "../../../common/RefreshWidget";
 import { useProvider } from "../../../common/useProvider";
 import { VirtualRows } from "../../../common/VirtualRows";
-import { goToMainHome } from "../../provider/component/goToMainHome";
 import { CommutinityPositionSignalItem } from "../component/CommutinityPositionSignalItem";
 import { SignalPublisher } from "../component/publishSignal";
-import { SignalAccountRow, showAccountChooser } from "../component/signalAccountRow";
+import { SignalEmpty } from "../component/SignalEmpty";
+import { ChoosableAccountRow } from "../component/signalAccountRow";
 import { CommunityPositionSignalProvider } from "../provider/CommunityPositionSignalProvider";
 import { useSeasonTime } from "./CommunityPredictSignalPage";
 import styles from "./signalPages.module.css";
@@ -22,7 +19,6 @@ import styles from "./signalPages.module.css";
 /** The open orders of one live account; one is handed to the host's publishing page. */
 export function CommunityPositionSignalPage({ currentAccount }: { currentAccount: string }) {
   useSeasonTime();
-  const navigator = useNavigator();
   const [controller] = useState(() => new RefreshController());
   const provider = useProvider(
     () => new CommunityPositionSignalProvider(),
@@ -35,15 +31,7 @@ export function CommunityPositionSignalPage({ currentAccount }: { currentAccount
         leading={<AppLeadingWidget />}
         title={<AppBarTitle text={AppLanguage.of("position_signal")} />}
       />
-      <SignalAccountRow
-        account={provider.account}
-        onTap={() =>
-          navigator &&
-          showAccountChooser(navigator, provider.liveList, provider.account, (account) =>
-            provider.init(controller, account),
-          )
-        }
-      />
+      <ChoosableAccountRow provider={provider} controller={controller} />
       <div className={styles.panel}>
         {provider.isLoading ? (
           <LoadingGifWidget />
@@ -67,14 +55,7 @@ export function CommunityPositionSignalPage({ currentAccount }: { currentAccount
             />
           </RefreshWidget>
         ) : (
-          <DataEmptyJumpWidget
-            text={AppLanguage.of("no_orders")}
-            buttonText={AppLanguage.of("go_trade")}
-            imageWidth={70}
-            imageHeight={50}
-            backgroundColor={AppColors.transparent}
-            onTap={goToMainHome}
-          />
+          <SignalEmpty what="orders" inTab={false} />
         )}
       </div>
     </div>

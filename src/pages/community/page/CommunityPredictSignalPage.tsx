@@ -1,21 +1,17 @@
 import { useEffect, useState } from "react";
 import { AppBarCompatWidget } from "../../../common/AppBarCompatWidget";
 import { AppBarTitle } from "../../../common/AppBarTitle";
-import { AppColors } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
-import { DataEmptyJumpWidget } from "../../../common/DataEmptyJumpWidget";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { RefreshController } from "../../../common/RefreshController";
-import { RefreshWidget } from "../../../common/RefreshWidget";
 import { storeSeasonTime } from "../../../common/SingletonManager";
 import { useProvider } from "../../../common/useProvider";
-import { VirtualRows } from "../../../common/VirtualRows";
 import { ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
-import { goToMainHome } from "../../provider/component/goToMainHome";
-import { CommunityPredictSignalItem } from "../component/CommunityPredictSignalItem";
+import { PredictSignalRows } from "../component/PredictSignalRows";
 import { SignalPublisher } from "../component/publishSignal";
+import { SignalEmpty } from "../component/SignalEmpty";
 import { CommunityPredictSignalProvider } from "../provider/CommunityPredictSignalProvider";
 import styles from "./signalPages.module.css";
 
@@ -58,35 +54,14 @@ export function CommunityPredictSignalPage() {
         ) : provider.isFailed ? (
           <ZorvFailedWidget onRetry={() => provider.retry()} />
         ) : provider.itemList.length > 0 ? (
-          <RefreshWidget
+          <PredictSignalRows
+            provider={provider}
             controller={controller}
-            enablePullDown
-            enablePullUp
-            onRefresh={() => provider.onRefresh()}
-            onLoading={() => provider.onLoadMore()}
-            noMoreText={AppLanguage.of("no_more_data")}
-          >
-            <VirtualRows
-              items={provider.itemList}
-              itemKey={(model) => model.predictId}
-              estimateSize={() => 104}
-              renderItem={(model) => (
-                <CommunityPredictSignalItem
-                  model={model}
-                  onTap={() => void publisher.publish("2", model.toJson(), model)}
-                />
-              )}
-            />
-          </RefreshWidget>
-        ) : (
-          <DataEmptyJumpWidget
-            text={AppLanguage.of("no_prediction")}
-            buttonText={AppLanguage.of("to_predict")}
-            imageWidth={70}
-            imageHeight={50}
-            backgroundColor={AppColors.transparent}
-            onTap={goToMainHome}
+            publisher={publisher}
+            publishType="2"
           />
+        ) : (
+          <SignalEmpty what="predictions" inTab={false} />
         )}
       </div>
     </div>

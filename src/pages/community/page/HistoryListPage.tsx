@@ -1,10 +1,7 @@
 import { useEffect, useState } from "react";
-import { useNavigator } from "../../../ability/popup";
 import { AppBarCompatWidget } from "../../../common/AppBarCompatWidget";
-import { AppColors } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
-import { DataEmptyJumpWidget } from "../../../common/DataEmptyJumpWidget";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { RefreshController } from "../../../common/RefreshController";
 import { RefreshWidget } from "../../../common/RefreshWidget";
@@ -12,11 +9,11 @@ import { useProvider } from "../../../common/useProvider";
 import { VirtualRows } from "../../../common/VirtualRows";
 import { ZorvFailedWidget } from "../../../common/ZorvEmptyWidget";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
-import { goToMainHome } from "../../provider/component/goToMainHome";
-import { CommunityPredictSignalItem } from "../component/CommunityPredictSignalItem";
 import { HistoricalOrderItem } from "../component/HistoricalOrderItem";
+import { PredictSignalRows } from "../component/PredictSignalRows";
 import { SignalPublisher } from "../component/publishSignal";
-import { SignalAccountRow, showAccountChooser } from "../component/signalAccountRow";
+import { SignalEmpty } from "../component/SignalEmpty";
+import { ChoosableAccountRow } from "../component/signalAccountRow";
 import { CommunityPredictSignalProvider } from "../provider/CommunityPredictSignalProvider";
 import { HistoricalOrdersProvider } from "../provider/HistoricalOrdersProvider";
 import { useSeasonTime } from "./CommunityPredictSignalPage";
@@ -29,7 +26,6 @@ function HistoricalOrdersPage({
   currentAccount: string;
   publisher: SignalPublisher;
 }) {
-  const navigator = useNavigator();
   const [controller] = useState(() => new RefreshController());
   const provider = useProvider(
     () => new HistoricalOrdersProvider(),
@@ -49,15 +45,7 @@ function HistoricalOrdersPage({
   if (provider.isLoading) return <LoadingGifWidget />;
   return (
     <>
-      <SignalAccountRow
-        account={provider.account}
-        onTap={() =>
-          navigator &&
-          showAccountChooser(navigator, provider.liveList, provider.account, (account) =>
-            provider.init(controller, account),
-          )
-        }
-      />
+      <ChoosableAccountRow provider={provider} controller={controller} />
       <div className={styles.panel}>
         {provider.isFailed ? (
           <ZorvFailedWidget onRetry={() => provider.retry()} />
@@ -84,12 +72,7 @@ function HistoricalOrdersPage({
             />
           </RefreshWidget>
         ) : (
-          <DataEmptyJumpWidget
-            text={AppLanguage.of("no_orders")}
-            buttonText={AppLanguage.of("go_trade")}
-            backgroundColor={AppColors.white}
-            onTap={goToMainHome}
-          />
+          <SignalEmpty what="orders" inTab />
         )}
       </div>
     </>
@@ -103,35 +86,9 @@ function HistoricalPredictPage({ publisher }: { publisher: SignalPublisher }) {
     (p) => p.init(controller),
   );
   if (provider.isFailed) return <ZorvFailedWidget onRetry={() => provider.retry()} />;
-  if (provider.itemList.length === 0)
-    return (
-      <DataEmptyJumpWidget
-        text={AppLanguage.of("no_prediction")}
-        buttonText={AppLanguage.of("to_predict")}
-        backgroundColor={AppColors.white}
-        onTap={goToMainHome}
-      />
-    );
+  if (provider.itemList.length === 0) return <SignalEmpty what="predictions" inTab />;
   return (
-    <RefreshWidget
-      controller={controller}
-      enablePullDown={false}
-      enablePullUp
-      onLoading={() => provider.onLoadMore()}
-      noMoreText={AppLanguage.of("no_more_data")}
-    >
-      <VirtualRows
-        items={provider.itemList}
-        itemKey={(model) => model.predictId}
-        estimateSize={() => 104}
-        renderItem={(model) => (
-          <CommunityPredictSignalItem
-            model={model}
-            onTap={() => void publisher.publish("5", model.toJson(), model)}
-          />
-        )}
-      />
-    </RefreshWidget>
+    <PredictSignalRows provider={provider} controller={controller} publisher={publisher} publishType="5" />
   );
 }
 

@@ -8,6 +8,7 @@ import type { AccountDetailsModel } from "../../account/model/AccountDetailsMode
 import { AccountInfoListModel } from "../../account/model/AccountInfoListModel";
 import type { SignalAccount } from "../component/publishSignal";
 import { HistoricalOrdersModel } from "../model/HistoricalOrdersModel";
+import { findLiveAccount } from "./liveServer";
 
 /**
  * The open orders of one live account, all in one reply. The account's trading server comes from the
@@ -51,8 +52,8 @@ export class CommunityPositionSignalProvider extends ChangeNotifier {
       (model) => {
         if (!isCurrent()) return;
         this.liveList = model.liveAccount;
-        for (const live of this.liveList) {
-          if (live.account !== this.account) continue;
+        const live = findLiveAccount(this.liveList, this.account);
+        if (live) {
           this.serverId = live.serverId;
           this.serverPlatform = live.serverPlatform;
         }

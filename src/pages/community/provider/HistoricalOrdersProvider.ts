@@ -9,6 +9,7 @@ import type { AccountDetailsModel } from "../../account/model/AccountDetailsMode
 import { AccountInfoListModel } from "../../account/model/AccountInfoListModel";
 import type { SignalAccount } from "../component/publishSignal";
 import { HistoricalOrdersModel } from "../model/HistoricalOrdersModel";
+import { findLiveAccount } from "./liveServer";
 
 /**
  * The closed orders of one live account, ten a page; only an empty later page ends them. The account's
@@ -85,8 +86,8 @@ export class HistoricalOrdersProvider extends ChangeNotifier {
       (model) => {
         if (!isCurrent()) return;
         this.liveList = model.liveAccount;
-        for (const live of this.liveList) {
-          if (live.account !== this.account) continue;
+        const live = findLiveAccount(this.liveList, this.account);
+        if (live) {
           this.serverId = live.serverId;
           this.serverPlatform = live.serverPlatform;
         }

@@ -4,7 +4,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AxisBarChart } from "../../../common/chart/AxisBarChart";
 import { formatEquity } from "../../../common/chart/axisGeometry";
 import { endLabels } from "../../../common/chart/ChartAxes";
-import type { PeriodChartProps } from "./RevenuePerformanceWidget";
+import type { PeriodChartProps } from "./PeriodLineSection";
 import {
   FiguresBox,
   PeriodSelector,

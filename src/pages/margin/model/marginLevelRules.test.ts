@@ -10,6 +10,7 @@ import {
   REMIND_TIME_OPTIONS,
   remindCountContent,
   remindTimeContent,
+  savedToast,
 } from "./marginLevelRules";
 
 afterEach(() => {
@@ -84,6 +85,15 @@ describe("the save check", () => {
     expect(new MarginLevels("350.25", "50.5").refusal()).toBe("Above 51% and 51% below 350.25%");
     expect(new MarginLevels("0", "50").refusal()).toBe("Above 50% and 50% below ∞");
     expect(levelToSave("1%2%")).toBe("12");
+  });
+
+  it("says after saving an empty level that the reminder is off, and plain success otherwise", () => {
+    SingletonManager.textMap = { margin_reminder_off: "Reminder off", success: "Successful" };
+    expect([levelToSave(""), levelToSave("%"), levelToSave("150")].map(savedToast)).toEqual([
+      "Reminder off",
+      "Reminder off",
+      "Successful",
+    ]);
   });
 
   it.each([

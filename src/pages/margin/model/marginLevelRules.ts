@@ -111,6 +111,11 @@ export function levelToSave(input: string): string {
   return readDecimal(level)?.toFixed() ?? level;
 }
 
+/** The toast of a saved level: an empty one switches the reminder off, and the toast says so. */
+export function savedToast(savedLevel: string): string {
+  return AppLanguage.of(savedLevel === "" ? "margin_reminder_off" : "success");
+}
+
 const LEVEL_INPUT = /^\d*\.?\d{0,2}$/;
 
 /** The input filter: "," becomes "."; a text that is not a level of at most two decimals is refused. */

@@ -27,6 +27,7 @@ import {
   REMIND_TIME_OPTIONS,
   remindCountContent,
   remindTimeContent,
+  savedToast,
 } from "../model/marginLevelRules";
 import { MarginLevelProvider } from "../provider/MarginLevelProvider";
 import styles from "./MarginLevelMonitorPage.module.css";
@@ -86,7 +87,7 @@ export function MarginLevelMonitorPage(props: MarginLevelMonitorPageProps) {
       return;
     }
     provider.setMarginLevelLimit(toSave, remindTime, remindCount, () =>
-      ZorvToast.show(AppLanguage.of("success"), ToastType.success),
+      ZorvToast.show(savedToast(toSave), ToastType.success),
     );
   };
 

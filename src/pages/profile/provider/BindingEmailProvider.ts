@@ -1,16 +1,7 @@
-import { ARouter } from "../../../ability/ARouter";
-import { eventBus } from "../../../ability/EventBus";
-import { AppLanguage } from "../../../common/AppLanguage";
-import { SendOnce } from "../../../common/SendOnce";
-import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
-import { showFailureToast } from "../../../fetch/callbacks";
 import { EmptyEntity } from "../../../fetch/DataEntity";
 import { ChangeNotifier } from "../../../foundation/ChangeNotifier";
-import { BindPhoneOrEmailData } from "../model/BindPhoneOrEmailData";
-import { OtherBindAccountData } from "../model/OtherBindAccountData";
-import { OTHER_LOGIN_BIND_EVENT, SOURCE_OTHER_LOGIN } from "./BindingPhoneProvider";
-import { requestUserInfo, UPDATE_USER_INFO_EVENT } from "./requestUserInfo";
+import { BindingFlow, EMAIL_BINDING, SOURCE_OTHER_LOGIN } from "./BindingFlow";
 import { passesChecks, passwordProblem } from "./securityChecks";
 
 /** The bind list's data: a list as it came, or a list in JSON text; anything else is no list. */
@@ -35,12 +26,12 @@ export class BindingEmailProvider extends ChangeNotifier {
   appleUserId = "";
   source = 0;
   emailList: unknown[] = [];
-  /** A change runs, or has succeeded: further confirms are ignored until the page closes. */
-  private readonly binding = new SendOnce();
+  private readonly flow: BindingFlow;
 
   /** closePage closes this provider's own page with the given result. */
-  constructor(private readonly closePage: (result: unknown) => void) {
+  constructor(closePage: (result: unknown) => void) {
     super();
+    this.flow = new BindingFlow(EMAIL_BINDING, this, closePage);
   }
 
   init(source: number, googleEmail: string, appleUserId: string): void {
@@ -62,59 +53,18 @@ export class BindingEmailProvider extends ChangeNotifier {
   }
 
   confirm(): void {
-    if (this.source === SOURCE_OTHER_LOGIN) void this.googleBindingEmail();
-    else void this.bindingEmail();
-  }
-
-  private checks(): boolean {
-    return passesChecks(
+    if (this.flow.isClosed) return;
+    const valid = passesChecks(
       () => (this.email === "" ? "input_email_tips" : undefined),
       () => passwordProblem(this.password),
     );
-  }
-
-  async bindingEmail(): Promise<void> {
-    if (this.binding.isClosed || !this.checks()) return;
-    await this.binding.run(async () => {
-      const request = AFetch.post("user/bind/email", new BindPhoneOrEmailData());
-      request.addParams("email", this.email);
-      request.addParams("password", this.password);
-      let isDone = false;
-      await request.subscribe(() => {
-        isDone = true;
-        ZorvToast.show(AppLanguage.of("binding_successful"));
-        void this.requestUserInfo();
-      }, showFailureToast);
-      return isDone;
-    });
-  }
-
-  async googleBindingEmail(): Promise<void> {
-    if (this.binding.isClosed || !this.checks()) return;
-    await this.binding.run(async () => {
-      const request = AFetch.post("login/other/bind", new OtherBindAccountData());
-      request.addParams("email", this.email);
-      request.addParams("password", this.password);
-      request.addParams("googleEmail", this.googleEmail);
-      request.addParams("appleUserId", this.appleUserId);
-      let isDone = false;
-      await request.fetch((reply) => {
-        isDone = true;
-        ARouter.sendEventToNative(OTHER_LOGIN_BIND_EVENT, { otherBindAccount: reply.toHostMap() });
-        void this.requestUserInfo();
-      }, showFailureToast);
-      return isDone;
-    });
-  }
-
-  async requestUserInfo(): Promise<void> {
-    await requestUserInfo((user) => {
-      if (this.isDisposed) return;
-      ARouter.sendEventToNative(UPDATE_USER_INFO_EVENT, { userInfo: user.toHostMap() });
-      eventBus.emit("/refreshAccountList", { bindStatus: true });
-      if (this.source === SOURCE_OTHER_LOGIN) void ARouter.pushNamed("/toMainHome");
-      this.closePage({ isRoot: true });
-    });
+    if (!valid) return;
+    const params = [
+      ["email", this.email],
+      ["password", this.password],
+    ] as const;
+    if (this.source === SOURCE_OTHER_LOGIN) void this.flow.bindOtherLogin(params);
+    else void this.flow.bind(params);
   }
 
   override dispose(): void {

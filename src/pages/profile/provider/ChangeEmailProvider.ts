@@ -1,17 +1,11 @@
-import { ARouter } from "../../../ability/ARouter";
-import { AppLanguage } from "../../../common/AppLanguage";
-import { SendOnce } from "../../../common/SendOnce";
-import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
 import { EmptyEntity } from "../../../fetch/DataEntity";
-import { Rx } from "../../../foundation/ChangeNotifier";
 import { ChangeEmailModel } from "../model/ChangeEmailModel";
 import { CheckEmailModel } from "../model/CheckEmailModel";
 import { VerifyEmailCodeModel } from "../model/VerifyEmailCodeModel";
-import { CLOSE_AFTER_CHANGE_MS } from "./ChangePhoneProvider";
-import { type CaptchaTarget, CodeSendingProvider } from "./CodeSendingProvider";
-import { requestUserInfo, UPDATE_USER_INFO_EVENT } from "./requestUserInfo";
+import { ChangeContactProvider } from "./ChangeContactProvider";
+import type { CaptchaTarget } from "./CodeSendingProvider";
 import { codeProblem, passesChecks } from "./securityChecks";
 
 const emailProblem = (email: string) => (email === "" ? "enter_email" : undefined);
@@ -20,17 +14,9 @@ const emailProblem = (email: string) => (email === "" ? "enter_email" : undefine
  * Replaces the e-mail address in two stages: a code mailed to the current address proves the mailbox is
  * read, then the server checks the new address, mails a code to it and binds it.
  */
-export class ChangeEmailProvider extends CodeSendingProvider {
-  readonly isVerifyStep = new Rx(true);
-  code = "";
+export class ChangeEmailProvider extends ChangeContactProvider {
   /** Stage 1: the current address; stage 2: the typed new address, exactly as typed. */
   email = "";
-  /** A change runs, or has succeeded: further confirms are ignored until the page closes. */
-  private readonly update = new SendOnce();
-
-  constructor(private readonly closePage: () => void) {
-    super();
-  }
 
   init(email: string): void {
     this.isVerifyStep.value = true;
@@ -72,22 +58,16 @@ export class ChangeEmailProvider extends CodeSendingProvider {
     request.addParams("code", this.code);
     request.addParams("type", 2);
     await request.fetch((model) => {
-      if (!model.isPass || this.isDisposed || !this.isVerifyStep.value) return;
-      this.email = "";
-      this.code = "";
-      this.isVerifyStep.value = false;
-      this.resetCountdown();
+      if (!model.isPass) return;
+      this.toNewContactStage(() => {
+        this.email = "";
+      });
     }, showFailureToast);
   }
 
   async updateEmail(): Promise<void> {
-    if (this.update.isClosed) return;
-    const valid = passesChecks(
-      () => emailProblem(this.email),
-      () => codeProblem(this.code),
-    );
-    if (!valid) return;
-    await this.update.run(async () => {
+    const checks = [() => emailProblem(this.email), () => codeProblem(this.code)];
+    await this.runUpdate(checks, async () => {
       const request = AFetch.post("user/user/update/email", new ChangeEmailModel());
       request.addParams("email", this.email);
       request.addParams("code", this.code);
@@ -98,22 +78,5 @@ export class ChangeEmailProvider extends CodeSendingProvider {
       }, showFailureToast);
       return isDone;
     });
-  }
-
-  async requestUserInfo(): Promise<void> {
-    await requestUserInfo((user) => {
-      if (this.isDisposed) return;
-      ZorvToast.show(AppLanguage.of("update_success"));
-      this.timers.setTimeout(() => {
-        ARouter.sendEventToNative(UPDATE_USER_INFO_EVENT, { userInfo: user.toHostMap() });
-        this.closePage();
-      }, CLOSE_AFTER_CHANGE_MS);
-    });
-  }
-
-  override dispose(): void {
-    this.code = "";
-    this.isVerifyStep.dispose();
-    super.dispose();
   }
 }
