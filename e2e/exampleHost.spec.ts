@@ -209,6 +209,9 @@ for (const { name, envelope, key } of [
     const trial = container.locator(`[data-trial-account="${TRIAL.account}"]`);
     await example.hold("account/demo/reset");
     await trial.getByRole("button", { name: text("reset", "zh_CN") }).click();
+    // The dialog takes taps once it has faded in.
+    await expect(container.locator('[data-popup][data-phase="open"]')).toHaveCount(1);
+    await expect(container.locator("[data-tap-shield]")).toHaveCount(0);
     await container
       .locator("[data-dialog]")
       .getByRole("button", { name: text("confirm", "zh_CN") })
