@@ -31,18 +31,24 @@ describe("the provider search", { timeout: 15_000 }, () => {
     );
     module.host.onRequest("social/common/getReminderTime", ok({ lastUpdateTime: 0 }));
     const element = module.mount("/copySearchPage");
-    const field = await waitFor(() => {
-      const input = element.querySelector("input");
-      if (!input) throw new Error("no field yet");
-      return input;
-    });
+    const field = await waitFor(
+      () => {
+        const input = element.querySelector("input");
+        if (!input) throw new Error("no field yet");
+        return input;
+      },
+      { timeout: 5_000 },
+    );
     act(() => {
       fireEvent.change(field, { target: { value: "ann" } });
     });
     act(() => {
       fireEvent.keyDown(field, { key: "Enter" });
     });
-    await waitFor(() => expect(element.querySelectorAll("[data-search-match]")).toHaveLength(4));
+    // The rows are drawn in a render of their own; a busy machine can take longer than waitFor's default second.
+    await waitFor(() => expect(element.querySelectorAll("[data-search-match]")).toHaveLength(4), {
+      timeout: 5_000,
+    });
     const names = [...element.querySelectorAll("[data-search-match]")].map((row) => row.textContent ?? "");
     for (const [index, name] of ["Ann", "Anna", "Annie", "Annabel"].entries())
       expect(names[index]).toContain(name);
