@@ -21,6 +21,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // prints each step of the walk over the routes as it is done.
 const ONLY = new Set((process.env.BENCH_ONLY ?? "").split(",").filter(Boolean));
 const runs = (part: string) => ONLY.size === 0 || ONLY.has(part);
+// Which routes the walk pushes (all when unset): route names, comma separated; an interaction goes with the
+// route it starts from ("/socialTradingTabPage" brings the ranking row tap and the feed's scroll).
+const ROUTES = new Set((process.env.BENCH_ROUTES ?? "").split(",").filter(Boolean));
 const THROTTLE = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const EN = JSON.parse(readFileSync(join(root, "dev-host", "texts", "en.json"), "utf8")) as Record<
@@ -329,6 +332,7 @@ async function walk(page: Page, origin: string, noted: (step: Step) => void) {
   };
   const inTop = async (selector: string) => `[data-container-id="${await topId(page)}"] ${selector}`;
   for (const { route, sample: args } of launcherRoutes(SAMPLE_TIME, origin)) {
+    if (ROUTES.size > 0 && !ROUTES.has(route)) continue;
     note({ name: route, longest: await timed(page, open(route, args)) });
     const id = await topId(page);
     if (route === "/accountList")
