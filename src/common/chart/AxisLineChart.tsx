@@ -1,7 +1,8 @@
 import { scaleLinear } from "d3-scale";
-import { area, curveCardinal, curveLinear, line } from "d3-shape";
+import { curveCardinal, curveLinear, line } from "d3-shape";
 import { type PointerEvent, type ReactNode, useCallback, useId, useMemo, useRef, useState } from "react";
 import {
+  areaUnder,
   labelledTicks,
   lineDomain,
   nearestWithin,
@@ -56,44 +57,58 @@ export function AxisLineChart({
   tooltip,
 }: AxisLineChartProps) {
   const box = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(box);
+  // Drawn in the task after the box is laid out: the box holds its height, and mounting forces no layout.
+  const width = useElementWidth(box, undefined, { isDeferred: true });
   const gradientId = useId();
   const [touched, setTouched] = useState(-1);
   const plot = plotArea(width, height, leftAxisWidth, BOTTOM_AXIS);
 
-  const layout = useMemo(() => {
-    const rawXs = points.map((point) => point.x);
+  // The geometry (thousands of points) is built once per series and size; the labels, whose functions a
+  // parent may make anew in each render, are cheap and follow each render.
+  // Nothing is drawn before the width is known, so nothing is built for it either.
+  const geometry = useMemo(() => {
+    const shown = plot.width > 0 ? points : [];
+    const rawXs = shown.map((point) => point.x);
     const xDomain = lineDomain(rawXs);
     const minX = Math.min(...rawXs);
     const maxX = Math.max(...rawXs);
-    const yDomain = lineDomain(points.map((point) => point.y));
+    const yDomain = lineDomain(shown.map((point) => point.y));
     const x = scaleLinear().domain(xDomain).range([0, plot.width]);
     const y = scaleLinear().domain(yDomain).range([plot.height, 0]);
-    const xs = points.map((point) => x(point.x));
-    const ys = points.map((point) => y(point.y));
+    const xs = shown.map((point) => x(point.x));
+    const ys = shown.map((point) => y(point.y));
     const positions = xs.map((px, i) => [px, ys[i] ?? 0] as [number, number]);
     // The paths go through the points the plot's pixels can show apart; a touch still finds every point.
     const drawn = pixelThinned(positions);
     const shape = curve === "cardinal" ? curveCardinal.tension(CARDINAL_TENSION) : curveLinear;
+    const linePath = line().curve(shape)(drawn) ?? "";
     return {
+      x,
       y,
       xs,
       ys,
+      minX,
+      maxX,
+      yDomain,
       order: orderByValue(xs),
-      ticks: labelledTicks(yDomain, plot.height, leftLabel),
-      linePath: line().curve(shape)(drawn) ?? "",
-      areaPath:
-        area()
-          .curve(shape)
-          .y0(plot.height)
-          .y1((point) => point[1])(drawn) ?? "",
-      bottomLabels: endLabels(
-        { x: x(minX), text: bottomLabel(minX) },
-        { x: x(maxX), text: bottomLabel(maxX) },
-        minX === maxX,
-      ),
+      linePath,
+      areaPath: areaUnder(linePath, drawn, plot.height),
     };
-  }, [points, plot.width, plot.height, curve, bottomLabel, leftLabel]);
+  }, [points, plot.width, plot.height, curve]);
+  const { x, minX, maxX } = geometry;
+  const ticks = useMemo(
+    () => labelledTicks(geometry.yDomain, plot.height, leftLabel),
+    [geometry.yDomain, plot.height, leftLabel],
+  );
+  const layout = {
+    ...geometry,
+    ticks,
+    bottomLabels: endLabels(
+      { x: x(minX), text: bottomLabel(minX) },
+      { x: x(maxX), text: bottomLabel(maxX) },
+      minX === maxX,
+    ),
+  };
 
   const track = (event: PointerEvent<HTMLDivElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();

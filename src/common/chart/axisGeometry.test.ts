@@ -1,5 +1,7 @@
+import { area, curveCardinal, curveLinear, line } from "d3-shape";
 import { describe, expect, it } from "vitest";
 import {
+  areaUnder,
   barCentres,
   barDomain,
   formatEquity,
@@ -188,5 +190,33 @@ describe("the points a line is drawn through", () => {
       [1.5, 2],
       [0.4, 3],
     ]);
+  });
+});
+
+describe("the fill under a line", () => {
+  const points = Array.from(
+    { length: 40 },
+    (_, i) => [i * 7.3337, 50 + 40 * Math.sin(i)] as [number, number],
+  );
+  it.each([
+    ["cardinal", curveCardinal.tension(-0.05)],
+    ["linear", curveLinear],
+  ])("follows the %s line as the path builder's own area does, with a straight bottom", (_, shape) => {
+    const linePath = line().curve(shape)(points) ?? "";
+    const built = area()
+      .curve(shape)
+      .y0(180.25)
+      .y1((point) => point[1])(points) as string;
+    const fill = areaUnder(linePath, points, 180.25);
+    // The builder runs its curve back along the bottom; a straight edge there covers the same pixels.
+    const bottom = `L${Math.round(points.at(-1)![0] * 1000) / 1000},180.25`;
+    expect(fill.startsWith(linePath + bottom)).toBe(true);
+    expect(built.startsWith(linePath + bottom)).toBe(true);
+    expect(fill.endsWith("L0,180.25Z")).toBe(true);
+    expect(built.endsWith("0,180.25Z")).toBe(true);
+  });
+
+  it("is empty without points", () => {
+    expect(areaUnder("", [], 100)).toBe("");
   });
 });

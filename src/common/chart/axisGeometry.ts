@@ -143,7 +143,10 @@ export function nearestWithin(
 
 /** The indices of the values in ascending order of value (stable). */
 export function orderByValue(values: readonly number[]): number[] {
-  return values.map((_, index) => index).sort((a, b) => (values[a] ?? 0) - (values[b] ?? 0) || a - b);
+  const order = values.map((_, index) => index);
+  // A series over time comes in order already: no sort to pay for then.
+  if (values.every((value, index) => index === 0 || (values[index - 1] ?? 0) <= value)) return order;
+  return order.sort((a, b) => (values[a] ?? 0) - (values[b] ?? 0) || a - b);
 }
 
 /**
@@ -187,4 +190,23 @@ export function pixelThinned(positions: readonly (readonly [number, number])[]):
     start = end + 1;
   }
   return kept;
+}
+
+/** A path's number as the path builder writes it: to three decimals. */
+const pathNumber = (value: number) => Math.round(value * 1000) / 1000;
+
+/**
+ * The fill under a line: the line's own path, then down to the bottom and back along it. The bottom edge is
+ * straight whatever the curve, so the line is not built a second time for it.
+ */
+export function areaUnder(
+  linePath: string,
+  points: readonly (readonly [number, number])[],
+  bottom: number,
+): string {
+  const first = points[0];
+  const last = points.at(-1);
+  if (!first || !last || linePath === "") return "";
+  const y = pathNumber(bottom);
+  return `${linePath}L${pathNumber(last[0])},${y}L${pathNumber(first[0])},${y}Z`;
 }

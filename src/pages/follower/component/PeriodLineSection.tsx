@@ -109,9 +109,11 @@ export function PeriodLineSection({
   initialItem,
 }: PeriodChartProps & { kind: PeriodLineKind }) {
   const navigator = useNavigator();
-  const points = useMemo(() => linePoints(chartList, kind.value), [chartList, kind]);
-  const xs = points.map((point) => point.x);
-  const withYear = needsYear(Math.min(...xs), Math.max(...xs));
+  const { points, withYear } = useMemo(() => {
+    const points = linePoints(chartList, kind.value);
+    const xs = points.map((point) => point.x);
+    return { points, withYear: needsYear(Math.min(...xs), Math.max(...xs)) };
+  }, [chartList, kind]);
   const title = kind.title();
   return (
     <section className={styles.section} data-section={kind.section}>
