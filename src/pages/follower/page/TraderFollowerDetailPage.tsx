@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useNavigator } from "../../../ability/NavigatorContext";
 import { usePageRoute } from "../../../ability/usePageRoute";
 import { AppBarCompatWidget } from "../../../common/AppBarCompatWidget";
@@ -77,22 +77,26 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
     !provider.hasTraderInfo ||
     isOwnProviderAccount(storedAccount, provider.traderInfo.account);
 
-  const items: PeriodEntry[] = PERIOD_KEYS.map((key, index) => ({ index, title: AppLanguage.of(key) }));
+  // The sections are drawn again only when what they show changes (each follows the language itself), so
+  // what the page hands them stays the same object from one render to the next.
+  const periodTitles = PERIOD_KEYS.map((key) => AppLanguage.of(key)).join("\n");
+  const items = useMemo<PeriodEntry[]>(
+    () => periodTitles.split("\n").map((title, index) => ({ index, title })),
+    [periodTitles],
+  );
   const entryOf = (searchType: number) => items[searchType - 1] ?? (items[0] as PeriodEntry);
-  const showIndexDialog = (chartKind: number, entry: PeriodEntry) => {
-    const searchType = entry.index + 1;
-    const name =
-      chartKind === ChartKind.revenue
-        ? "revenue"
-        : chartKind === ChartKind.leverage
-          ? "leverage"
-          : chartKind === ChartKind.equity
-            ? "equity"
-            : null;
-    if (name === null) return;
-    setSearchTypes((types) => ({ ...types, [name]: searchType }));
-    provider.getTraderCharts(accountId, widgetId, searchType, chartKind);
-  };
+  const onPeriodPicked = useMemo(() => {
+    const pick = (chartKind: number, name: keyof typeof searchTypes) => (entry: PeriodEntry) => {
+      const searchType = entry.index + 1;
+      setSearchTypes((types) => ({ ...types, [name]: searchType }));
+      provider.getTraderCharts(accountId, widgetId, searchType, chartKind);
+    };
+    return {
+      revenue: pick(ChartKind.revenue, "revenue"),
+      leverage: pick(ChartKind.leverage, "leverage"),
+      equity: pick(ChartKind.equity, "equity"),
+    };
+  }, [provider, accountId, widgetId]);
 
   const isLoading = provider.isLoading;
   // The header is drawn first and the sections one a task after it, so no task of the push draws the page
@@ -163,7 +167,7 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
       key="revenue"
       chartList={provider.revenueList}
       percentModel={provider.percentModel}
-      onChanged={(entry) => showIndexDialog(ChartKind.revenue, entry)}
+      onChanged={onPeriodPicked.revenue}
       items={items}
       initialItem={entryOf(searchTypes.revenue)}
     />,
@@ -176,7 +180,7 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
       key="leverage"
       chartList={provider.leverageList}
       percentModel={provider.percentModel}
-      onChanged={(entry) => showIndexDialog(ChartKind.leverage, entry)}
+      onChanged={onPeriodPicked.leverage}
       items={items}
       initialItem={entryOf(searchTypes.leverage)}
     />,
@@ -184,7 +188,7 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
       key="equity"
       chartList={provider.equityList}
       percentModel={provider.percentModel}
-      onChanged={(entry) => showIndexDialog(ChartKind.equity, entry)}
+      onChanged={onPeriodPicked.equity}
       items={items}
       initialItem={entryOf(searchTypes.equity)}
     />,
