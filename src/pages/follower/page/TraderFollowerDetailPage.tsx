@@ -98,10 +98,12 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
     };
   }, [provider, accountId, widgetId]);
 
-  const isLoading = provider.isLoading;
-  // The header is drawn first and the sections one a task after it, so no task of the push draws the page
-  // whole; each section's place is there from the start, for the tab bar and the scroll to a section.
-  const drawnSections = useDrawnInParts(TAB_KEYS.length + 1, !isLoading && !provider.isTraderInfoFailed) - 1;
+  // The loading view stays for one more task after the data has come (the reply's task decodes it), then the
+  // header is drawn, then the sections one a task, so no task of the push draws the page whole; each
+  // section's place is there from the start, for the tab bar and the scroll to a section.
+  const parts = useDrawnInParts(TAB_KEYS.length + 2, !provider.isLoading && !provider.isTraderInfoFailed);
+  const isLoading = parts < 2;
+  const drawnSections = Math.max(0, parts - 2);
   // The tab tapped while the list scrolls to its section: the sections passing by on the way, and a last
   // section too short to reach the top, do not take the selection from it.
   const tappedTab = useRef<number | undefined>(undefined);
