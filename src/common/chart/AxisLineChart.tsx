@@ -3,12 +3,13 @@ import { curveCardinal, curveLinear, line } from "d3-shape";
 import { type PointerEvent, type ReactNode, useCallback, useId, useMemo, useRef, useState } from "react";
 import {
   areaUnder,
+  keptInColumns,
   labelledTicks,
   lineDomain,
   nearestWithin,
   orderByValue,
-  pixelThinned,
   plotArea,
+  positionsOn,
   tooltipPlacement,
 } from "./axisGeometry";
 import { ChartAxes, endLabels } from "./ChartAxes";
@@ -57,31 +58,34 @@ export function AxisLineChart({
   tooltip,
 }: AxisLineChartProps) {
   const box = useRef<HTMLDivElement>(null);
-  // Drawn in the task after the box is laid out: the box holds its height, and mounting forces no layout.
-  const width = useElementWidth(box, undefined, { isDeferred: true });
+  const width = useElementWidth(box);
   const gradientId = useId();
   const [touched, setTouched] = useState(-1);
   const plot = plotArea(width, height, leftAxisWidth, BOTTOM_AXIS);
 
-  // The geometry (thousands of points) is built once per series and size; the labels, whose functions a
-  // parent may make anew in each render, are cheap and follow each render.
-  // Nothing is drawn before the width is known, so nothing is built for it either.
+  // The geometry (thousands of points) is built once per series and size, and not before the width is
+  // known (nothing is drawn before); the labels, whose functions a parent may make anew in each render,
+  // are cheap and follow each render.
   const geometry = useMemo(() => {
     const shown = plot.width > 0 ? points : [];
     const rawXs = shown.map((point) => point.x);
+    const rawYs = shown.map((point) => point.y);
     const xDomain = lineDomain(rawXs);
     const minX = Math.min(...rawXs);
     const maxX = Math.max(...rawXs);
-    const yDomain = lineDomain(shown.map((point) => point.y));
+    const yDomain = lineDomain(rawYs);
     const x = scaleLinear().domain(xDomain).range([0, plot.width]);
     const y = scaleLinear().domain(yDomain).range([plot.height, 0]);
-    const xs = shown.map((point) => x(point.x));
-    const ys = shown.map((point) => y(point.y));
-    const positions = xs.map((px, i) => [px, ys[i] ?? 0] as [number, number]);
+    const xs = positionsOn(rawXs, xDomain, [0, plot.width]);
+    const ys = positionsOn(rawYs, yDomain, [plot.height, 0]);
     // The paths go through the points the plot's pixels can show apart; a touch still finds every point.
-    const drawn = pixelThinned(positions);
+    const drawn = keptInColumns(xs, ys);
     const shape = curve === "cardinal" ? curveCardinal.tension(CARDINAL_TENSION) : curveLinear;
-    const linePath = line().curve(shape)(drawn) ?? "";
+    const linePath =
+      line<number>()
+        .x((index) => xs[index]!)
+        .y((index) => ys[index]!)
+        .curve(shape)(drawn) ?? "";
     return {
       x,
       y,
@@ -92,7 +96,7 @@ export function AxisLineChart({
       yDomain,
       order: orderByValue(xs),
       linePath,
-      areaPath: areaUnder(linePath, drawn, plot.height),
+      areaPath: areaUnder(linePath, xs[drawn[0] ?? 0] ?? 0, xs[drawn.at(-1) ?? 0] ?? 0, plot.height),
     };
   }, [points, plot.width, plot.height, curve]);
   const { x, minX, maxX } = geometry;
@@ -183,4 +187,12 @@ export function AxisLineChart({
       {isTouched && <ChartTooltipBox place={place}>{tooltip(touched)}</ChartTooltipBox>}
     </div>
   );
+}
+
+/**
+ * The box an axis line chart of this height takes, empty: a page that draws a long series a task after the
+ * rest of its section keeps the chart's place with it, so nothing moves when the chart comes.
+ */
+export function AxisLineChartPlace({ height }: { height: number }) {
+  return <div className={styles.chart} style={{ height }} data-chart-place="" />;
 }

@@ -1,3 +1,4 @@
+import { scaleLinear } from "d3-scale";
 import { area, curveCardinal, curveLinear, line } from "d3-shape";
 import { describe, expect, it } from "vitest";
 import {
@@ -8,10 +9,12 @@ import {
   formatShortestReal,
   innerTicks,
   isOnBar,
+  keptInColumns,
   labelledTicks,
   nearestWithin,
   orderByValue,
   pixelThinned,
+  positionsOn,
   tooltipPlacement,
 } from "./axisGeometry";
 import { endLabels } from "./ChartAxes";
@@ -207,7 +210,7 @@ describe("the fill under a line", () => {
       .curve(shape)
       .y0(180.25)
       .y1((point) => point[1])(points) as string;
-    const fill = areaUnder(linePath, points, 180.25);
+    const fill = areaUnder(linePath, points[0]![0], points.at(-1)![0], 180.25);
     // The builder runs its curve back along the bottom; a straight edge there covers the same pixels.
     const bottom = `L${Math.round(points.at(-1)![0] * 1000) / 1000},180.25`;
     expect(fill.startsWith(linePath + bottom)).toBe(true);
@@ -217,6 +220,27 @@ describe("the fill under a line", () => {
   });
 
   it("is empty without points", () => {
-    expect(areaUnder("", [], 100)).toBe("");
+    expect(areaUnder("", 0, 0, 100)).toBe("");
+  });
+});
+
+describe("a long series laid out", () => {
+  const values = Array.from({ length: 500 }, (_, i) => 1_600_000_000_000 + i * 86_400_000 + (i % 7) * 1234.5);
+  it("lands every value where the charting library's linear scale puts it", () => {
+    const scale = scaleLinear()
+      .domain([values[0]!, values.at(-1)!])
+      .range([0, 293]);
+    expect(positionsOn(values, [values[0]!, values.at(-1)!], [0, 293])).toEqual(values.map((v) => scale(v)));
+    const down = scaleLinear().domain([-3.5, 12]).range([210, 0]);
+    expect(positionsOn([-3.5, 0, 7.25, 12], [-3.5, 12], [210, 0])).toEqual([-3.5, 0, 7.25, 12].map(down));
+    expect(positionsOn([4, 4], [4, 4], [0, 100])).toEqual([50, 50]);
+  });
+
+  it("keeps by index the points the thinning keeps", () => {
+    const xs = values.map((_, i) => (i / values.length) * 120);
+    const ys = values.map((_, i) => Math.sin(i / 3) * 50);
+    const kept = keptInColumns(xs, ys);
+    expect(kept.map((i) => [xs[i], ys[i]])).toEqual(pixelThinned(xs.map((x, i) => [x, ys[i]!])));
+    expect(kept).toEqual([...kept].sort((a, b) => a - b));
   });
 });

@@ -45,6 +45,13 @@ const INDICATOR = new TCUnderlineTabIndicator({
   length: 16,
   isRound: true,
 });
+// The part of the page drawn in each task: 1 the loading view still, 2 the header, then the sections (by
+// their index), the revenue and the equity charts each in the task after their own section.
+const HEADER_PART = 2;
+const SECTION_PARTS = [3, 5, 6, 7, 9, 10];
+const REVENUE_CHART_PART = 4;
+const EQUITY_CHART_PART = 8;
+const PARTS = 10;
 const THRESHOLDS = [0, 0.1, 0.2, 0.3, 0.31, 0.4, 0.5, 0.51, 0.6, 0.7, 0.8, 0.9, 0.999, 1];
 
 /** A signal provider as a follower sees it: profile, six sections of statistics, and copy now. */
@@ -99,16 +106,17 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
   }, [provider, accountId, widgetId]);
 
   // The loading view stays for one more task after the data has come (the reply's task decodes it), then the
-  // header is drawn, then the sections one a task, so no task of the push draws the page whole; each
-  // section's place is there from the start, for the tab bar and the scroll to a section.
-  const parts = useDrawnInParts(TAB_KEYS.length + 2, !provider.isLoading && !provider.isTraderInfoFailed);
-  const isLoading = parts < 2;
-  const drawnSections = Math.max(0, parts - 2);
+  // header is drawn, then the sections one a task and each long line chart in a task after its section, so
+  // no task of the push draws the page whole; each section's place is there from the start, for the tab bar
+  // and the scroll to a section.
+  const parts = useDrawnInParts(PARTS, !provider.isLoading && !provider.isTraderInfoFailed);
+  const isLoading = parts < HEADER_PART;
+  const drawnSections = SECTION_PARTS.filter((part) => part <= parts).length;
   // The tab tapped while the list scrolls to its section: the sections passing by on the way, and a last
   // section too short to reach the top, do not take the selection from it.
   const tappedTab = useRef<number | undefined>(undefined);
   // Watched once every section is drawn: a place still empty would count as wholly in view.
-  const isAllDrawn = drawnSections === TAB_KEYS.length;
+  const isAllDrawn = parts === PARTS;
   useEffect(() => {
     const root = list.current;
     if (!isAllDrawn || !root || typeof IntersectionObserver === "undefined") return;
@@ -172,6 +180,7 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
       onChanged={onPeriodPicked.revenue}
       items={items}
       initialItem={entryOf(searchTypes.revenue)}
+      isChartDrawn={parts >= REVENUE_CHART_PART}
     />,
     <MonthPerformanceWidget
       key="monthly"
@@ -193,6 +202,7 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
       onChanged={onPeriodPicked.equity}
       items={items}
       initialItem={entryOf(searchTypes.equity)}
+      isChartDrawn={parts >= EQUITY_CHART_PART}
     />,
     <TradeSymbolWidget key="instruments" symbolList={provider.symbolList} />,
     <TradeAnalysisWidget
