@@ -62,7 +62,9 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
     () => new FollowerTraderDetailProvider(),
     (p) => p.init(accountId, providerId, widgetId),
   );
-  const [searchTypes, setSearchTypes] = useState({ revenue: 1, leverage: 1, equity: 1 });
+  // The period each chart shows, for a section drawn again from the start (after a retry); a pick itself
+  // draws nothing here, its selector shows it.
+  const searchTypes = useRef({ revenue: 1, leverage: 1, equity: 1 });
   const [follow, setFollow] = useState({ showTabBar: false, tab: 0 });
   const [storedAccount, setStoredAccount] = useState<string | null>(null);
   const list = useRef<HTMLDivElement>(null);
@@ -93,9 +95,9 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
   );
   const entryOf = (searchType: number) => items[searchType - 1] ?? (items[0] as PeriodEntry);
   const onPeriodPicked = useMemo(() => {
-    const pick = (chartKind: number, name: keyof typeof searchTypes) => (entry: PeriodEntry) => {
+    const pick = (chartKind: number, name: keyof typeof searchTypes.current) => (entry: PeriodEntry) => {
       const searchType = entry.index + 1;
-      setSearchTypes((types) => ({ ...types, [name]: searchType }));
+      searchTypes.current = { ...searchTypes.current, [name]: searchType };
       provider.getTraderCharts(accountId, widgetId, searchType, chartKind);
     };
     return {
@@ -179,7 +181,7 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
       percentModel={provider.percentModel}
       onChanged={onPeriodPicked.revenue}
       items={items}
-      initialItem={entryOf(searchTypes.revenue)}
+      initialItem={entryOf(searchTypes.current.revenue)}
       isChartDrawn={parts >= REVENUE_CHART_PART}
     />,
     <MonthPerformanceWidget
@@ -193,7 +195,7 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
       percentModel={provider.percentModel}
       onChanged={onPeriodPicked.leverage}
       items={items}
-      initialItem={entryOf(searchTypes.leverage)}
+      initialItem={entryOf(searchTypes.current.leverage)}
     />,
     <EquityPerformanceWidget
       key="equity"
@@ -201,7 +203,7 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
       percentModel={provider.percentModel}
       onChanged={onPeriodPicked.equity}
       items={items}
-      initialItem={entryOf(searchTypes.equity)}
+      initialItem={entryOf(searchTypes.current.equity)}
       isChartDrawn={parts >= EQUITY_CHART_PART}
     />,
     <TradeSymbolWidget key="instruments" symbolList={provider.symbolList} />,
