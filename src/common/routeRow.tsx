@@ -14,6 +14,7 @@ import {
   type RouteFactory,
 } from "../ability/ClassicPageRouteBuilder";
 import { PageErrorState } from "../ability/PageErrorBoundary";
+import { FirstRequests, FirstRequestsContext } from "./firstReplies";
 import { RouteArgumentError } from "./RouteArgumentError";
 
 /**
@@ -32,11 +33,17 @@ export interface RouteRow {
   readonly factory: RouteFactory;
 }
 
-export interface RowOptions {
+export interface RowOptions<P = unknown, R = unknown> {
   /** Shown at once, without a slide ("/"). */
   instant?: boolean;
   /** A view the page is placed in. */
   wrap?: ComponentType<{ children: ReactNode }>;
+  /**
+   * Sends the page's first requests when the route is pushed, so that they do not wait for the page's
+   * chunk; the page takes them with `useFirstRequests` (the code that decodes the replies loads with the
+   * row). Not sent when the arguments are in error.
+   */
+  firstRequests?: (props: P) => R;
 }
 
 type PageComponent<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
@@ -87,11 +94,11 @@ function readProps<P>(
  * route's arguments. The arguments are read when the page is first built; a required one that is missing
  * or of another kind shows the error state in the page's place.
  */
-export function route<P extends object>(
+export function route<P extends object, R = unknown>(
   name: string,
   Page: PageComponent<P>,
   props: PropsBuilder<P>,
-  { instant = false, wrap: Wrap }: RowOptions = {},
+  { instant = false, wrap: Wrap, firstRequests }: RowOptions<P, R> = {},
   isPlain = false,
 ): RouteRow {
   // Read once per page shown; a reader that loads its models leaves the page empty for the moment it takes
@@ -104,6 +111,20 @@ export function route<P extends object>(
       reads.set(page, read);
     }
     return read;
+  };
+  const firsts = new WeakMap<PageHandle, FirstRequests<R>>();
+  const sendFirst = (built: Built<P>, page: PageHandle, signal: AbortSignal) => {
+    if (!firstRequests || signal.aborted || !("props" in built)) return;
+    firsts.set(page, new FirstRequests(firstRequests(built.props), signal));
+  };
+  // A reader that fails here fails again when the page is drawn, where its error shows; requests that could
+  // not be sent here are sent by the page itself.
+  const pushed = (intent: ARouteIntent, page: PageHandle, signal: AbortSignal) => {
+    try {
+      const read = readFor(intent, page);
+      if (!(read instanceof Promise)) sendFirst(read, page, signal);
+      else read.then((value) => sendFirst(value, page, signal)).catch(() => {});
+    } catch {}
   };
   function RowPage({ intent, page }: { intent: ARouteIntent; page: PageHandle }) {
     const read = readFor(intent, page);
@@ -124,7 +145,13 @@ export function route<P extends object>(
     if ("fault" in built) throw built.fault;
     if (built.error) return <PageErrorState routeName={name} error={built.error} onBack={() => page.pop()} />;
     const content = createElement(Page as ComponentType<P>, built.props);
-    return Wrap ? <Wrap>{content}</Wrap> : content;
+    const first = firsts.get(page);
+    const placed = first ? (
+      <FirstRequestsContext.Provider value={first}>{content}</FirstRequestsContext.Provider>
+    ) : (
+      content
+    );
+    return Wrap ? <Wrap>{placed}</Wrap> : placed;
   }
   RowPage.displayName = `Route(${name})`;
   const durations = instant ? { transitionDuration: 0, reverseTransitionDuration: 0 } : {};
@@ -133,7 +160,10 @@ export function route<P extends object>(
     const built: ClassicPageRouteBuilder = new ClassicPageRouteBuilder(
       (page) => <RowPage intent={built.intent} page={page} />,
       settings,
-      durations,
+      {
+        ...durations,
+        onPush: firstRequests ? (page, signal) => pushed(built.intent, page, signal) : undefined,
+      },
     );
     return built;
   };

@@ -1,0 +1,63 @@
+import { createContext, useContext } from "react";
+
+let settled = 0;
+
+/**
+ * A request's reply on its way. Its outcome can be read as soon as it has arrived, so a page drawn after it
+ * uses it without waiting a turn; a failure nobody asked about yet is not an unhandled rejection.
+ */
+export class Reply<T> {
+  /** The value or the error, once the reply is in; `order` counts replies in the order they arrived. */
+  outcome: { value: T; order: number } | { error: unknown; order: number } | undefined;
+
+  constructor(readonly promise: Promise<T>) {
+    promise.then(
+      (value) => {
+        this.outcome = { value, order: ++settled };
+      },
+      (error: unknown) => {
+        this.outcome = { error, order: ++settled };
+      },
+    );
+  }
+
+  /** The outcome once it has arrived. */
+  settled(): Promise<NonNullable<Reply<T>["outcome"]>> {
+    return this.promise.then(
+      () => this.outcome as NonNullable<Reply<T>["outcome"]>,
+      () => this.outcome as NonNullable<Reply<T>["outcome"]>,
+    );
+  }
+}
+
+/**
+ * The first requests of one pushed page, sent by its route row as the route is pushed (before the page's
+ * chunk has arrived). The page takes them once, when it first loads; after that, and once the page has
+ * been popped or its container closed, there is nothing to take, so a later load asks again.
+ */
+export class FirstRequests<R> {
+  private requests: R | undefined;
+
+  constructor(requests: R, signal: AbortSignal) {
+    this.requests = requests;
+    // A page that goes before it took its replies lets go of them; nothing of them is shown.
+    signal.addEventListener("abort", () => this.drop(), { once: true });
+  }
+
+  take(): R | undefined {
+    const requests = this.requests;
+    this.drop();
+    return requests;
+  }
+
+  private drop(): void {
+    this.requests = undefined;
+  }
+}
+
+export const FirstRequestsContext = createContext<FirstRequests<unknown> | undefined>(undefined);
+
+/** The first requests the page's route row sent for it, if its row sends any (take them once). */
+export function useFirstRequests<R>(): FirstRequests<R> | undefined {
+  return useContext(FirstRequestsContext) as FirstRequests<R> | undefined;
+}
