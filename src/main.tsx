@@ -15,6 +15,7 @@ import { BACK_CHANNEL, type ContainerSpec, type Host } from "./host/Host";
 import { setModuleHost } from "./host/moduleHost";
 import { AppDefinePages } from "./routes/AppDefinePages";
 import { AppGlobalPageLifecycle } from "./routes/AppGlobalPageLifecycle";
+import { startInitialPage } from "./routes/InitialPage";
 import { setModuleRootElement } from "./routes/moduleRoot";
 import { RouteErrorState, ShellMessage } from "./routes/RouteErrorState";
 
@@ -94,6 +95,7 @@ export function startModule(host: Host, element: HTMLElement): ModuleHandle {
   element.style.pointerEvents = "none";
   positioned(element);
   const removeScales = new Map<string, () => void>([["", DesignUtils.applyTo(element)]]);
+  const stopInitialPage = startInitialPage();
   const reactRoot = createRoot(element);
   reactRoot.render(<ModuleApp root={root} element={element} />);
 
@@ -124,6 +126,7 @@ export function startModule(host: Host, element: HTMLElement): ModuleHandle {
       setRootNavigator(undefined);
       host.setMethodCallHandler(BACK_CHANNEL, null);
       removeContainerListener();
+      stopInitialPage();
       lifecycle.dispose();
       setModuleRootElement(undefined);
       setModuleHost(undefined);
