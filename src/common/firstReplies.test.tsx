@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { useEffect, useState } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ARouter } from "../ability/ARouter";
 import { startTestModule, type TestModule } from "../ability/testModule";
 import type { HostValue } from "../host/Host";
@@ -53,7 +53,12 @@ beforeEach(() => {
       (m) => m.AnswerPage,
     ),
     (intent) => ({ topic: intent.getStringExtra("topic") }),
-    { firstRequests: ({ topic }) => ask(topic) },
+    {
+      firstRequests:
+        ({ topic }) =>
+        () =>
+          ask(topic),
+    },
   );
   ARouter.defineRouteFactory(row.name, row.factory);
 });
@@ -115,7 +120,7 @@ describe("a route row's first requests", () => {
       () => {
         throw new RouteArgumentError("topic", "a text");
       },
-      { firstRequests: () => ask("never") },
+      { firstRequests: () => () => ask("never") },
     );
     ARouter.defineRouteFactory(strict.name, strict.factory);
     module.mount("/strictAnswer");
@@ -129,11 +134,25 @@ describe("a route row's first requests", () => {
 
 describe("FirstRequests", () => {
   it("gives its requests once, and none after the page went", () => {
-    const taken = new FirstRequests("requests", new AbortController().signal);
+    const taken = new FirstRequests<string>(new AbortController().signal);
+    taken.send(() => "requests");
     expect([taken.take(), taken.take()]).toEqual(["requests", undefined]);
     const page = new AbortController();
-    const dropped = new FirstRequests("requests", page.signal);
+    const dropped = new FirstRequests<string>(page.signal);
+    dropped.send(() => "requests");
     page.abort();
     expect(dropped.take()).toBeUndefined();
+  });
+
+  it("sends nothing once the page has taken or gone before the code that sends arrived", () => {
+    const send = vi.fn(() => "requests");
+    const taken = new FirstRequests<string>(new AbortController().signal);
+    expect(taken.take()).toBeUndefined();
+    taken.send(send);
+    const page = new AbortController();
+    const gone = new FirstRequests<string>(page.signal);
+    page.abort();
+    gone.send(send);
+    expect(send).not.toHaveBeenCalled();
   });
 });

@@ -32,25 +32,33 @@ export class Reply<T> {
 
 /**
  * The first requests of one pushed page, sent by its route row as the route is pushed (before the page's
- * chunk has arrived). The page takes them once, when it first loads; after that, and once the page has
- * been popped or its container closed, there is nothing to take, so a later load asks again.
+ * chunk has arrived) once the code that sends them is there. The page takes them once, when it first loads;
+ * after that, and once the page has been popped or its container closed, there is nothing to take, and
+ * requests whose code arrives only then are not sent at all: the page asks for itself.
  */
 export class FirstRequests<R> {
   private requests: R | undefined;
+  private isClosed = false;
 
-  constructor(requests: R, signal: AbortSignal) {
-    this.requests = requests;
+  constructor(signal: AbortSignal) {
     // A page that goes before it took its replies lets go of them; nothing of them is shown.
-    signal.addEventListener("abort", () => this.drop(), { once: true });
+    signal.addEventListener("abort", () => this.close(), { once: true });
+    if (signal.aborted) this.close();
+  }
+
+  /** Sends the requests with `send`, unless the page has taken (or gone) already. */
+  send(send: () => R): void {
+    if (!this.isClosed) this.requests = send();
   }
 
   take(): R | undefined {
     const requests = this.requests;
-    this.drop();
+    this.close();
     return requests;
   }
 
-  private drop(): void {
+  private close(): void {
+    this.isClosed = true;
     this.requests = undefined;
   }
 }

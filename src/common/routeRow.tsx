@@ -39,11 +39,12 @@ export interface RowOptions<P = unknown, R = unknown> {
   /** A view the page is placed in. */
   wrap?: ComponentType<{ children: ReactNode }>;
   /**
-   * Sends the page's first requests when the route is pushed, so that they do not wait for the page's
-   * chunk; the page takes them with `useFirstRequests` (the code that decodes the replies loads with the
-   * row). Not sent when the arguments are in error.
+   * The page's first requests, sent when the route is pushed so that they do not wait for the page's chunk:
+   * the function that sends them (with the code that decodes their replies), or a Promise of it where that
+   * code loads beside the row's. The page takes them with `useFirstRequests`. Not sent when the arguments
+   * are in error.
    */
-  firstRequests?: (props: P) => R;
+  firstRequests?: (props: P) => (() => R) | Promise<() => R>;
 }
 
 type PageComponent<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
@@ -115,7 +116,11 @@ export function route<P extends object, R = unknown>(
   const firsts = new WeakMap<PageHandle, FirstRequests<R>>();
   const sendFirst = (built: Built<P>, page: PageHandle, signal: AbortSignal) => {
     if (!firstRequests || signal.aborted || !("props" in built)) return;
-    firsts.set(page, new FirstRequests(firstRequests(built.props), signal));
+    const first = new FirstRequests<R>(signal);
+    firsts.set(page, first);
+    const sender = firstRequests(built.props);
+    if (sender instanceof Promise) sender.then((send) => first.send(send)).catch(() => {});
+    else first.send(sender);
   };
   // A reader that fails here fails again when the page is drawn, where its error shows; requests that could
   // not be sent here are sent by the page itself.

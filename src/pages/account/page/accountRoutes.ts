@@ -1,5 +1,4 @@
 import { lazyPage, route } from "../../../common/routeRow";
-import { requestAccountLists } from "../provider/accountListRequests";
 
 // The route rows of the account list, the trial accounts and an account's details; each page loads as its
 // own chunk on first use. Missing arguments read "" and 0, as the host may open these pages bare.
@@ -40,5 +39,5 @@ export const accountListRow = route(
     openAccountStatus: intent.getIntExtra("openAccountStatus"),
     tabIndex: intent.getIntExtra("tabIndex"),
   }),
-  { firstRequests: requestAccountLists },
+  { firstRequests: () => import("../provider/accountListRequests").then((m) => m.requestAccountLists) },
 );
