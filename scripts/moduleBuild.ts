@@ -47,7 +47,13 @@ export function selfContainedModule(root: string): Plugin {
         this.emitFile({
           type: "asset",
           fileName: preload,
-          source: preloadScript(first, [...css], ENTRY_DIR_OF_ASSETS),
+          source: preloadScript(
+            [first, ...first.imports.filter((file) => !seen.has(file)).map((file) => bundle[file])].filter(
+              (chunk): chunk is OutputChunk => chunk?.type === "chunk",
+            ),
+            [...css],
+            ENTRY_DIR_OF_ASSETS,
+          ),
         });
         nested.unshift(preload);
       }
@@ -68,15 +74,17 @@ export function selfContainedModule(root: string): Plugin {
 export const FIRST_ROUTE_CHUNK = "first-route";
 const ENTRY_DIR_OF_ASSETS = "assets/";
 
-// Links the shell's stylesheets, the first route's chunk (as a module preload) and its stylesheets, by URLs
-// relative to the script, which lies beside them. The entry's and the page's own links later find them
-// linked and link nothing more.
-function preloadScript(chunk: OutputChunk, shellCss: string[], assetsDir: string): string {
+// Links the shell's stylesheets, the first route's chunks (as module preloads: its own and those it imports
+// beyond the shell) and their stylesheets, by URLs relative to the script, which lies beside them. The
+// entry's and the page's own links later find them linked and link nothing more.
+function preloadScript(chunks: OutputChunk[], shellCss: string[], assetsDir: string): string {
   const name = (file: string) => `./${file.slice(assetsDir.length)}`;
   const links = [
     ...shellCss.map((file) => ["stylesheet", name(file)]),
-    ["modulepreload", name(chunk.fileName)],
-    ...[...(chunk.viteMetadata?.importedCss ?? [])].map((file) => ["stylesheet", name(file)]),
+    ...chunks.map((chunk) => ["modulepreload", name(chunk.fileName)]),
+    ...chunks.flatMap((chunk) =>
+      [...(chunk.viteMetadata?.importedCss ?? [])].map((file) => ["stylesheet", name(file)]),
+    ),
   ];
   return `for(const[r,f]of${JSON.stringify(links)}){const l=document.createElement("link");l.rel=r;l.href=new URL(f,import.meta.url).href;if(r==="modulepreload")l.crossOrigin="";document.head.append(l)}\n`;
 }

@@ -32,6 +32,9 @@ export interface ModuleHandle {
   dispose(): void;
 }
 
+/** The route the app opens first, whose files the entry starts loading before it is asked for. */
+const FIRST_ROUTE = "/accountList";
+
 /** The system back key: the root overlay's popup first (the loading dialog), else the current page. */
 export function onSystemBack(): void {
   const root = rootNavigator();
@@ -74,6 +77,8 @@ export function startModule(host: Host, element: HTMLElement): ModuleHandle {
   const lifecycle = new AppGlobalPageLifecycle();
   lifecycle.init();
   AppDefinePages.define(ARouter);
+  // The app's first screen: its code (and its first requests' code) loads while the host gets ready.
+  ARouter.preloadNamed(FIRST_ROUTE);
   setPageErrorView(RouteErrorState);
   setUntitledPopupLabel(() => AppLanguage.of("a11y_dialog"));
   setLoadingDialogView(LoadingDialogView);

@@ -53,12 +53,7 @@ beforeEach(() => {
       (m) => m.AnswerPage,
     ),
     (intent) => ({ topic: intent.getStringExtra("topic") }),
-    {
-      firstRequests:
-        ({ topic }) =>
-        () =>
-          ask(topic),
-    },
+    { firstRequests: { send: ({ topic }) => ask(topic) } },
   );
   ARouter.defineRouteFactory(row.name, row.factory);
 });
@@ -113,6 +108,29 @@ describe("a route row's first requests", () => {
     expect(screen.getByText("answer second")).toBeTruthy();
   });
 
+  it("wait for code loaded beside the row on the first push only", async () => {
+    const code = new Deferred<(props: { topic: string }) => Asked>();
+    const beside = route(
+      "/besideAnswer",
+      lazyPage(
+        () => chunk.promise,
+        (m) => m.AnswerPage,
+      ),
+      (intent) => ({ topic: intent.getStringExtra("topic") }),
+      { firstRequests: { load: () => code.promise } },
+    );
+    ARouter.defineRouteFactory(beside.name, beside.factory);
+    module.mount("/besideAnswer", { topic: "first" }, "c1");
+    await act(settle);
+    expect(asked()).toHaveLength(0);
+    await arrive(code, ({ topic }) => ask(topic));
+    expect(asked()).toHaveLength(1);
+    await arrive(chunk, { AnswerPage });
+    expect(asked()).toHaveLength(1);
+    module.mount("/besideAnswer", { topic: "second" }, "c2");
+    expect(asked()).toHaveLength(2);
+  });
+
   it("are not sent for arguments in error, nor for a route only looked up", async () => {
     const strict = route(
       "/strictAnswer",
@@ -120,7 +138,7 @@ describe("a route row's first requests", () => {
       () => {
         throw new RouteArgumentError("topic", "a text");
       },
-      { firstRequests: () => () => ask("never") },
+      { firstRequests: { send: () => ask("never") } },
     );
     ARouter.defineRouteFactory(strict.name, strict.factory);
     module.mount("/strictAnswer");

@@ -39,13 +39,18 @@ export interface RowOptions<P = unknown, R = unknown> {
   /** A view the page is placed in. */
   wrap?: ComponentType<{ children: ReactNode }>;
   /**
-   * The page's first requests, sent when the route is pushed so that they do not wait for the page's chunk:
-   * the function that sends them (with the code that decodes their replies), or a Promise of it where that
-   * code loads beside the row's. The page takes them with `useFirstRequests`. Not sent when the arguments
-   * are in error.
+   * The page's first requests, sent when the route is pushed so that they do not wait for the page's chunk;
+   * the page takes them with `useFirstRequests`. Not sent when the arguments are in error.
    */
-  firstRequests?: (props: P) => (() => R) | Promise<() => R>;
+  firstRequests?: FirstRequestsOf<P, R>;
 }
+
+/**
+ * How a row sends its page's first requests (with the code that decodes their replies): `send` in the
+ * shell, or `load` that code beside the row's. It loads once, when the route is first built (a push, or the
+ * preload of the module's first route), and later pushes send at once.
+ */
+export type FirstRequestsOf<P, R> = { send: (props: P) => R } | { load: () => Promise<(props: P) => R> };
 
 type PageComponent<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
 
@@ -114,13 +119,31 @@ export function route<P extends object, R = unknown>(
     return read;
   };
   const firsts = new WeakMap<PageHandle, FirstRequests<R>>();
+  let sender = firstRequests && "send" in firstRequests ? firstRequests.send : undefined;
+  let loading: Promise<(props: P) => R> | undefined;
+  const loadSender = () => {
+    if (!firstRequests || !("load" in firstRequests)) return undefined;
+    loading ??= firstRequests.load().then(
+      (send) => (sender = send),
+      (cause: unknown) => {
+        loading = undefined; // tried again on the next build
+        throw cause;
+      },
+    );
+    return loading;
+  };
   const sendFirst = (built: Built<P>, page: PageHandle, signal: AbortSignal) => {
     if (!firstRequests || signal.aborted || !("props" in built)) return;
     const first = new FirstRequests<R>(signal);
     firsts.set(page, first);
-    const sender = firstRequests(built.props);
-    if (sender instanceof Promise) sender.then((send) => first.send(send)).catch(() => {});
-    else first.send(sender);
+    const { props } = built;
+    const send = sender;
+    if (send) first.send(() => send(props));
+    else
+      loadSender()?.then(
+        (loaded) => first.send(() => loaded(props)),
+        () => {},
+      );
   };
   // A reader that fails here fails again when the page is drawn, where its error shows; requests that could
   // not be sent here are sent by the page itself.
@@ -162,6 +185,7 @@ export function route<P extends object, R = unknown>(
   const durations = instant ? { transitionDuration: 0, reverseTransitionDuration: 0 } : {};
   const factory: RouteFactory = (settings) => {
     (Page as Preloadable).preload?.();
+    loadSender()?.catch(() => {}); // a failed load leaves the page to ask for itself
     const built: ClassicPageRouteBuilder = new ClassicPageRouteBuilder(
       (page) => <RowPage intent={built.intent} page={page} />,
       settings,

@@ -39,5 +39,9 @@ export const accountListRow = route(
     openAccountStatus: intent.getIntExtra("openAccountStatus"),
     tabIndex: intent.getIntExtra("tabIndex"),
   }),
-  { firstRequests: () => import("../provider/accountListRequests").then((m) => m.requestAccountLists) },
+  {
+    firstRequests: {
+      load: () => import("../provider/accountListRequests").then((m) => m.requestAccountLists),
+    },
+  },
 );
