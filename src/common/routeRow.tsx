@@ -14,7 +14,7 @@ import {
   type RouteFactory,
 } from "../ability/ClassicPageRouteBuilder";
 import { PageErrorState } from "../ability/PageErrorBoundary";
-import { FirstRequests, FirstRequestsContext } from "./firstReplies";
+import { FirstRequests, FirstRequestsContext } from "./firstRequests";
 import { RouteArgumentError } from "./RouteArgumentError";
 
 /**

@@ -4,7 +4,7 @@ import { eventBus } from "../../../ability/EventBus";
 import { usePageVisibility } from "../../../ability/usePageVisibility";
 import { AppColors, hexToColor } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
-import { useFirstRequests } from "../../../common/firstReplies";
+import { useFirstRequests } from "../../../common/firstRequests";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { TCUnderlineTabIndicator } from "../../../common/TCUnderlineTabIndicator";
 import { EdgeInsetsZero } from "../../../common/tabIndicatorGeometry";

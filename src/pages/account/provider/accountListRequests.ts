@@ -1,4 +1,4 @@
-import { Reply } from "../../../common/firstReplies";
+import { Reply } from "../../../common/firstRequests";
 import { AFetch } from "../../../fetch/AFetch";
 import { completeWithRequestError } from "../../../fetch/callbacks";
 import type { AccountDetailsModel } from "../model/AccountDetailsModel";

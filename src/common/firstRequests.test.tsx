@@ -6,7 +6,7 @@ import { startTestModule, type TestModule } from "../ability/testModule";
 import type { HostValue } from "../host/Host";
 import { moduleHost } from "../host/moduleHost";
 import { Deferred, settle } from "../pages/account/provider/accountTestHost";
-import { FirstRequests, Reply, useFirstRequests } from "./firstReplies";
+import { FirstRequests, Reply, useFirstRequests } from "./firstRequests";
 import { RouteArgumentError } from "./RouteArgumentError";
 import { lazyPage, route } from "./routeRow";
 
