@@ -78,12 +78,14 @@ export function readFigures(output: readonly (Rollup.OutputChunk | Rollup.Output
     chunk.facadeModuleId === null &&
     imported.has(chunk.fileName) &&
     Object.keys(chunk.modules).some((id) => /\/src\/pages\//.test(id));
-  const sourceOf = (chunk: Rollup.OutputChunk) =>
-    (
-      chunk.facadeModuleId ??
-      Object.keys(chunk.modules).find((id) => /\/src\/pages\//.test(id)) ??
-      ""
-    ).replace(/^.*?\/src\//, "src/");
+  // A grouped chunk goes by the page it holds (of several, the shortest name: "AccountListPage", not
+  // "AccountListTabPage"), else by its group.
+  const sourceOf = (chunk: Rollup.OutputChunk) => {
+    const page = Object.keys(chunk.modules)
+      .filter((id) => /\/src\/pages\/.*\/page\/\w+Page\.tsx$/.test(id))
+      .sort((a, b) => a.length - b.length)[0];
+    return (chunk.facadeModuleId ?? page ?? chunk.name).replace(/^.*?\/src\//, "src/");
+  };
   const pages = [...chunks.values()]
     .filter((chunk) => (chunk.isDynamicEntry && isOurs(chunk)) || grouped(chunk))
     .map((chunk) => ({ file: chunk.fileName, source: sourceOf(chunk), bytes: size(chunk.fileName) }));
