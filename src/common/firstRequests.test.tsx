@@ -8,7 +8,7 @@ import { moduleHost } from "../host/moduleHost";
 import { Deferred, settle } from "../pages/account/provider/accountTestHost";
 import { FirstRequests, Reply, useFirstRequests } from "./firstRequests";
 import { RouteArgumentError } from "./RouteArgumentError";
-import { lazyPage, route } from "./routeRow";
+import { type FirstRequestsOf, lazyPage, route } from "./routeRow";
 
 type Asked = { answer: Reply<HostValue> };
 
@@ -45,18 +45,22 @@ beforeEach(() => {
     answers.push(answer);
     return answer.promise;
   });
-  // The page's chunk arrives when the test says so; its first request goes with the push.
+  answerRoute("/answer", { send: ({ topic }) => ask(topic) });
+});
+
+/** A route whose page's chunk arrives when the test says so; its first request goes with the push. */
+function answerRoute(name: string, firstRequests: FirstRequestsOf<{ topic: string }, Asked>) {
   const row = route(
-    "/answer",
+    name,
     lazyPage(
       () => chunk.promise,
       (m) => m.AnswerPage,
     ),
     (intent) => ({ topic: intent.getStringExtra("topic") }),
-    { firstRequests: { send: ({ topic }) => ask(topic) } },
+    { firstRequests },
   );
   ARouter.defineRouteFactory(row.name, row.factory);
-});
+}
 afterEach(() => module.dispose());
 
 async function arrive<T>(deferred: Deferred<T>, value: T) {
@@ -110,16 +114,7 @@ describe("a route row's first requests", () => {
 
   it("wait for code loaded beside the row on the first push only", async () => {
     const code = new Deferred<(props: { topic: string }) => Asked>();
-    const beside = route(
-      "/besideAnswer",
-      lazyPage(
-        () => chunk.promise,
-        (m) => m.AnswerPage,
-      ),
-      (intent) => ({ topic: intent.getStringExtra("topic") }),
-      { firstRequests: { load: () => code.promise } },
-    );
-    ARouter.defineRouteFactory(beside.name, beside.factory);
+    answerRoute("/besideAnswer", { load: () => code.promise });
     module.mount("/besideAnswer", { topic: "first" }, "c1");
     await act(settle);
     expect(asked()).toHaveLength(0);
