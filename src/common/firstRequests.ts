@@ -51,6 +51,11 @@ export class FirstRequests<R> {
     if (!this.isClosed) this.requests = send();
   }
 
+  /** The requests, left for the page to take (a first frame drawn from replies already in). */
+  peek(): R | undefined {
+    return this.requests;
+  }
+
   take(): R | undefined {
     const requests = this.requests;
     this.close();

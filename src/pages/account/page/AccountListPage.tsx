@@ -33,7 +33,7 @@ export function AccountListPage({ account, openAccountStatus, tabIndex }: Accoun
   // The requests the route row sent as the page was pushed: the provider's first load takes their replies.
   const first = useFirstRequests<AccountListReplies>();
   const provider = useProvider(
-    () => new AccountListProvider(account, first?.take()),
+    () => new AccountListProvider(account, first),
     () => {},
   );
   useListenable(provider.targetAccount);

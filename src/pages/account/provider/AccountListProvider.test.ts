@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { APrompt } from "../../../common/APrompt";
+import { FirstRequests } from "../../../common/firstRequests";
 import type { FakeHost } from "../../../host/FakeHost";
 import { AccountListProvider } from "./AccountListProvider";
-import { requestAccountLists } from "./accountListRequests";
+import { type AccountListReplies, requestAccountLists } from "./accountListRequests";
 import { failed, installHost, ok, settle } from "./accountTestHost";
 
 vi.mock("../../../common/APrompt", () => ({ APrompt: { showToast: vi.fn() } }));
@@ -59,6 +60,11 @@ describe("AccountListProvider", () => {
   });
 
   describe("with the replies its route row asked for before the page was drawn", () => {
+    const sent = (replies: AccountListReplies) => {
+      const first = new FirstRequests<AccountListReplies>(new AbortController().signal);
+      first.send(() => replies);
+      return first;
+    };
     const script = () => {
       host.onRequest("account/list/live", ok({ liveAccount: [account("1"), account("2")] }));
       host.onRequest("account/list/crmDemo", ok({ liveAccount: [account("9")] }));
@@ -68,7 +74,10 @@ describe("AccountListProvider", () => {
       script();
       const first = requestAccountLists();
       await settle();
-      const provider = new AccountListProvider("2", first);
+      const holder = sent(first);
+      // A first frame React draws again (and the provider it made for it) takes nothing away.
+      new AccountListProvider("2", holder).dispose();
+      const provider = new AccountListProvider("2", holder);
       expect(provider.liveList.map((a) => a.account)).toEqual(["2", "1"]);
       expect([provider.isLoading, provider.isFailed]).toEqual([false, false]);
       provider.init("2");
@@ -83,7 +92,7 @@ describe("AccountListProvider", () => {
 
     it("waits on replies still on their way instead of asking again", async () => {
       script();
-      const provider = new AccountListProvider("9", requestAccountLists());
+      const provider = new AccountListProvider("9", sent(requestAccountLists()));
       expect(provider.isLoading).toBe(true);
       provider.init("9");
       await vi.waitFor(() => expect(provider.isLoading).toBe(false));
@@ -99,7 +108,7 @@ describe("AccountListProvider", () => {
       host.onRequest("account/list/crmDemo", failed(503, "Demo is down"));
       const first = requestAccountLists();
       await new Promise((resolve) => setTimeout(resolve, 20));
-      const provider = new AccountListProvider("1", first);
+      const provider = new AccountListProvider("1", sent(first));
       expect([provider.isLoading, provider.isFailed]).toEqual([true, false]);
       expect(APrompt.showToast).not.toHaveBeenCalled();
       provider.init("1");

@@ -1,4 +1,5 @@
 import { APrompt } from "../../../common/APrompt";
+import type { FirstRequests } from "../../../common/firstRequests";
 import { RequestError } from "../../../fetch/callbacks";
 import { ChangeNotifier, Rx } from "../../../foundation/ChangeNotifier";
 import type { AccountDetailsModel } from "../model/AccountDetailsModel";
@@ -23,24 +24,25 @@ export class AccountListProvider extends ChangeNotifier {
   // Loads overlap (a page show and a refresh event); only the newest one may change the lists.
   private generation = 0;
 
-  // The replies of the requests the route row sent as the page was pushed, for the first load.
-  private first: AccountListReplies | undefined;
-
   /**
-   * `first`: the replies of the requests sent for the page before it was drawn. When both are in already
-   * and good, the page's first frame shows the accounts (and its first show loads nothing more).
+   * `first`: the requests sent for the page before it was drawn, which its first load takes. When both
+   * replies are in already and good, the page's first frame shows the accounts (and its first show loads
+   * nothing more). Only looked at here: a first frame React draws again takes nothing away.
    */
-  constructor(login = "", first?: AccountListReplies) {
+  constructor(
+    login = "",
+    private first?: FirstRequests<AccountListReplies>,
+  ) {
     super();
     this.targetAccount.value = login;
-    this.first = first;
-    const live = first?.live.outcome;
-    const demo = first?.demo.outcome;
+    const replies = first?.peek();
+    const live = replies?.live.outcome;
+    const demo = replies?.demo.outcome;
     if (live && demo && "value" in live && "value" in demo) this.showLists(live.value, demo.value);
   }
 
   init(login: string): void {
-    const first = this.first;
+    const first = this.first?.take();
     this.first = undefined;
     this.targetAccount.value = login;
     if (first && !this.isLoading) return;
