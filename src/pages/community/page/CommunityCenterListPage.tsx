@@ -191,6 +191,8 @@ export function CommunityCenterListPage({ isBackSocial }: { isBackSocial: boolea
             className={styles.list}
           >
             <VirtualRows
+              // Posts are tall and measure their texts as they mount: two are kept beyond each edge, not six.
+              overscan={2}
               items={provider.dataList}
               itemKey={rowKey}
               estimateSize={estimate}

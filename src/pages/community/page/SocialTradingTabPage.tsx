@@ -6,6 +6,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { AvatarUtils } from "../../../common/AvatarUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { useDrawnInParts } from "../../../common/useDrawnInParts";
 import { useProvider } from "../../../common/useProvider";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
 import { AReport } from "../../../fetch/MobReport";
@@ -29,7 +30,12 @@ export function SocialTradingTabPage({ type }: SocialTradingTabPageProps) {
   const navigator = useNavigator();
   // Looked up on every draw, so a language switch relabels the tabs.
   const tabTitles = [AppLanguage.of("sc_cp"), AppLanguage.of("sc_so")];
-  const [tab, setTab] = useState(type === 1 ? 1 : 0);
+  const [firstTab] = useState(type === 1 ? 1 : 0);
+  const [tab, setTab] = useState(firstTab);
+  // The tab shown first is drawn with the page, the other one in a later task: opening the page does not
+  // mount both lists, with their requests and their replies' rows, at once.
+  const drawn = useDrawnInParts(2, true);
+  const isDrawn = (index: number) => drawn === 2 || index === firstTab;
   const [bannerList, setBannerList] = useState<readonly SocialBannerModel[]>([]);
   const pages = useRef<HTMLDivElement>(null);
   const tabRef = useRef(tab);
@@ -95,10 +101,10 @@ export function SocialTradingTabPage({ type }: SocialTradingTabPageProps) {
       />
       <div ref={pages} className={styles.pages} onScroll={onScroll}>
         <div className={styles.tab} aria-hidden={tab !== 0}>
-          <CopyListPage banners={bannerList} />
+          {isDrawn(0) && <CopyListPage banners={bannerList} />}
         </div>
         <div className={styles.tab} aria-hidden={tab !== 1}>
-          <CommunityListPage type={0} banners={bannerList} />
+          {isDrawn(1) && <CommunityListPage type={0} banners={bannerList} />}
         </div>
       </div>
     </div>
