@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../ability/popup";
 import { AppBarCompatWidget } from "../../../common/AppBarCompatWidget";
 import { AppColors } from "../../../common/AppColors";
@@ -6,6 +6,8 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { AvatarUtils } from "../../../common/AvatarUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { lazyPage } from "../../../common/routeRow";
 import { useDrawnInParts } from "../../../common/useDrawnInParts";
 import { useProvider } from "../../../common/useProvider";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
@@ -16,9 +18,15 @@ import {
   SocialTradingTabPageProvider,
   userInitials,
 } from "../provider/SocialTradingTabPageProvider";
-import { CommunityListPage } from "./CommunityListPage";
 import { CopyListPage } from "./CopyListPage";
 import styles from "./SocialTradingTabPage.module.css";
+
+// The feed is the tab most openings do not show first: its code (the chunk of its own route) loads when the
+// tab is first drawn, not with the page, which meanwhile shows the loading view the feed shows first.
+const CommunityListPage = lazyPage(
+  () => import("./CommunityListPage"),
+  (m) => m.CommunityListPage,
+);
 
 export interface SocialTradingTabPageProps {
   /** The tab shown first: 0 the ranking, 1 the community feed. */
@@ -104,7 +112,11 @@ export function SocialTradingTabPage({ type }: SocialTradingTabPageProps) {
           {isDrawn(0) && <CopyListPage banners={bannerList} />}
         </div>
         <div className={styles.tab} aria-hidden={tab !== 1}>
-          {isDrawn(1) && <CommunityListPage type={0} banners={bannerList} />}
+          {isDrawn(1) && (
+            <Suspense fallback={<LoadingGifWidget />}>
+              <CommunityListPage type={0} banners={bannerList} />
+            </Suspense>
+          )}
         </div>
       </div>
     </div>
