@@ -102,6 +102,20 @@ describe("DataArray.decodeData", () => {
     expect(rows(array)).toEqual([{ id: 9, title: "" }]);
   });
 
+  it("decodes a list far longer than a call's arguments may be, in order", () => {
+    const many = Array.from({ length: 300_000 }, (_, id) => ({ id }));
+    const array = new DataArray(new Row());
+    array.decodeData([{ id: -1 }]);
+    expect(array.decodeData(many)).toBe(true);
+    const copy = array.cloneData();
+    copy.decodeData(many);
+    array.takeFieldsOf(copy);
+    expect(array.list).toHaveLength(600_001);
+    expect([array.list[1]?.id, array.list[300_000]?.id, array.list[600_000]?.id]).toEqual([
+      0, 299_999, 299_999,
+    ]);
+  });
+
   it("cloneData gives an empty array over an empty prototype", () => {
     const array = new DataArray(new Row());
     array.decodeData([{ id: 1 }]);
