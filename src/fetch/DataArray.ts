@@ -21,7 +21,7 @@ export class DataArray<T extends DataEntity> extends DataEntity {
   constructor(
     readonly prototype: T,
     public list: T[] = [],
-    readonly firstRows = Number.POSITIVE_INFINITY,
+    readonly firstRows?: number,
   ) {
     super();
   }
@@ -48,7 +48,7 @@ export class DataArray<T extends DataEntity> extends DataEntity {
     else throw new DecodeError("list", "a list or a map", data);
     if (!Array.isArray(source)) return false;
     // Decode the first rows whole before taking any, so that a bad element leaves the list as it was.
-    const first = Math.min(source.length, this.firstRows);
+    const first = Math.min(source.length, this.firstRows ?? source.length);
     append(this, decodeElements(source, this.prototype, 0, first));
     const holdsBack = first < source.length;
     this.heldBack = holdsBack ? source : [];
