@@ -62,7 +62,7 @@ export class DataArray<T extends DataEntity> extends DataEntity {
   }
 
   /**
-   * The elements held back, decoded a slice a task once the next frame is drawn; resolves with them, and
+   * The elements held back, decoded a slice a task once the first rows are drawn; resolves with them, and
    * the list is then a new array of all. An element that cannot be read rejects with its DecodeError, and none is kept: the
    * owner fails the whole reply, as if it had been read at once.
    */
@@ -73,7 +73,7 @@ export class DataArray<T extends DataEntity> extends DataEntity {
     this.heldFrom = 0;
     const rest: T[] = [];
     for (let start = from; start < source.length; start += SLICE) {
-      await (start === from ? afterNextFrame() : nextTask());
+      await (start === from ? afterFirstRowsDrawn() : nextTask());
       for (const item of decodeElements(
         source,
         this.prototype,
@@ -116,14 +116,21 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-// After the frame the owner's first rows go into (a hidden page draws no frames: then after a short wait).
-function afterNextFrame(): Promise<void> {
+// Once the browser is idle after the owner's first rows have been drawn (where it cannot tell, after the
+// frame that follows the next one; a hidden page draws no frames: then after a short wait).
+function afterFirstRowsDrawn(): Promise<void> {
   return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(fallback);
-      setTimeout(resolve, 0);
-    };
-    const fallback = setTimeout(done, 100);
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(done);
+    if (typeof requestIdleCallback === "function") {
+      requestIdleCallback(() => resolve(), { timeout: 300 });
+      return;
+    }
+    const fallback = setTimeout(resolve, 150);
+    if (typeof requestAnimationFrame === "function")
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          clearTimeout(fallback);
+          setTimeout(resolve, 0);
+        }),
+      );
   });
 }
