@@ -31,7 +31,6 @@ const items = (count: number, height: (i: number) => number = () => 50): Item[] 
 
 function renderRows(list: Item[], options: { extraData?: unknown; enablePullUp?: boolean } = {}) {
   const controller = new RefreshController();
-  const itemKey = vi.fn((item: Item) => item.id);
   const onLoading = vi.fn();
   const renderItem = vi.fn((item: Item) => (
     <div data-height={item.height} data-row={item.id}>
@@ -42,7 +41,7 @@ function renderRows(list: Item[], options: { extraData?: unknown; enablePullUp?:
     <RefreshWidget controller={controller} onLoading={onLoading} enablePullUp={options.enablePullUp}>
       <VirtualRows
         items={rows}
-        itemKey={itemKey}
+        itemKey={(item) => item.id}
         estimateSize={() => 50}
         renderItem={renderItem}
         extraData={extraData}
@@ -65,7 +64,6 @@ function renderRows(list: Item[], options: { extraData?: unknown; enablePullUp?:
     box,
     scrollTo,
     renderItem,
-    itemKey,
     onLoading,
     rerenderWith: (rows: Item[], extraData?: unknown) => view.rerender(ui(rows, extraData)),
   };
@@ -82,42 +80,6 @@ describe("VirtualRows", () => {
     scrollTo(5000 * 50);
     expect(shown()).toContain(5000);
     expect(shown()).not.toContain(0);
-  });
-
-  // The ids whose keys were read: the rows the list has counted.
-  const keyed = (itemKey: ReturnType<typeof renderRows>["itemKey"]) =>
-    new Set(itemKey.mock.calls.map(([item]) => item.id));
-  const aFrameLater = () =>
-    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-
-  it("counts a long list's first screens for its first frame and the rest once it is painted", async () => {
-    const { shown, scrollTo, box, itemKey } = renderRows(items(10_000));
-    expect(shown()[0]).toBe(0);
-    expect(keyed(itemKey).size).toBeLessThanOrEqual(100);
-    // As tall as the whole list from the first frame on, so nothing jumps when the rest is counted.
-    expect(box().style.height).toBe(`${10_000 * 50}px`);
-    await aFrameLater();
-    expect(keyed(itemKey).size).toBe(10_000);
-    expect(box().style.height).toBe(`${10_000 * 50}px`);
-    scrollTo(9_990 * 50);
-    expect(shown()).toContain(9_999);
-  });
-
-  it("counts the rest at once when the rows in view come to the end of those counted", () => {
-    const { shown, scrollTo, itemKey } = renderRows(items(10_000));
-    expect(keyed(itemKey).size).toBeLessThanOrEqual(100);
-    scrollTo(95 * 50);
-    expect(keyed(itemKey).size).toBe(10_000);
-    expect(shown()).toContain(100);
-  });
-
-  it("counts a long list whole at once where many rows were drawn, so the rows in view stay", () => {
-    const { shown, scrollTo, rerenderWith, itemKey } = renderRows(items(300));
-    scrollTo(250 * 50);
-    itemKey.mockClear();
-    rerenderWith(items(10_000));
-    expect(keyed(itemKey).size).toBe(10_000);
-    expect(shown()).toContain(250);
   });
 
   it("renders a first screenful, not every row, where nothing is laid out", () => {

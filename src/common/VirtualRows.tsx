@@ -12,11 +12,8 @@ import {
   useCallback,
   useContext,
   useDeferredValue,
-  useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
-  useState,
 } from "react";
 import { useLabelsAndTimes } from "../foundation/useLabelsAndTimes";
 import styles from "./RefreshWidget.module.css";
@@ -27,11 +24,6 @@ export const RefreshScrollContext = createContext<HTMLElement | null>(null);
 
 // Before the first rows are drawn.
 const NO_ROWS: readonly never[] = [];
-
-// A long list that arrives where few rows were shown is first counted up to this many rows, a few screens:
-// laying out and keying ten thousand rows is work the first frame does not need. The rest are counted once
-// that frame has been painted, or at once when the rows in view reach the end of those counted.
-const FIRST_ROWS = 100;
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -86,48 +78,26 @@ export function VirtualRows<T>({
   // the new rows are estimated to be, so that the end of the list (and its load-more) is not in view early.
   const items = useDeferredValue(shownItems, NO_ROWS as readonly T[]);
   const extraData = useDeferredValue(shownExtraData);
-  const isPending = items !== shownItems;
-  // A long list that comes where few rows were drawn is first counted only in part (then the rest), and
-  // stays so until it is counted whole; a list replacing many drawn rows is counted whole at once, so the
-  // rows in view never go blank.
-  const [wholeList, setWholeList] = useState<readonly T[]>(NO_ROWS);
-  const drawn = useRef<{ items: readonly T[]; isWhole: boolean; count: number }>({
-    items: NO_ROWS,
-    isWhole: true,
-    count: 0,
-  });
-  const before = drawn.current;
-  const isCountedWhole =
-    items === wholeList ||
-    items.length <= FIRST_ROWS ||
-    (before.items === items ? before.isWhole : before.count >= FIRST_ROWS);
-  const count = isCountedWhole ? items.length : FIRST_ROWS;
-  // (Summed once for each new array, and only while its rows are pending or not all counted: ten thousand
-  // rows are not gone over on every render.)
+  // (Summed once for each new array, and only while it is pending: ten thousand rows are not gone over
+  // on every render.)
   const estimate = useRef(estimateSize);
   estimate.current = estimateSize;
-  const estimatesWhole = !isPending && isCountedWhole;
-  const estimatedHeight = useMemo(
+  const isPending = items !== shownItems;
+  const pendingHeight = useMemo(
     () =>
-      estimatesWhole
-        ? 0
-        : shownItems.reduce((sum: number, item, index) => sum + estimate.current(item, index), 0),
-    [shownItems, estimatesWhole],
+      isPending ? shownItems.reduce((sum: number, item, index) => sum + estimate.current(item, index), 0) : 0,
+    [shownItems, isPending],
   );
   // The keys, and the key function the virtualizer is given, change only with the rows: a new key function
   // makes the virtualizer lay out every row again, and pages pass a new `itemKey` on every render, so with
-  // ten thousand rows each render (every scroll step) would go over them all. The keys of the first rows
-  // do not depend on the later ones, so counting the rest keeps them.
+  // ten thousand rows each render (every scroll step) would go over them all.
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   // The length too, for a list grown in place.
-  const keys = useMemo(
-    () => distinctRowKeys(isCountedWhole ? items : items.slice(0, count), keyOf.current),
-    [items, items.length, isCountedWhole, count],
-  );
+  const keys = useMemo(() => distinctRowKeys(items, keyOf.current), [items, items.length]);
   const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
-    count,
+    count: items.length,
     getScrollElement: () => scroller,
     estimateSize: (index) => estimateSize(items[index] as T, index),
     getItemKey,
@@ -135,33 +105,14 @@ export function VirtualRows<T>({
     measureElement: measureLaidOutRow,
     overscan,
   });
-  const virtualRows = virtualizer.getVirtualItems();
-  const lastInView = virtualRows[virtualRows.length - 1]?.index ?? -1;
-  const reachesCountedEnd = !isCountedWhole && lastInView >= count - 1;
-  useLayoutEffect(() => {
-    drawn.current = { items, isWhole: isCountedWhole, count };
-    // Scrolled to the end of the rows counted so far: the rest are wanted now.
-    if (reachesCountedEnd) setWholeList(items);
-  }, [count, items, isCountedWhole, reachesCountedEnd]);
-  useEffect(() => {
-    if (isCountedWhole) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWholeList(items), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [items, isCountedWhole]);
   const last = items.length - 1;
   return (
     <div
       className={styles.rows}
-      style={{ height: Math.max(virtualizer.getTotalSize(), estimatedHeight) }}
+      style={{ height: Math.max(virtualizer.getTotalSize(), pendingHeight) }}
       data-virtual-rows=""
     >
-      {virtualRows.map((row) => (
+      {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
           ref={virtualizer.measureElement}
