@@ -365,21 +365,24 @@ async function walk(page: Page, origin: string, noted: (step: Step) => void) {
         ),
       });
     }
-    if (route === "/communityCenterListPage")
+    if (route === "/communityCenterListPage") {
+      // Found before the tap, as the period switch's option is.
+      const tab = await page
+        .locator(await inTop('[data-virtual-rows] [data-center-tabbar] [data-tabs="first"]'))
+        .getByRole("tab", { name: EN.sc_mact, exact: true })
+        .elementHandle();
       note({
         name: "community center tab switch",
         longest: await timed(
           page,
           async () => {
-            await page
-              .locator(await inTop('[data-virtual-rows] [data-center-tabbar] [data-tabs="first"]'))
-              .getByRole("tab", { name: EN.sc_mact, exact: true })
-              .click();
+            await tab?.click();
             return id;
           },
           "[data-post]",
         ),
       });
+    }
     if (route === "/socialTradingTabPage") {
       const depth = await page.evaluate(() => (window as never as BenchWindow).exampleNative.stack().length);
       note({
