@@ -18,6 +18,7 @@ import {
 import { useLabelsAndTimes } from "../foundation/useLabelsAndTimes";
 import styles from "./RefreshWidget.module.css";
 import { distinctRowKeys } from "./rowKeys";
+import { useDrawnInParts } from "./useDrawnInParts";
 
 /** The scrolling element of the nearest `RefreshWidget`, set once it is mounted. */
 export const RefreshScrollContext = createContext<HTMLElement | null>(null);
@@ -96,6 +97,9 @@ export function VirtualRows<T>({
   // The length too, for a list grown in place.
   const keys = useMemo(() => distinctRowKeys(items, keyOf.current), [items, items.length]);
   const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
+  // The rows in view are drawn first and the ones kept beyond the edges a task later, so that the first
+  // screen of a list is laid out and painted without the rows no one sees yet.
+  const isAroundDrawn = useDrawnInParts(2, items.length > 0) === 2;
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scroller,
@@ -103,7 +107,7 @@ export function VirtualRows<T>({
     getItemKey,
     observeElementRect: observeLaidOutRect,
     measureElement: measureLaidOutRow,
-    overscan,
+    overscan: isAroundDrawn ? overscan : 0,
   });
   const last = items.length - 1;
   return (
