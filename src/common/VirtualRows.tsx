@@ -9,16 +9,18 @@ import {
   type Key,
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useDeferredValue,
+  useEffect,
   useMemo,
   useRef,
+  useState,
 } from "react";
 import { useLabelsAndTimes } from "../foundation/useLabelsAndTimes";
 import styles from "./RefreshWidget.module.css";
 import { distinctRowKeys } from "./rowKeys";
-import { useDrawnInParts } from "./useDrawnInParts";
 
 /** The scrolling element of the nearest `RefreshWidget`, set once it is mounted. */
 export const RefreshScrollContext = createContext<HTMLElement | null>(null);
@@ -97,9 +99,17 @@ export function VirtualRows<T>({
   // The length too, for a list grown in place.
   const keys = useMemo(() => distinctRowKeys(items, keyOf.current), [items, items.length]);
   const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
-  // The rows in view are drawn first and the ones kept beyond the edges a task later, so that the first
-  // screen of a list is laid out and painted without the rows no one sees yet.
-  const isAroundDrawn = useDrawnInParts(2, items.length > 0) === 2;
+  // The rows in view are drawn first and the ones kept beyond the edges a task later, in a render that
+  // yields to the browser, so that the first screen of a list is laid out and painted without the rows no
+  // one sees yet.
+  const hasRows = items.length > 0;
+  const [isAroundDrawn, setAroundDrawn] = useState(false);
+  useEffect(() => {
+    if (!hasRows) return setAroundDrawn(false);
+    if (isAroundDrawn) return;
+    const timer = setTimeout(() => startTransition(() => setAroundDrawn(true)), 0);
+    return () => clearTimeout(timer);
+  }, [hasRows, isAroundDrawn]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scroller,

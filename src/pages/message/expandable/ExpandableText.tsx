@@ -32,13 +32,19 @@ export function ExpandableText({
   maxLines,
 }: ExpandableTextProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  // The cards of a list share their width: a new one starts from the last width measured, so its text is
+  // folded as it first renders (in the list's yielding render) rather than in one more render after it.
+  const [width, setWidth] = useState(lastWidth);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    setWidth(element.clientWidth);
+    lastWidth = element.clientWidth;
+    setWidth(lastWidth);
     if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const observer = new ResizeObserver(() => {
+      lastWidth = element.clientWidth;
+      setWidth(lastWidth);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -74,6 +80,7 @@ export function ExpandableText({
 // rows kept beyond the screen drawn a moment later) does not lay its text out a dozen times more.
 const cuts = new WeakMap<TextMeasurer, WeakMap<TextStyle, Map<string, number | undefined>>>();
 const MAX_CUTS = 500;
+let lastWidth = 0;
 
 function cutOf(
   text: string,
