@@ -347,12 +347,18 @@ async function walk(page: Page, origin: string, noted: (step: Step) => void) {
     if (route === "/followerProviderDetail") {
       const section = await inTop('[data-section="revenue"]');
       await page.locator(`${section} [data-testid="period-selector"]`).first().click();
+      // Found before the tap: the test tool's search by role walks the whole page in the page's own thread,
+      // a long task of its own that is not the module's.
+      const option = await page
+        .getByRole("option", { name: EN.sc_f_oneweek, exact: true })
+        .first()
+        .elementHandle();
       note({
         name: "chart period switch",
         longest: await timed(
           page,
           async () => {
-            await page.getByRole("option", { name: EN.sc_f_oneweek, exact: true }).first().click();
+            await option?.click();
             return id;
           },
           '[data-section="revenue"] [data-chart][data-points="7"]',

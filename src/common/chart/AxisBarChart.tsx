@@ -46,7 +46,8 @@ export function AxisBarChart({
   holdTooltipVertically = false,
 }: AxisBarChartProps) {
   const box = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(box);
+  // Drawn in the task after the box is laid out: the box holds its height, and mounting forces no layout.
+  const width = useElementWidth(box, undefined, { isDeferred: true });
   const [touched, setTouched] = useState(-1);
   const plot = plotArea(width, height, leftAxisWidth, BOTTOM_AXIS);
 

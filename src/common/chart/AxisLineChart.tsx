@@ -1,13 +1,15 @@
 import { scaleLinear } from "d3-scale";
-import { area, curveCardinal, curveLinear, line } from "d3-shape";
+import { curveCardinal, curveLinear, line } from "d3-shape";
 import { type PointerEvent, type ReactNode, useCallback, useId, useMemo, useRef, useState } from "react";
 import {
+  areaUnder,
+  keptInColumns,
   labelledTicks,
   lineDomain,
   nearestWithin,
   orderByValue,
-  pixelThinned,
   plotArea,
+  positionsOn,
   tooltipPlacement,
 } from "./axisGeometry";
 import { ChartAxes, endLabels } from "./ChartAxes";
@@ -61,39 +63,56 @@ export function AxisLineChart({
   const [touched, setTouched] = useState(-1);
   const plot = plotArea(width, height, leftAxisWidth, BOTTOM_AXIS);
 
-  const layout = useMemo(() => {
-    const rawXs = points.map((point) => point.x);
+  // The geometry (thousands of points) is built once per series and size, and not before the width is
+  // known (nothing is drawn before); the labels, whose functions a parent may make anew in each render,
+  // are cheap and follow each render.
+  const geometry = useMemo(() => {
+    const shown = plot.width > 0 ? points : [];
+    const rawXs = shown.map((point) => point.x);
+    const rawYs = shown.map((point) => point.y);
     const xDomain = lineDomain(rawXs);
     const minX = Math.min(...rawXs);
     const maxX = Math.max(...rawXs);
-    const yDomain = lineDomain(points.map((point) => point.y));
+    const yDomain = lineDomain(rawYs);
     const x = scaleLinear().domain(xDomain).range([0, plot.width]);
     const y = scaleLinear().domain(yDomain).range([plot.height, 0]);
-    const xs = points.map((point) => x(point.x));
-    const ys = points.map((point) => y(point.y));
-    const positions = xs.map((px, i) => [px, ys[i] ?? 0] as [number, number]);
+    const xs = positionsOn(rawXs, xDomain, [0, plot.width]);
+    const ys = positionsOn(rawYs, yDomain, [plot.height, 0]);
     // The paths go through the points the plot's pixels can show apart; a touch still finds every point.
-    const drawn = pixelThinned(positions);
+    const drawn = keptInColumns(xs, ys);
     const shape = curve === "cardinal" ? curveCardinal.tension(CARDINAL_TENSION) : curveLinear;
+    const linePath =
+      line<number>()
+        .x((index) => xs[index]!)
+        .y((index) => ys[index]!)
+        .curve(shape)(drawn) ?? "";
     return {
+      x,
       y,
       xs,
       ys,
+      minX,
+      maxX,
+      yDomain,
       order: orderByValue(xs),
-      ticks: labelledTicks(yDomain, plot.height, leftLabel),
-      linePath: line().curve(shape)(drawn) ?? "",
-      areaPath:
-        area()
-          .curve(shape)
-          .y0(plot.height)
-          .y1((point) => point[1])(drawn) ?? "",
-      bottomLabels: endLabels(
-        { x: x(minX), text: bottomLabel(minX) },
-        { x: x(maxX), text: bottomLabel(maxX) },
-        minX === maxX,
-      ),
+      linePath,
+      areaPath: areaUnder(linePath, xs[drawn[0] ?? 0] ?? 0, xs[drawn.at(-1) ?? 0] ?? 0, plot.height),
     };
-  }, [points, plot.width, plot.height, curve, bottomLabel, leftLabel]);
+  }, [points, plot.width, plot.height, curve]);
+  const { x, minX, maxX } = geometry;
+  const ticks = useMemo(
+    () => labelledTicks(geometry.yDomain, plot.height, leftLabel),
+    [geometry.yDomain, plot.height, leftLabel],
+  );
+  const layout = {
+    ...geometry,
+    ticks,
+    bottomLabels: endLabels(
+      { x: x(minX), text: bottomLabel(minX) },
+      { x: x(maxX), text: bottomLabel(maxX) },
+      minX === maxX,
+    ),
+  };
 
   const track = (event: PointerEvent<HTMLDivElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();
@@ -168,4 +187,12 @@ export function AxisLineChart({
       {isTouched && <ChartTooltipBox place={place}>{tooltip(touched)}</ChartTooltipBox>}
     </div>
   );
+}
+
+/**
+ * The box an axis line chart of this height takes, empty: a page that draws a long series a task after the
+ * rest of its section keeps the chart's place with it, so nothing moves when the chart comes.
+ */
+export function AxisLineChartPlace({ height }: { height: number }) {
+  return <div className={styles.chart} style={{ height }} data-chart-place="" />;
 }

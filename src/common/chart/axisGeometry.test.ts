@@ -1,15 +1,20 @@
+import { scaleLinear } from "d3-scale";
+import { area, curveCardinal, curveLinear, line } from "d3-shape";
 import { describe, expect, it } from "vitest";
 import {
+  areaUnder,
   barCentres,
   barDomain,
   formatEquity,
   formatShortestReal,
   innerTicks,
   isOnBar,
+  keptInColumns,
   labelledTicks,
   nearestWithin,
   orderByValue,
   pixelThinned,
+  positionsOn,
   tooltipPlacement,
 } from "./axisGeometry";
 import { endLabels } from "./ChartAxes";
@@ -188,5 +193,54 @@ describe("the points a line is drawn through", () => {
       [1.5, 2],
       [0.4, 3],
     ]);
+  });
+});
+
+describe("the fill under a line", () => {
+  const points = Array.from(
+    { length: 40 },
+    (_, i) => [i * 7.3337, 50 + 40 * Math.sin(i)] as [number, number],
+  );
+  it.each([
+    ["cardinal", curveCardinal.tension(-0.05)],
+    ["linear", curveLinear],
+  ])("follows the %s line as the path builder's own area does, with a straight bottom", (_, shape) => {
+    const linePath = line().curve(shape)(points) ?? "";
+    const built = area()
+      .curve(shape)
+      .y0(180.25)
+      .y1((point) => point[1])(points) as string;
+    const fill = areaUnder(linePath, points[0]![0], points.at(-1)![0], 180.25);
+    // The builder runs its curve back along the bottom; a straight edge there covers the same pixels.
+    const bottom = `L${Math.round(points.at(-1)![0] * 1000) / 1000},180.25`;
+    expect(fill.startsWith(linePath + bottom)).toBe(true);
+    expect(built.startsWith(linePath + bottom)).toBe(true);
+    expect(fill.endsWith("L0,180.25Z")).toBe(true);
+    expect(built.endsWith("0,180.25Z")).toBe(true);
+  });
+
+  it("is empty without points", () => {
+    expect(areaUnder("", 0, 0, 100)).toBe("");
+  });
+});
+
+describe("a long series laid out", () => {
+  const values = Array.from({ length: 500 }, (_, i) => 1_600_000_000_000 + i * 86_400_000 + (i % 7) * 1234.5);
+  it("lands every value where the charting library's linear scale puts it", () => {
+    const scale = scaleLinear()
+      .domain([values[0]!, values.at(-1)!])
+      .range([0, 293]);
+    expect(positionsOn(values, [values[0]!, values.at(-1)!], [0, 293])).toEqual(values.map((v) => scale(v)));
+    const down = scaleLinear().domain([-3.5, 12]).range([210, 0]);
+    expect(positionsOn([-3.5, 0, 7.25, 12], [-3.5, 12], [210, 0])).toEqual([-3.5, 0, 7.25, 12].map(down));
+    expect(positionsOn([4, 4], [4, 4], [0, 100])).toEqual([50, 50]);
+  });
+
+  it("keeps by index the points the thinning keeps", () => {
+    const xs = values.map((_, i) => (i / values.length) * 120);
+    const ys = values.map((_, i) => Math.sin(i / 3) * 50);
+    const kept = keptInColumns(xs, ys);
+    expect(kept.map((i) => [xs[i], ys[i]])).toEqual(pixelThinned(xs.map((x, i) => [x, ys[i]!])));
+    expect(kept).toEqual([...kept].sort((a, b) => a - b));
   });
 });

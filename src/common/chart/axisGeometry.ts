@@ -143,7 +143,10 @@ export function nearestWithin(
 
 /** The indices of the values in ascending order of value (stable). */
 export function orderByValue(values: readonly number[]): number[] {
-  return values.map((_, index) => index).sort((a, b) => (values[a] ?? 0) - (values[b] ?? 0) || a - b);
+  const order = values.map((_, index) => index);
+  // A series over time comes in order already: no sort to pay for then.
+  if (values.every((value, index) => index === 0 || (values[index - 1] ?? 0) <= value)) return order;
+  return order.sort((a, b) => (values[a] ?? 0) - (values[b] ?? 0) || a - b);
 }
 
 /**
@@ -170,21 +173,65 @@ export function tooltipPlacement(
  * covers the same pixels as one through every point, however many thousands the series holds.
  */
 export function pixelThinned(positions: readonly (readonly [number, number])[]): [number, number][] {
-  const kept: [number, number][] = [];
+  return keptInColumns(
+    positions.map((position) => position[0]),
+    positions.map((position) => position[1]),
+  ).map((index) => [positions[index]![0], positions[index]![1]]);
+}
+
+/** `pixelThinned` over the x and the y of each point apart: the indices of the points kept, in order. */
+export function keptInColumns(xs: readonly number[], ys: readonly number[]): number[] {
+  const kept: number[] = [];
   let start = 0;
-  while (start < positions.length) {
-    const column = Math.floor(positions[start]![0]);
+  while (start < xs.length) {
+    const column = Math.floor(xs[start]!);
     let end = start;
     let low = start;
     let high = start;
-    while (end + 1 < positions.length && Math.floor(positions[end + 1]![0]) === column) {
+    while (end + 1 < xs.length && Math.floor(xs[end + 1]!) === column) {
       end += 1;
-      if (positions[end]![1] < positions[low]![1]) low = end;
-      if (positions[end]![1] > positions[high]![1]) high = end;
+      if (ys[end]! < ys[low]!) low = end;
+      if (ys[end]! > ys[high]!) high = end;
     }
-    for (const index of [...new Set([start, low, high, end])].sort((a, b) => a - b))
-      kept.push([positions[index]![0], positions[index]![1]]);
+    kept.push(start);
+    // The lowest and the highest in their order, each once.
+    const [first, second] = low < high ? [low, high] : [high, low];
+    if (first !== start) kept.push(first);
+    if (second !== first && second !== start) kept.push(second);
+    if (end !== second && end !== start) kept.push(end);
     start = end + 1;
   }
   return kept;
+}
+
+/**
+ * Where each value lands on a linear axis from `domain` to `range`: the same numbers as the charting
+ * library's linear scale gives (a domain of no width puts every value in the middle), without a call
+ * through the scale for each of thousands of points.
+ */
+export function positionsOn(
+  values: readonly number[],
+  [d0, d1]: readonly [number, number],
+  [r0, r1]: readonly [number, number],
+): number[] {
+  const span = d1 - d0;
+  const out = new Array<number>(values.length);
+  for (let i = 0; i < values.length; i += 1) {
+    const t = span ? (values[i]! - d0) / span : 0.5;
+    out[i] = r0 * (1 - t) + r1 * t;
+  }
+  return out;
+}
+
+/** A path's number as the path builder writes it: to three decimals. */
+const pathNumber = (value: number) => Math.round(value * 1000) / 1000;
+
+/**
+ * The fill under a line from `firstX` to `lastX`: the line's own path, then down to the bottom and back
+ * along it. The bottom edge is straight whatever the curve, so the line is not built a second time for it.
+ */
+export function areaUnder(linePath: string, firstX: number, lastX: number, bottom: number): string {
+  if (linePath === "") return "";
+  const y = pathNumber(bottom);
+  return `${linePath}L${pathNumber(lastX)},${y}L${pathNumber(firstX)},${y}Z`;
 }

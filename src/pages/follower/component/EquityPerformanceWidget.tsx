@@ -1,6 +1,9 @@
+import { memo } from "react";
+import { useLabelsAndTimes } from "../../../foundation/useLabelsAndTimes";
 import { EQUITY_LINE, type PeriodChartProps, PeriodLineSection } from "./PeriodLineSection";
 
 /** The provider account's equity over the chosen period as a straight-segment line, with six figures. */
-export function EquityPerformanceWidget(props: PeriodChartProps) {
+export const EquityPerformanceWidget = memo(function EquityPerformanceWidget(props: PeriodChartProps) {
+  useLabelsAndTimes();
   return <PeriodLineSection kind={EQUITY_LINE} {...props} />;
-}
+});

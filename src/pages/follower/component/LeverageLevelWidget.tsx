@@ -1,9 +1,10 @@
-import { useMemo } from "react";
+import { memo, useMemo } from "react";
 import { useNavigator } from "../../../ability/NavigatorContext";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { AxisBarChart } from "../../../common/chart/AxisBarChart";
 import { formatEquity } from "../../../common/chart/axisGeometry";
 import { endLabels } from "../../../common/chart/ChartAxes";
+import { useLabelsAndTimes } from "../../../foundation/useLabelsAndTimes";
 import type { PeriodChartProps } from "./PeriodLineSection";
 import {
   FiguresBox,
@@ -26,13 +27,14 @@ const INFO_KEYS = [
 ];
 
 /** The leverage the provider used, one bar per record of the chosen period, with six risk figures. */
-export function LeverageLevelWidget({
+export const LeverageLevelWidget = memo(function LeverageLevelWidget({
   chartList,
   percentModel,
   onChanged,
   items,
   initialItem,
 }: PeriodChartProps) {
+  useLabelsAndTimes();
   const navigator = useNavigator();
   const bars = useMemo(() => leverageBars(chartList), [chartList]);
   const withYear = needsYear(bars[0]?.time ?? 0, bars.at(-1)?.endTime ?? 0);
@@ -92,4 +94,4 @@ export function LeverageLevelWidget({
       )}
     </section>
   );
-}
+});

@@ -1,8 +1,9 @@
-import { useMemo } from "react";
+import { memo, useMemo } from "react";
 import { useNavigator } from "../../../ability/NavigatorContext";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { AxisBarChart } from "../../../common/chart/AxisBarChart";
 import { formatEquity } from "../../../common/chart/axisGeometry";
+import { useLabelsAndTimes } from "../../../foundation/useLabelsAndTimes";
 import type { FollowerTradMonthShowModel } from "../model/FollowerTradMonthShowModel";
 import type { FollowerTradPercentModel } from "../model/FollowerTradPercentModel";
 import { FiguresBox, SectionEmpty, SectionHeader, showSectionInfo, TipLines } from "./TraderSectionParts";
@@ -10,13 +11,14 @@ import styles from "./traderDetail.module.css";
 import { barDate, barValueText, formatMonth, monthBars, monthBarWidth, needsYear } from "./traderStats";
 
 /** The provider's return month by month, green and red bars, and five statistics of its returns. */
-export function MonthPerformanceWidget({
+export const MonthPerformanceWidget = memo(function MonthPerformanceWidget({
   monthList,
   percentModel,
 }: {
   monthList: readonly FollowerTradMonthShowModel[];
   percentModel: FollowerTradPercentModel;
 }) {
+  useLabelsAndTimes();
   const navigator = useNavigator();
   const bars = useMemo(() => monthBars(monthList), [monthList]);
   const withYear = needsYear(bars[0]?.time ?? 0, bars.at(-1)?.endTime ?? 0);
@@ -74,4 +76,4 @@ export function MonthPerformanceWidget({
       )}
     </section>
   );
-}
+});

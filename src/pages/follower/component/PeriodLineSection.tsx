@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { useNavigator } from "../../../ability/NavigatorContext";
 import { AppLanguage } from "../../../common/AppLanguage";
-import { AxisLineChart } from "../../../common/chart/AxisLineChart";
+import { AxisLineChart, AxisLineChartPlace } from "../../../common/chart/AxisLineChart";
 import { formatEquity } from "../../../common/chart/axisGeometry";
 import type { FollowerTraderChartModel } from "../model/FollowerTraderChartModel";
 import type { FollowerTradPercentModel } from "../model/FollowerTradPercentModel";
@@ -25,6 +25,8 @@ export interface PeriodChartProps {
   onChanged: (entry: PeriodEntry) => void;
   items: readonly PeriodEntry[];
   initialItem: PeriodEntry;
+  /** False while the page has not come to the chart yet: its place is kept empty. */
+  isChartDrawn?: boolean;
 }
 
 /** What one period line section shows; the revenue and the equity sections differ only in these. */
@@ -107,11 +109,14 @@ export function PeriodLineSection({
   onChanged,
   items,
   initialItem,
+  isChartDrawn = true,
 }: PeriodChartProps & { kind: PeriodLineKind }) {
   const navigator = useNavigator();
-  const points = useMemo(() => linePoints(chartList, kind.value), [chartList, kind]);
-  const xs = points.map((point) => point.x);
-  const withYear = needsYear(Math.min(...xs), Math.max(...xs));
+  const { points, withYear } = useMemo(() => {
+    const points = linePoints(chartList, kind.value);
+    const xs = points.map((point) => point.x);
+    return { points, withYear: needsYear(Math.min(...xs), Math.max(...xs)) };
+  }, [chartList, kind]);
   const title = kind.title();
   return (
     <section className={styles.section} data-section={kind.section}>
@@ -126,20 +131,24 @@ export function PeriodLineSection({
         <SectionEmpty />
       ) : (
         <>
-          <AxisLineChart
-            points={points}
-            height={kind.height}
-            curve={kind.curve}
-            lineWidth={kind.lineWidth}
-            color={BLUE}
-            leftAxisWidth={50}
-            leftLabel={kind.leftLabel}
-            bottomLabel={(ms) => formatTime(ms, withYear)}
-            tooltip={(i) => {
-              const point = points[i];
-              return point && <TipLines value={kind.tipValue(point.y)} date={formatDay(point.x)} />;
-            }}
-          />
+          {isChartDrawn ? (
+            <AxisLineChart
+              points={points}
+              height={kind.height}
+              curve={kind.curve}
+              lineWidth={kind.lineWidth}
+              color={BLUE}
+              leftAxisWidth={50}
+              leftLabel={kind.leftLabel}
+              bottomLabel={(ms) => formatTime(ms, withYear)}
+              tooltip={(i) => {
+                const point = points[i];
+                return point && <TipLines value={kind.tipValue(point.y)} date={formatDay(point.x)} />;
+              }}
+            />
+          ) : (
+            <AxisLineChartPlace height={kind.height} />
+          )}
           <FiguresBox rows={kind.figures(percentModel)} />
         </>
       )}

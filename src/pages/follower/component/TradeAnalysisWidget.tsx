@@ -1,5 +1,7 @@
+import { memo } from "react";
 import { useNavigator } from "../../../ability/NavigatorContext";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { useLabelsAndTimes } from "../../../foundation/useLabelsAndTimes";
 import type { FollowerTradAnalysisModel } from "../model/FollowerTradAnalysisModel";
 import { SectionHeader, showSectionInfo } from "./TraderSectionParts";
 import styles from "./traderDetail.module.css";
@@ -21,13 +23,14 @@ const ROWS: readonly [string, keyof FollowerTradAnalysisModel, boolean][] = [
 ];
 
 /** Twelve figures of the provider's trading, each as the server words it. */
-export function TradeAnalysisWidget({
+export const TradeAnalysisWidget = memo(function TradeAnalysisWidget({
   analysisModel,
   currency,
 }: {
   analysisModel: FollowerTradAnalysisModel;
   currency: string;
 }) {
+  useLabelsAndTimes();
   const navigator = useNavigator();
   return (
     <section className={styles.section} data-section="analysis">
@@ -48,4 +51,4 @@ export function TradeAnalysisWidget({
       </div>
     </section>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { useNavigator } from "../../../ability/NavigatorContext";
 import type { NavigatorState } from "../../../ability/NavigatorState";
 import { AppColors } from "../../../common/AppColors";
@@ -7,6 +7,7 @@ import { AppTextStyle } from "../../../common/AppTextStyle";
 import { RingChart } from "../../../common/chart/RingChart";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { showModalBottomSheet } from "../../../common/ModalBottomSheet";
+import { useLabelsAndTimes } from "../../../foundation/useLabelsAndTimes";
 import type { FollowerTradSymbolModel } from "../model/FollowerTradSymbolModel";
 import { SectionEmpty, SectionHeader, showSectionInfo } from "./TraderSectionParts";
 import styles from "./traderDetail.module.css";
@@ -39,7 +40,12 @@ function showSymbolAllList(context: NavigatorState, list: readonly FollowerTradS
  * The instruments as a ring of up to six slices (five and the others) with a legend; a tapped slice shows
  * its share in the middle. A new instrument list derives the ring again and clears the selection.
  */
-export function TradeSymbolWidget({ symbolList }: { symbolList: readonly FollowerTradSymbolModel[] }) {
+export const TradeSymbolWidget = memo(function TradeSymbolWidget({
+  symbolList,
+}: {
+  symbolList: readonly FollowerTradSymbolModel[];
+}) {
+  useLabelsAndTimes();
   const navigator = useNavigator();
   // Derived again when the language changes too: the entry of the others carries a label.
   const othersLabel = AppLanguage.of("sc_f_other");
@@ -109,4 +115,4 @@ export function TradeSymbolWidget({ symbolList }: { symbolList: readonly Followe
       )}
     </section>
   );
-}
+});

@@ -1,13 +1,19 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { memo, useLayoutEffect, useRef, useState } from "react";
 import { AppLanguage } from "../../../common/AppLanguage";
 import { Utils } from "../../../common/DesignUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
+import { useLabelsAndTimes } from "../../../foundation/useLabelsAndTimes";
 import type { FollowerTraderInfoModel } from "../model/FollowerTraderInfoModel";
 import styles from "./traderHeader.module.css";
 
 /** The provider's profile on the dark header: the close-only warning, avatar, nickname and biography. */
-export function TraderDetailHeader({ traderInfo }: { traderInfo: FollowerTraderInfoModel }) {
+export const TraderDetailHeader = memo(function TraderDetailHeader({
+  traderInfo,
+}: {
+  traderInfo: FollowerTraderInfoModel;
+}) {
+  useLabelsAndTimes();
   const [expanded, setExpanded] = useState(false);
   const [isTextOverflow, setTextOverflow] = useState(false);
   const bio = useRef<HTMLDivElement>(null);
@@ -68,4 +74,4 @@ export function TraderDetailHeader({ traderInfo }: { traderInfo: FollowerTraderI
       <div className={styles.strip} />
     </div>
   );
-}
+});

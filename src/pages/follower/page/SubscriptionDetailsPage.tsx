@@ -13,6 +13,7 @@ import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
 import { RowOpenButton } from "../../../common/RowOpenButton";
 import { SingletonManager } from "../../../common/SingletonManager";
 import { TapThrottler } from "../../../common/TapThrottler";
+import { useDrawnInParts } from "../../../common/useDrawnInParts";
 import { useProvider } from "../../../common/useProvider";
 import { AccountPageBar } from "../../account/component/AccountPageBar";
 import { PerformanceIntervalUtils } from "../../provider/PerformanceIntervalUtils";
@@ -84,6 +85,9 @@ export function SubscriptionDetailsPage({
   usePageVisibility({ onShow: () => void provider.requestFollowerDetails() });
 
   const subscription = provider.detailsModel;
+  // The loading view stays for the reply's task (it decodes the subscription), then the cards are drawn in
+  // three tasks from the top, each below the ones before, so no task draws the page whole.
+  const parts = useDrawnInParts(4, !provider.isLoading);
   const target = { account, socialServerId, subscriptionId };
 
   const openers = {
@@ -176,54 +180,58 @@ export function SubscriptionDetailsPage({
   return (
     <div className={styles.page} data-page="SubscriptionDetailsPage">
       <AccountPageBar title={AppLanguage.of("sc_f_copydet")} actions={updateButton ? [updateButton] : []} />
-      {provider.isLoading ? (
+      {parts < 2 ? (
         <LoadingGifWidget />
       ) : (
         <div className={styles.scroll} data-testid="subscription-details">
           <ProviderAndOffer subscription={subscription} providerId={providerId} navigator={navigator} />
           <FollowState subscription={subscription} onTap={() => void openers.state()} />
-          <FollowStrategy
-            subscription={subscription}
-            navigator={navigator}
-            onTap={() => void openers.strategy()}
-          />
-          <div className={styles.card}>
-            <button
-              type="button"
-              className={styles.plainRow}
-              onClick={() => setAdvancedExpanded(!advancedExpanded)}
-              data-testid="advanced-header"
-            >
-              <span className={styles.title} style={{ marginBottom: 0 }}>
-                {AppLanguage.of("sc_f_advstrat")}
-              </span>
-              <LoadAssetImage
-                name={advancedExpanded ? "ic_follow_strategy_close.webp" : "ic_follow_strategy_open.webp"}
-                width={16}
-                height={16}
-              />
-            </button>
-            {advancedExpanded && (
-              <AdvancedStrategy
-                subscription={subscription}
-                navigator={navigator}
-                onDirection={() => void openers.direction()}
-                onLots={(isMax) => void openers.lots(isMax)}
-                onLimit={() => void openers.limit()}
-                onAddRule={() => void openers.risk(null)}
-              />
-            )}
-            {advancedExpanded &&
-              (subscription?.riskList ?? []).map((rule, index) => (
-                <FollowRiskManageItemWidget
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rules are positions of the server's list
-                  key={index}
-                  rule={rule}
-                  currency={subscription?.currency ?? ""}
-                  onTap={() => void openers.risk(rule)}
+          {parts >= 3 && (
+            <FollowStrategy
+              subscription={subscription}
+              navigator={navigator}
+              onTap={() => void openers.strategy()}
+            />
+          )}
+          {parts >= 4 && (
+            <div className={styles.card}>
+              <button
+                type="button"
+                className={styles.plainRow}
+                onClick={() => setAdvancedExpanded(!advancedExpanded)}
+                data-testid="advanced-header"
+              >
+                <span className={styles.title} style={{ marginBottom: 0 }}>
+                  {AppLanguage.of("sc_f_advstrat")}
+                </span>
+                <LoadAssetImage
+                  name={advancedExpanded ? "ic_follow_strategy_close.webp" : "ic_follow_strategy_open.webp"}
+                  width={16}
+                  height={16}
                 />
-              ))}
-          </div>
+              </button>
+              {advancedExpanded && (
+                <AdvancedStrategy
+                  subscription={subscription}
+                  navigator={navigator}
+                  onDirection={() => void openers.direction()}
+                  onLots={(isMax) => void openers.lots(isMax)}
+                  onLimit={() => void openers.limit()}
+                  onAddRule={() => void openers.risk(null)}
+                />
+              )}
+              {advancedExpanded &&
+                (subscription?.riskList ?? []).map((rule, index) => (
+                  <FollowRiskManageItemWidget
+                    // biome-ignore lint/suspicious/noArrayIndexKey: rules are positions of the server's list
+                    key={index}
+                    rule={rule}
+                    currency={subscription?.currency ?? ""}
+                    onTap={() => void openers.risk(rule)}
+                  />
+                ))}
+            </div>
+          )}
           <div style={{ height: Utils.buttonToBottomHeight }} />
         </div>
       )}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useNavigator } from "../../../ability/NavigatorContext";
 import { usePageRoute } from "../../../ability/usePageRoute";
 import { AppBarCompatWidget } from "../../../common/AppBarCompatWidget";
@@ -45,6 +45,13 @@ const INDICATOR = new TCUnderlineTabIndicator({
   length: 16,
   isRound: true,
 });
+// The part of the page drawn in each task: 1 the loading view still, 2 the header, then the sections (by
+// their index), the revenue and the equity charts each in the task after their own section.
+const HEADER_PART = 2;
+const SECTION_PARTS = [3, 5, 6, 7, 9, 10];
+const REVENUE_CHART_PART = 4;
+const EQUITY_CHART_PART = 8;
+const PARTS = 10;
 const THRESHOLDS = [0, 0.1, 0.2, 0.3, 0.31, 0.4, 0.5, 0.51, 0.6, 0.7, 0.8, 0.9, 0.999, 1];
 
 /** A signal provider as a follower sees it: profile, six sections of statistics, and copy now. */
@@ -55,7 +62,9 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
     () => new FollowerTraderDetailProvider(),
     (p) => p.init(accountId, providerId, widgetId),
   );
-  const [searchTypes, setSearchTypes] = useState({ revenue: 1, leverage: 1, equity: 1 });
+  // The period each chart shows, for a section drawn again from the start (after a retry); a pick itself
+  // draws nothing here, its selector shows it.
+  const searchTypes = useRef({ revenue: 1, leverage: 1, equity: 1 });
   const [follow, setFollow] = useState({ showTabBar: false, tab: 0 });
   const [storedAccount, setStoredAccount] = useState<string | null>(null);
   const list = useRef<HTMLDivElement>(null);
@@ -77,32 +86,39 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
     !provider.hasTraderInfo ||
     isOwnProviderAccount(storedAccount, provider.traderInfo.account);
 
-  const items: PeriodEntry[] = PERIOD_KEYS.map((key, index) => ({ index, title: AppLanguage.of(key) }));
+  // The sections are drawn again only when what they show changes (each follows the language itself), so
+  // what the page hands them stays the same object from one render to the next.
+  const periodTitles = PERIOD_KEYS.map((key) => AppLanguage.of(key)).join("\n");
+  const items = useMemo<PeriodEntry[]>(
+    () => periodTitles.split("\n").map((title, index) => ({ index, title })),
+    [periodTitles],
+  );
   const entryOf = (searchType: number) => items[searchType - 1] ?? (items[0] as PeriodEntry);
-  const showIndexDialog = (chartKind: number, entry: PeriodEntry) => {
-    const searchType = entry.index + 1;
-    const name =
-      chartKind === ChartKind.revenue
-        ? "revenue"
-        : chartKind === ChartKind.leverage
-          ? "leverage"
-          : chartKind === ChartKind.equity
-            ? "equity"
-            : null;
-    if (name === null) return;
-    setSearchTypes((types) => ({ ...types, [name]: searchType }));
-    provider.getTraderCharts(accountId, widgetId, searchType, chartKind);
-  };
+  const onPeriodPicked = useMemo(() => {
+    const pick = (chartKind: number, name: keyof typeof searchTypes.current) => (entry: PeriodEntry) => {
+      const searchType = entry.index + 1;
+      searchTypes.current = { ...searchTypes.current, [name]: searchType };
+      provider.getTraderCharts(accountId, widgetId, searchType, chartKind);
+    };
+    return {
+      revenue: pick(ChartKind.revenue, "revenue"),
+      leverage: pick(ChartKind.leverage, "leverage"),
+      equity: pick(ChartKind.equity, "equity"),
+    };
+  }, [provider, accountId, widgetId]);
 
-  const isLoading = provider.isLoading;
-  // The header is drawn first and the sections one a task after it, so no task of the push draws the page
-  // whole; each section's place is there from the start, for the tab bar and the scroll to a section.
-  const drawnSections = useDrawnInParts(TAB_KEYS.length + 1, !isLoading && !provider.isTraderInfoFailed) - 1;
+  // The loading view stays for one more task after the data has come (the reply's task decodes it), then the
+  // header is drawn, then the sections one a task and each long line chart in a task after its section, so
+  // no task of the push draws the page whole; each section's place is there from the start, for the tab bar
+  // and the scroll to a section.
+  const parts = useDrawnInParts(PARTS, !provider.isLoading && !provider.isTraderInfoFailed);
+  const isLoading = parts < HEADER_PART;
+  const drawnSections = SECTION_PARTS.filter((part) => part <= parts).length;
   // The tab tapped while the list scrolls to its section: the sections passing by on the way, and a last
   // section too short to reach the top, do not take the selection from it.
   const tappedTab = useRef<number | undefined>(undefined);
   // Watched once every section is drawn: a place still empty would count as wholly in view.
-  const isAllDrawn = drawnSections === TAB_KEYS.length;
+  const isAllDrawn = parts === PARTS;
   useEffect(() => {
     const root = list.current;
     if (!isAllDrawn || !root || typeof IntersectionObserver === "undefined") return;
@@ -163,9 +179,10 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
       key="revenue"
       chartList={provider.revenueList}
       percentModel={provider.percentModel}
-      onChanged={(entry) => showIndexDialog(ChartKind.revenue, entry)}
+      onChanged={onPeriodPicked.revenue}
       items={items}
-      initialItem={entryOf(searchTypes.revenue)}
+      initialItem={entryOf(searchTypes.current.revenue)}
+      isChartDrawn={parts >= REVENUE_CHART_PART}
     />,
     <MonthPerformanceWidget
       key="monthly"
@@ -176,17 +193,18 @@ export function TraderFollowerDetailPage({ accountId, providerId, widgetId }: Tr
       key="leverage"
       chartList={provider.leverageList}
       percentModel={provider.percentModel}
-      onChanged={(entry) => showIndexDialog(ChartKind.leverage, entry)}
+      onChanged={onPeriodPicked.leverage}
       items={items}
-      initialItem={entryOf(searchTypes.leverage)}
+      initialItem={entryOf(searchTypes.current.leverage)}
     />,
     <EquityPerformanceWidget
       key="equity"
       chartList={provider.equityList}
       percentModel={provider.percentModel}
-      onChanged={(entry) => showIndexDialog(ChartKind.equity, entry)}
+      onChanged={onPeriodPicked.equity}
       items={items}
-      initialItem={entryOf(searchTypes.equity)}
+      initialItem={entryOf(searchTypes.current.equity)}
+      isChartDrawn={parts >= EQUITY_CHART_PART}
     />,
     <TradeSymbolWidget key="instruments" symbolList={provider.symbolList} />,
     <TradeAnalysisWidget

@@ -1,7 +1,6 @@
-// The follower's pages, loaded as one chunk by their route rows.
+// The pages of a subscription, loaded as one chunk by their route rows.
 export { PagePayCommissionDetails } from "./PagePayCommissionDetails";
 export { PagePayCommissionList } from "./PagePayCommissionList";
 export { RiskManagementPage } from "./RiskManagementPage";
 export { SubscriptionDetailsPage } from "./SubscriptionDetailsPage";
 export { SureFollowerPage } from "./SureFollowerPage";
-export { TraderFollowerDetailPage } from "./TraderFollowerDetailPage";

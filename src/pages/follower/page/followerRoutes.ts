@@ -3,10 +3,13 @@ import { lazyPage, route } from "../../../common/routeRow";
 import { isJsonMap } from "../../../fetch/JsonReader";
 
 // The route rows of following a provider, a subscription's details, its risk rules and the commissions it
-// paid. The pages load as one chunk on first use (they open one another, and one loader keeps the shell's
-// route table small). Missing arguments read "" and 0, as the host may open these pages bare.
+// paid. The pages of a subscription load as one chunk on first use (they open one another, and one loader
+// keeps the shell's route table small); the provider's detail, opened from the rankings, loads on its own, so
+// that a tap on a ranking row does not evaluate the subscription pages too. Missing arguments read "" and 0,
+// as the host may open these pages bare.
 
 const followerPages = () => import("./followerPages");
+const providerDetailPage = () => import("./TraderFollowerDetailPage");
 
 export const sureFollowerRow = route(
   "/sureFollowerPage",
@@ -82,7 +85,7 @@ export const payCommissionDetailsRow = route(
 
 export const followerProviderDetailRow = route(
   "/followerProviderDetail",
-  lazyPage(followerPages, (m) => m.TraderFollowerDetailPage),
+  lazyPage(providerDetailPage, (m) => m.TraderFollowerDetailPage),
   (intent) => ({
     accountId: intent.getStringExtra("accountId"),
     providerId: intent.getStringExtra("providerId"),
