@@ -2,21 +2,24 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { selfContainedModule } from "./scripts/moduleBuild.ts";
+import { pagePreload } from "./scripts/pagePreload.ts";
 import { pictureFiles } from "./scripts/pictureFiles.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
+const preload = pagePreload("src/pages/account/page/AccountListPage.tsx");
 
 // The module build: one entry (startModule), every page in a lazily loaded chunk. Every URL is relative to
 // module.js, so dist/ works from an origin's root, a sub-path or an app's own scheme. Source maps are left
 // out unless asked for (`npx vite build --sourcemap`).
 export default defineConfig({
   base: "./",
-  plugins: [react(), selfContainedModule(root), pictureFiles(root)],
+  plugins: [react(), selfContainedModule(root), pictureFiles(root), preload.plugin],
   publicDir: false,
   build: {
     outDir: "dist",
     sourcemap: false,
     lib: undefined,
+    modulePreload: { resolveDependencies: preload.resolveDependencies },
     rollupOptions: {
       input: { module: "src/main.tsx" },
       output: {

@@ -9,11 +9,14 @@ import {
   type Key,
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useDeferredValue,
+  useEffect,
   useMemo,
   useRef,
+  useState,
 } from "react";
 import { useLabelsAndTimes } from "../foundation/useLabelsAndTimes";
 import styles from "./RefreshWidget.module.css";
@@ -96,6 +99,17 @@ export function VirtualRows<T>({
   // The length too, for a list grown in place.
   const keys = useMemo(() => distinctRowKeys(items, keyOf.current), [items, items.length]);
   const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
+  // The rows in view are drawn first and the ones kept beyond the edges a task later, in a render that
+  // yields to the browser, so that the first screen of a list is laid out and painted without the rows no
+  // one sees yet.
+  const hasRows = items.length > 0;
+  const [isAroundDrawn, setAroundDrawn] = useState(false);
+  useEffect(() => {
+    if (!hasRows) return setAroundDrawn(false);
+    if (isAroundDrawn) return;
+    const timer = setTimeout(() => startTransition(() => setAroundDrawn(true)), 0);
+    return () => clearTimeout(timer);
+  }, [hasRows, isAroundDrawn]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scroller,
@@ -103,7 +117,7 @@ export function VirtualRows<T>({
     getItemKey,
     observeElementRect: observeLaidOutRect,
     measureElement: measureLaidOutRow,
-    overscan,
+    overscan: isAroundDrawn ? overscan : 0,
   });
   const last = items.length - 1;
   return (
