@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { TextStyle } from "../../common/AppTextStyle";
 import { layOutText } from "../../common/TextMeasurer";
 import { textPrefix } from "../../common/textPrefix";
@@ -45,18 +46,18 @@ export function shortenBeforeTag(input: ShorteningInput, measurer: TagTextMeasur
   if (maxWidth <= 0) return { tagOnly: true };
   const whole = measurer.layout(text, style, maxWidth);
   if (whole.lines <= maxLines && whole.width <= maxWidth) return { tagOnly: false, text };
-  return { tagOnly: false, text: truncateWithTagAwareness(input, measurer, tagWidth + 10) };
+  return { tagOnly: false, text: truncateWithTagAwareness(input, measurer, whole, tagWidth + 10) };
 }
 
 function truncateWithTagAwareness(
   { text, style, maxLines, maxWidth, tagSpacing }: ShorteningInput,
   measurer: TagTextMeasurer,
+  whole: TagTextLayout,
   reserve: number,
 ): string {
   const limit = maxWidth - reserve - tagSpacing;
   const fits = (layout: TagTextLayout) =>
     layout.lines <= maxLines && layout.lastRight !== null && layout.lastRight <= limit;
-  const whole = measurer.layout(text, style, maxWidth);
   if (whole.lastRight === null) return text;
   if (fits(whole)) return text;
   let low = 0;
@@ -112,20 +113,32 @@ export function EllipsisWithTagText({
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    if (typeof ResizeObserver === "undefined") {
+      setWidth(element.clientWidth);
+      return;
+    }
+    // The width is read when the observer first reports, once the frame has laid the box out, rather than
+    // here, where reading it would lay out the whole new page a further time; the cut is committed at once,
+    // so the frame is painted with it.
+    const observer = new ResizeObserver(() => flushSync(() => setWidth(element.clientWidth)));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const result =
-    width === null
-      ? ({ tagOnly: false, text } as const)
-      : shortenBeforeTag(
-          { text, style, maxLines, tagText, tagStyle, tagSpacing, maxWidth: width },
-          // The width is known once the box is drawn, and the box that shows the text with it.
-          measurer ?? domTagTextMeasurer(shown.current),
-        );
+  // Each measurement lays the page out, so the cut is worked out again only when what decides it changes,
+  // not on every render of the row around it.
+  const looks = `${JSON.stringify(style)} ${JSON.stringify(tagStyle)}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the styles count by value (`looks`), not identity
+  const result = useMemo<ShorteningResult>(
+    () =>
+      width === null
+        ? { tagOnly: false, text }
+        : shortenBeforeTag(
+            { text, style, maxLines, tagText, tagStyle, tagSpacing, maxWidth: width },
+            // The width is known once the box is drawn, and the box that shows the text with it.
+            measurer ?? domTagTextMeasurer(shown.current),
+          ),
+    [width, text, looks, maxLines, tagText, tagSpacing, measurer],
+  );
   const clamp: CSSProperties = {
     display: "-webkit-box",
     WebkitBoxOrient: "vertical",

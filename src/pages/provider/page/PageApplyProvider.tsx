@@ -8,6 +8,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { useDrawnInParts } from "../../../common/useDrawnInParts";
 import { useProvider } from "../../../common/useProvider";
 import { ZorvDialog } from "../../../common/ZorvDialog";
 import { AccountDetailsModel } from "../../account/model/AccountDetailsModel";
@@ -90,6 +91,8 @@ export function PageApplyProvider() {
   const [nickname, setNickname] = useState("");
   const [isTooShort, setTooShort] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
+  // The advantages at the foot of the page (their pictures the largest) are drawn in a task after the form.
+  const drawnParts = useDrawnInParts(2, true);
   const holder = useProvider(
     () => new ApplyNewProvidersProvider(),
     (p) =>
@@ -245,22 +248,26 @@ export function PageApplyProvider() {
             </span>
           </div>
         </div>
-        <div className={styles.sectionTitle}>
-          <span aria-hidden="true" className={styles.rule} />
-          {AppLanguage.of("sc_trr")}
-          <span aria-hidden="true" className={styles.rule} />
-        </div>
-        <div className={styles.card}>
-          {ADVANTAGES.map(([icon, title, text]) => (
-            <div key={title} className={styles.advantage}>
-              <LoadAssetImage name={icon} width={48} height={48} />
-              <div>
-                <div className={styles.advantageTitle}>{AppLanguage.of(title)}</div>
-                <div className={styles.hint}>{AppLanguage.of(text)}</div>
-              </div>
+        {drawnParts >= 2 && (
+          <>
+            <div className={styles.sectionTitle}>
+              <span aria-hidden="true" className={styles.rule} />
+              {AppLanguage.of("sc_trr")}
+              <span aria-hidden="true" className={styles.rule} />
             </div>
-          ))}
-        </div>
+            <div className={styles.card}>
+              {ADVANTAGES.map(([icon, title, text]) => (
+                <div key={title} className={styles.advantage}>
+                  <LoadAssetImage name={icon} width={48} height={48} />
+                  <div>
+                    <div className={styles.advantageTitle}>{AppLanguage.of(title)}</div>
+                    <div className={styles.hint}>{AppLanguage.of(text)}</div>
+                  </div>
+                </div>
+              ))}
+            </div>
+          </>
+        )}
       </div>
     </div>
   );
