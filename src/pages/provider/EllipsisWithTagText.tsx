@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { flushSync } from "react-dom";
 import type { TextStyle } from "../../common/AppTextStyle";
 import { layOutText } from "../../common/TextMeasurer";
 import { textPrefix } from "../../common/textPrefix";
@@ -84,6 +83,25 @@ export function domTagTextMeasurer(element: Element | null): TagTextMeasurer {
   };
 }
 
+// Every shortened text's box, watched by one observer. A width is read when the observer reports, once a
+// frame has laid the boxes out, rather than as each box mounts, where the read would lay the new page out
+// again for each, inside the task that mounts it. All the texts of a frame are then cut in one later
+// render, on a page already laid out (each measurement lays out only the measuring box), not in the frame.
+const widthWatchers = new Map<Element, (width: number) => void>();
+let widthObserver: ResizeObserver | undefined;
+
+function watchWidth(element: Element, onWidth: (width: number) => void): () => void {
+  widthObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) widthWatchers.get(entry.target)?.(entry.target.clientWidth);
+  });
+  widthWatchers.set(element, onWidth);
+  widthObserver.observe(element);
+  return () => {
+    widthWatchers.delete(element);
+    widthObserver?.unobserve(element);
+  };
+}
+
 export interface EllipsisWithTagTextProps {
   text: string;
   style: TextStyle;
@@ -117,12 +135,7 @@ export function EllipsisWithTagText({
       setWidth(element.clientWidth);
       return;
     }
-    // The width is read when the observer first reports, once the frame has laid the box out, rather than
-    // here, where reading it would lay out the whole new page a further time; the cut is committed at once,
-    // so the frame is painted with it.
-    const observer = new ResizeObserver(() => flushSync(() => setWidth(element.clientWidth)));
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watchWidth(element, setWidth);
   }, []);
   // Each measurement lays the page out, so the cut is worked out again only when what decides it changes,
   // not on every render of the row around it.
@@ -146,6 +159,8 @@ export function EllipsisWithTagText({
     overflow: "hidden",
     overflowWrap: "anywhere",
     ...style,
+    // Until its width is known the text keeps its place but is not shown, so it never shows uncut.
+    ...(width === null ? { visibility: "hidden" } : {}),
   };
   return (
     <div ref={box} style={{ width: "100%", minWidth: 0 }}>
