@@ -191,8 +191,9 @@ function ReportContent({
     !provider.requestFailed &&
     provider.dateStyle === 0 &&
     provider.reportList.length > 0;
-  // The open positions and the notes under them are drawn in a task after the closed trades.
-  const drawnParts = useDrawnInParts(2, isLoaded);
+  // Drawn a part a task, top first: the closed trades' tag and figures; their symbols and the open
+  // positions' tag and figures; the open positions' symbols and the notes.
+  const drawnParts = useDrawnInParts(3, isLoaded);
   if (provider.loading) {
     return (
       <div className={styles.loading} data-report-state="loading">
@@ -235,16 +236,26 @@ function ReportContent({
   }
   return (
     <div className={styles.content} data-report-state="loaded">
-      <ReportSection section={provider.closedList[0]} isOpenPositions={false} upDownType={upDownType} />
+      <ReportSection
+        section={provider.closedList[0]}
+        isOpenPositions={false}
+        upDownType={upDownType}
+        isSymbolsDrawn={drawnParts >= 2}
+      />
       {drawnParts >= 2 && (
-        <>
-          <ReportSection section={provider.openList[0]} isOpenPositions upDownType={upDownType} />
-          <div className={styles.footnotes}>
-            <p>{AppLanguage.of("tr_exhibit")}</p>
-            <p>{AppLanguage.of("tr_exhibit_w")}</p>
-            <p>{AppLanguage.of("tr_exhibit_one")}</p>
-          </div>
-        </>
+        <ReportSection
+          section={provider.openList[0]}
+          isOpenPositions
+          upDownType={upDownType}
+          isSymbolsDrawn={drawnParts >= 3}
+        />
+      )}
+      {drawnParts >= 3 && (
+        <div className={styles.footnotes}>
+          <p>{AppLanguage.of("tr_exhibit")}</p>
+          <p>{AppLanguage.of("tr_exhibit_w")}</p>
+          <p>{AppLanguage.of("tr_exhibit_one")}</p>
+        </div>
       )}
     </div>
   );
