@@ -54,6 +54,13 @@ describe("shortenBeforeTag", () => {
     expect(measurer.layouts).toBeLessThanOrEqual(1 + Math.ceil(Math.log2(1001)) + 1);
   });
 
+  it("measures a name that fits once, and not its tag", () => {
+    const measurer = monospace();
+    const lineWidth = vi.spyOn(measurer, "lineWidth");
+    shortenBeforeTag({ ...base, text: "Swing", maxWidth: 200 }, measurer);
+    expect([measurer.layouts, lineWidth.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it("never cuts a character pair in half", () => {
     const result = shortenBeforeTag({ ...base, text: "😀".repeat(30), maxWidth: 200 }, monospace());
     expect(result.tagOnly ? "" : result.text).toMatch(/^(😀)+\.\.\.$/u);

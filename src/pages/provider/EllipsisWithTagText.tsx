@@ -41,10 +41,11 @@ export type ShorteningResult = { tagOnly: true } | { tagOnly: false; text: strin
  */
 export function shortenBeforeTag(input: ShorteningInput, measurer: TagTextMeasurer): ShorteningResult {
   const { text, style, maxLines, maxWidth } = input;
-  const tagWidth = Math.min(measurer.lineWidth(input.tagText, input.tagStyle), Math.max(maxWidth, 0));
   if (maxWidth <= 0) return { tagOnly: true };
   const whole = measurer.layout(text, style, maxWidth);
   if (whole.lines <= maxLines && whole.width <= maxWidth) return { tagOnly: false, text };
+  // The tag is measured only for a text that has to give way to it.
+  const tagWidth = Math.min(measurer.lineWidth(input.tagText, input.tagStyle), maxWidth);
   return { tagOnly: false, text: truncateWithTagAwareness(input, measurer, whole, tagWidth + 10) };
 }
 
