@@ -102,9 +102,32 @@ export async function startBenchServer(dirs: {
     stopRecording: () => {
       recording = false;
     },
-    setScenario: (name, replies) => scenarios.set(name, replies),
+    setScenario: (name, replies) => scenarios.set(name, withDataAsText(replies)),
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
+}
+
+/**
+ * The replies with their "data" already as JSON text, as a native host hands it over after its own JSON
+ * library has read the reply outside the page: the stand-in then has no map to turn into text on the page's
+ * main thread, a cost that grows with the reply and that no native host puts on the module.
+ */
+function withDataAsText(replies: Replies): Replies {
+  const encoded: Replies = {};
+  for (const [key, text] of Object.entries(replies)) {
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(text);
+    } catch {
+      envelope = null;
+    }
+    const data = (envelope as { data?: unknown } | null)?.data;
+    encoded[key] =
+      typeof data === "object" && data !== null
+        ? JSON.stringify({ ...(envelope as object), data: JSON.stringify(data) })
+        : text;
+  }
+  return encoded;
 }
 
 /** The text maps shipped beside the built module, by file name. */

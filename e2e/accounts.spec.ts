@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { AccountPages, CRM_DEMO, JPY, TRIAL, USD } from "./pages/account";
+import type { DevHostPage } from "./pages/devHost";
 import { text } from "./texts";
 
 test.describe("the account list", () => {
@@ -195,4 +196,86 @@ test("the account list reads in every language", async ({ devHost }) => {
     await expect(accounts.card(USD.account)).toContainText(text("in_use", language));
     await devHost.back();
   }
+});
+
+test.describe("long lists", () => {
+  const COUNT = 1_500;
+
+  /**
+   * Answers the list of `path` with `COUNT` rows made by `row` (from the broker's own reply), one of them
+   * late in the list replaced by `bad` when given.
+   */
+  async function longList(
+    devHost: DevHostPage,
+    path: string,
+    row: (index: number, sample: Record<string, unknown> | undefined) => Record<string, unknown>,
+    bad?: unknown,
+  ) {
+    await devHost.page.route(`**/broker/${path}`, async (route) => {
+      const response = await route.fetch();
+      const envelope = await response.json();
+      const data = envelope.data;
+      const sample: Record<string, unknown>[] = (Array.isArray(data) ? data : data?.list) ?? [];
+      const list: unknown[] = Array.from({ length: COUNT }, (_, i) => row(i, sample[i % sample.length]));
+      if (bad !== undefined) list[COUNT - 20] = bad;
+      const json = { ...envelope, data: Array.isArray(data) ? list : { ...data, list } };
+      await route.fulfill({ response, json });
+    });
+  }
+  const transaction = (i: number, sample: Record<string, unknown> | undefined) => ({
+    ...sample,
+    transactionId: 500_000 + i,
+  });
+  const leverageRecord = (i: number) => ({
+    leverageChangeId: 700_000 + i,
+    status: 2,
+    changeLeverage: 200,
+    originalLeverage: 100,
+    createdAt: 1_700_000_000 + i,
+    processedAt: 1_700_000_600 + i,
+    account: USD.account,
+    metaTradeId: USD.serverId,
+    remark: "",
+  });
+
+  test("a transaction page of many rows shows its first rows and scrolls to its last", async ({
+    devHost,
+  }) => {
+    const accounts = new AccountPages(devHost);
+    await longList(devHost, "account/transactions/list", transaction);
+    await accounts.openDetails(USD);
+    await expect(devHost.top.locator('[data-transaction="500000"]')).toBeVisible();
+    // Scrolled to the end as the rest comes: its last row is drawn there.
+    await expect(async () => {
+      await accounts.scrollToEnd();
+      await expect(devHost.top.locator(`[data-transaction="${500_000 + COUNT - 1}"]`)).toBeVisible({
+        timeout: 500,
+      });
+    }).toPass();
+  });
+
+  test("a transaction page whose late row cannot be read shows no rows, as a malformed reply does", async ({
+    devHost,
+  }) => {
+    const accounts = new AccountPages(devHost);
+    await longList(devHost, "account/transactions/list", transaction, { transactionId: "500007" });
+    await accounts.openDetails(USD);
+    await expect(devHost.top.getByText(text("data_null"))).toBeVisible();
+    await expect(accounts.transactionRows()).toHaveCount(0);
+  });
+
+  test("leverage records whose late row cannot be read end in the failure state with its retry", async ({
+    devHost,
+  }) => {
+    await longList(devHost, "account/leverageChanges/applicationList", leverageRecord, ["not a record"]);
+    await devHost.openRoute("/accountRecordsPage", {
+      accountInfo: { account: USD.account, serverId: USD.serverId },
+    });
+    await expect(devHost.top.getByText(text("sc_failed"))).toBeVisible();
+    await expect(devHost.top.getByTestId("leverage-record")).toHaveCount(0);
+    await devHost.page.unroute("**/broker/account/leverageChanges/applicationList");
+    await longList(devHost, "account/leverageChanges/applicationList", leverageRecord);
+    await devHost.top.getByRole("button", { name: text("sc_retry") }).click();
+    await expect(devHost.top.getByTestId("leverage-record").first()).toBeVisible();
+  });
 });

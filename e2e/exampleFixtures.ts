@@ -27,8 +27,12 @@ export const test = devHostTest.extend<
     },
     { scope: "worker" },
   ],
-  example: async ({ page, server }, use) => {
-    const example = new ExampleHostPage(page, `${server.origin}/app/index.html`);
+  // Each test has a world of its own: the broker runs a held request before its reply is held, so a test
+  // that resets the trial account would otherwise change what the next test in the worker finds.
+  example: async ({ page, server }, use, testInfo) => {
+    const example = new ExampleHostPage(page, `${server.origin}/app/index.html`, {
+      session: `example-${testInfo.testId}`,
+    });
     await example.open();
     await use(example);
   },

@@ -313,4 +313,73 @@ describe("PagedList", () => {
     t.reply(0).done([1]);
     expect([t.list.rows, t.list.isLoading, t.changes()]).toEqual([[], true, 0]);
   });
+
+  describe("a long page whose rest comes later", () => {
+    // A rest the test settles: its rows, or the failure of a row it could not read.
+    const later = () => {
+      let settle!: { give(rows: number[]): Promise<void>; fail(): Promise<void> };
+      const rest = new Promise<readonly number[]>((resolve, reject) => {
+        settle = {
+          give: async (rows) => {
+            resolve(rows);
+            await rest;
+          },
+          fail: async () => {
+            reject(new Error("list[140]: expected a map"));
+            await rest.catch(() => {});
+          },
+        };
+      });
+      return { rest, ...settle };
+    };
+
+    it("shows the first rows at once, asks no further page meanwhile, and appends the rest", async () => {
+      const t = setUp();
+      void t.list.refresh();
+      const page = later();
+      t.reply(0).done(t.rows(0, 100), page.rest);
+      expect([t.list.rows.length, t.list.isLoading]).toEqual([100, false]);
+      void t.list.loadMore();
+      expect(t.asked).toHaveLength(1);
+      await page.give(t.rows(100, 50));
+      expect(t.list.rows).toEqual(t.rows(0, 150));
+      void t.list.loadMore();
+      expect(t.asked.map((a) => a.pageNum)).toEqual([1, 2]);
+    });
+
+    it("turns a first load into the failure state when the rest cannot be read", async () => {
+      const t = setUp();
+      void t.list.refresh();
+      const page = later();
+      t.reply(0).done(t.rows(0, 100), page.rest);
+      await page.fail();
+      expect([t.list.rows, t.list.isFailed, t.failures]).toEqual([[], true, ["1:-1:Server data exception"]]);
+      void t.list.retry();
+      expect(t.asked.map((a) => a.pageNum)).toEqual([1, 1]);
+    });
+
+    it("puts the rows shown before a refresh back when its rest cannot be read", async () => {
+      const t = setUp();
+      void t.list.refresh();
+      t.reply(0).done(t.rows(0, 10));
+      void t.list.refresh();
+      const page = later();
+      t.reply(1).done(t.rows(500, 100), page.rest);
+      await page.fail();
+      expect([t.list.rows, t.list.isFailed]).toEqual([t.rows(0, 10), false]);
+    });
+
+    it("drops a rest whose list was refreshed meanwhile, and lets pull-up work again", async () => {
+      const t = setUp();
+      void t.list.refresh();
+      const page = later();
+      t.reply(0).done(t.rows(0, 100), page.rest);
+      void t.list.refresh();
+      t.reply(1).done(t.rows(900, 10));
+      await page.fail();
+      expect([t.list.rows, t.list.isFailed, t.failures]).toEqual([t.rows(900, 10), false, []]);
+      void t.list.loadMore();
+      expect(t.asked.map((a) => a.pageNum)).toEqual([1, 1, 2]);
+    });
+  });
 });

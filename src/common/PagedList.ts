@@ -1,4 +1,6 @@
 import type { OnFail } from "../fetch/FetchRequest";
+import { DATA_EXCEPTION_CODE, DATA_EXCEPTION_MESSAGE, failureMessage } from "../fetch/FetchResponse";
+import { debugLog } from "../foundation/debug";
 import { NewestReply } from "./NewestReply";
 
 /** What a paged list tells its pull-to-refresh controller (a `RefreshController` has all four). */
@@ -9,9 +11,14 @@ export interface RefreshControls {
   resetNoData(): void;
 }
 
-/** How the owner hands one page's answer back: the rows, or the failure (an `OnFail`, so it fits a request). */
+/**
+ * How the owner hands one page's answer back: the rows, or the failure (an `OnFail`, so it fits a request).
+ * A long page may come as its first rows and the `rest`, decoded later (`DataArray.decodeHeldBack`): the
+ * first rows are shown at once, and a rest that cannot be read fails the whole page, as a reply that could
+ * not be decoded does.
+ */
 export interface PageReply<T> {
-  done(rows: readonly T[]): void;
+  done(rows: readonly T[], rest?: Promise<readonly T[]>): void;
   failed: OnFail;
 }
 
@@ -108,6 +115,8 @@ export class PagedList<T> {
   private removed = 0;
   // The load-more whose answer is awaited: its generation's check, or undefined.
   private pendingMore: (() => boolean) | undefined;
+  // The rest of a long page, placed without it; no further page is asked until it has come.
+  private pendingRest: Promise<readonly T[]> | undefined;
 
   constructor(options: PagedListOptions<T>) {
     this.options = options;
@@ -122,6 +131,7 @@ export class PagedList<T> {
   refresh({ clear = false }: { clear?: boolean } = {}): Promise<void> {
     this.isCurrentGeneration = this.generations.begin();
     this.isRefreshing = true;
+    this.pendingRest = undefined;
     if (clear) {
       this.rows = [];
       this.pageNum = 1;
@@ -144,7 +154,7 @@ export class PagedList<T> {
   loadMore(): Promise<void> {
     // Page 1 is on its way and will replace the rows, or it failed with nothing shown: this pull-up has no
     // rows to add to, only the refresh or the retry does.
-    if (this.isRefreshing || this.isFailed) {
+    if (this.isRefreshing || this.isFailed || this.pendingRest) {
       this.controller?.loadComplete();
       return Promise.resolve();
     }
@@ -170,6 +180,7 @@ export class PagedList<T> {
     this.isCurrentGeneration = () => false;
     this.isRefreshing = false;
     this.pendingMore = undefined;
+    this.pendingRest = undefined;
   }
 
   // `isMore`: a pull-up's page, appended to the rows held (after a `remove` it may even be page 1 again).
@@ -183,7 +194,11 @@ export class PagedList<T> {
       else if (isMore && this.pendingMore === undefined) this.controller?.loadComplete();
     };
     await this.options.load(pageNum, {
-      done: (rows) => once(() => this.placePage(pageNum, rows, isMore)),
+      done: (rows, rest) =>
+        once(() => {
+          if (rest) this.awaitRest(pageNum, rest, isMore, isCurrent);
+          this.placePage(pageNum, rows, isMore, rest !== undefined);
+        }),
       failed: (code, message) => {
         once(() => this.failPage(pageNum, code, message, isMore));
         return true;
@@ -191,13 +206,15 @@ export class PagedList<T> {
     });
   }
 
-  private placePage(pageNum: number, rows: readonly T[], isMore: boolean): void {
+  private placePage(pageNum: number, rows: readonly T[], isMore: boolean, hasRest = false): void {
     this.isLoading = false;
     this.isFailed = false;
     this.pageNum = pageNum;
     this.removed = 0;
     const controller = this.controller;
-    const isEnd = rows.length === 0 || (this.options.endsOnShortPage === true && rows.length < this.pageSize);
+    const isEnd =
+      !hasRest &&
+      (rows.length === 0 || (this.options.endsOnShortPage === true && rows.length < this.pageSize));
     if (isMore) {
       this.rows = [...this.rows, ...this.unheld(rows)];
       if (isEnd) controller?.loadNoData();
@@ -214,6 +231,37 @@ export class PagedList<T> {
       else controller?.resetNoData();
     }
     this.options.onChange?.();
+  }
+
+  // The rest is appended when it comes; a rest that cannot be read puts the list back as it was before the
+  // page, and the page fails there. Either is dropped once another generation or page has begun.
+  private awaitRest(
+    pageNum: number,
+    rest: Promise<readonly T[]>,
+    isMore: boolean,
+    isCurrent: () => boolean,
+  ): void {
+    this.pendingRest = rest;
+    const before = { rows: this.rows, pageNum: this.pageNum, isShown: this.isShown, removed: this.removed };
+    const isStill = () => isCurrent() && this.pendingRest === rest;
+    rest.then(
+      (rows) => {
+        if (!isStill()) return;
+        this.pendingRest = undefined;
+        this.rows = [...this.rows, ...(isMore ? this.unheld(rows) : rows)];
+        this.options.onChange?.();
+      },
+      (cause: unknown) => {
+        debugLog(`page ${pageNum} of a list could not be read`, cause);
+        if (!isStill()) return;
+        this.pendingRest = undefined;
+        this.rows = before.rows;
+        this.pageNum = before.pageNum;
+        this.isShown = before.isShown;
+        this.removed = before.removed;
+        this.failPage(pageNum, DATA_EXCEPTION_CODE, failureMessage(DATA_EXCEPTION_MESSAGE), isMore);
+      },
+    );
   }
 
   private unheld(rows: readonly T[]): readonly T[] {

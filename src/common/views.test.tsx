@@ -11,7 +11,7 @@ import { DesignUtils } from "./DesignUtils";
 import { LoadingGifWidget } from "./LoadingGifWidget";
 import { LoadNetworkImage } from "./LoadNetworkImage";
 import { LOADING_ANIMATION_DELAY_MS } from "./LottieView";
-import { SeparatorWidget, separatorDotCount } from "./SeparatorWidget";
+import { SeparatorWidget } from "./SeparatorWidget";
 import { EmptyImageType, ZorvEmptyWidget } from "./ZorvEmptyWidget";
 
 const player = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
@@ -233,18 +233,12 @@ describe("text styles and metrics", () => {
     DesignUtils.reset();
   });
 
-  it.each([
-    [9, 4],
-    [10, 5],
-    [1, 0],
-    [0, 0],
-  ])("a dotted line %i wide has %i dots", (width, dots) => {
-    expect(separatorDotCount(width)).toBe(dots);
-  });
-
-  it("draws the dots of the width it is given", () => {
-    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(9);
+  it("draws a dotted line in its colour without measuring itself or an element per dot", () => {
+    const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(9);
     const { container } = render(<SeparatorWidget color="red" />);
-    expect(container.querySelectorAll("[data-separator] > span")).toHaveLength(4);
+    const line = container.querySelector("[data-separator]") as HTMLElement;
+    expect(line.style.backgroundImage).toContain("red");
+    expect(line.childElementCount).toBe(0);
+    expect(width).not.toHaveBeenCalled();
   });
 });

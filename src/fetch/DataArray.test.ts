@@ -102,6 +102,20 @@ describe("DataArray.decodeData", () => {
     expect(rows(array)).toEqual([{ id: 9, title: "" }]);
   });
 
+  it("decodes a list far longer than a call's arguments may be, in order", () => {
+    const many = Array.from({ length: 300_000 }, (_, id) => ({ id }));
+    const array = new DataArray(new Row());
+    array.decodeData([{ id: -1 }]);
+    expect(array.decodeData(many)).toBe(true);
+    const copy = array.cloneData();
+    copy.decodeData(many);
+    array.takeFieldsOf(copy);
+    expect(array.list).toHaveLength(600_001);
+    expect([array.list[1]?.id, array.list[300_000]?.id, array.list[600_000]?.id]).toEqual([
+      0, 299_999, 299_999,
+    ]);
+  });
+
   it("cloneData gives an empty array over an empty prototype", () => {
     const array = new DataArray(new Row());
     array.decodeData([{ id: 1 }]);
@@ -109,5 +123,55 @@ describe("DataArray.decodeData", () => {
     expect(clone.list).toEqual([]);
     expect(clone.prototype).toBeInstanceOf(Row);
     expect(clone.prototype).not.toBe(array.prototype);
+  });
+});
+
+describe("DataArray with its first rows decoded at once", () => {
+  const many = (count: number) => Array.from({ length: count }, (_, id) => ({ id }));
+  const ids = (list: Row[]) => list.map((row) => row.id);
+
+  it("holds the rest of a longer reply back and decodes it later, in order, into a new list", async () => {
+    const array = new DataArray(new Row(), [], 3);
+    array.decodeData({ list: many(1_200) });
+    const first = array.list;
+    expect([ids(first), array.heldBackCount]).toEqual([[0, 1, 2], 1_197]);
+    const rest = await array.decodeHeldBack();
+    expect(ids(rest)).toEqual(ids(many(1_200).slice(3) as Row[]));
+    expect(ids(array.list)).toEqual(ids(many(1_200) as Row[]));
+    expect(ids(first)).toEqual([0, 1, 2]);
+    expect(array.heldBackCount).toBe(0);
+  });
+
+  it("decodes a reply no longer than its first rows whole, holding nothing back", () => {
+    const array = new DataArray(new Row(), [], 3);
+    array.decodeData(many(3));
+    expect([array.list.length, array.heldBackCount]).toEqual([3, 0]);
+  });
+
+  it.each<[string, unknown]>([
+    ["an element that is not a map", 7],
+    ["an element with a field of the wrong kind", { id: "7" }],
+  ])("rejects the rest when %s comes late, keeping none of it", async (_, bad) => {
+    const data = [...many(900), bad, ...many(5)];
+    const array = new DataArray(new Row(), [], 3);
+    array.decodeData(data);
+    await expect(array.decodeHeldBack()).rejects.toThrow(DecodeError);
+    expect(ids(array.list)).toEqual([0, 1, 2]);
+  });
+
+  it("fails at once on a bad element among the first rows", () => {
+    const array = new DataArray(new Row(), [], 3);
+    expect(() => array.decodeData([{ id: 1 }, { id: true }, ...many(10)])).toThrow(DecodeError);
+    expect([array.list, array.heldBackCount]).toEqual([[], 0]);
+  });
+
+  it("keeps its first rows and what it holds back through the request path's copy", async () => {
+    const array = new DataArray(new Row(), [], 2);
+    const copy = array.cloneData();
+    copy.decodeData(many(5));
+    array.takeFieldsOf(copy);
+    expect([ids(array.list), array.heldBackCount]).toEqual([[0, 1], 3]);
+    await array.decodeHeldBack();
+    expect(ids(array.list)).toEqual([0, 1, 2, 3, 4]);
   });
 });

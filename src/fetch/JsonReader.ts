@@ -70,9 +70,17 @@ export function requireFaithfulNumbers(value: unknown, key: string): void {
 }
 
 export function readText(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return "";
+  return textOf(map[key], key);
+}
+
+// The same conventions for a value the model has already read by name (`textOf(map.no, "no")`): the list
+// models read their fields so, since a row is read once per field and a named read of a parsed row is the
+// fastest there is; `key` only names the field in the error.
+
+/** A text field: any kind taken as text, missing or null as the fallback. */
+export function textOf(value: unknown, key: string, fallback = ""): string {
   if (typeof value === "string") return value;
+  if (value === undefined || value === null) return fallback;
   if (typeof value === "number") {
     if (isUnfaithfulNumber(value)) throw new DecodeError(key, "a finite number or a safe integer", value);
     return String(value);
@@ -80,6 +88,20 @@ export function readText(map: JsonMap, key: string): string {
   if (typeof value === "boolean") return value ? "true" : "false";
   requireFaithfulNumbers(value, key);
   return JSON.stringify(value);
+}
+
+/** An integer field: missing or null as 0; any other kind fails. */
+export function intOf(value: unknown, key: string): number {
+  if (typeof value === "number" && Number.isSafeInteger(value)) return value;
+  if (value === undefined || value === null) return 0;
+  throw new DecodeError(key, "an integer", value);
+}
+
+/** A boolean field: missing or null as false; any other kind fails. */
+export function boolOf(value: unknown, key: string): boolean {
+  if (typeof value === "boolean") return value;
+  if (value === undefined || value === null) return false;
+  throw new DecodeError(key, "a boolean", value);
 }
 
 /**
@@ -94,10 +116,7 @@ export function readAsSent(map: JsonMap, key: string, fallback: unknown = 0): un
 }
 
 export function readInt(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value === "number" && Number.isSafeInteger(value)) return value;
-  throw new DecodeError(key, "an integer", value);
+  return intOf(map[key], key);
 }
 
 /** For the few fields that hold any number (a rate, a percentage) rather than an integer. */
@@ -109,10 +128,7 @@ export function readNumber(map: JsonMap, key: string): number {
 }
 
 export function readBool(map: JsonMap, key: string): boolean {
-  const value = map[key];
-  if (value === undefined || value === null) return false;
-  if (typeof value === "boolean") return value;
-  throw new DecodeError(key, "a boolean", value);
+  return boolOf(map[key], key);
 }
 
 /** A list of models: replaced only when the key holds a list; each element must be a map. */
@@ -136,7 +152,7 @@ export function readList<T extends { fromJson(map: JsonMap): void }>(
 export function readTextList(map: JsonMap, key: string, current: string[]): string[] {
   const value = map[key];
   if (!Array.isArray(value)) return current;
-  return value.map((element, index) => readText({ [`${key}[${index}]`]: element }, `${key}[${index}]`));
+  return value.map((element, index) => textOf(element, `${key}[${index}]`));
 }
 
 /**

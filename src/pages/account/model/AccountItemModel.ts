@@ -1,6 +1,6 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import { DataEntity } from "../../../fetch/DataEntity";
-import { type JsonMap, readBool, readInt, readText } from "../../../fetch/JsonReader";
+import { boolOf, intOf, type JsonMap, textOf } from "../../../fetch/JsonReader";
 import { crmStatusKey } from "./transactionStatus";
 
 /** Tabs of the transaction history, in the order the details page shows them. */
@@ -36,26 +36,26 @@ export class AccountItemModel extends DataEntity {
   depositStatus = 0;
 
   fromJson(map: JsonMap): void {
-    this.transactionId = readInt(map, "transactionId");
-    this.no = readText(map, "no");
-    this.createdAt = readInt(map, "createdAt");
-    this.completedAt = readInt(map, "completedAt");
-    this.fundAmount = readText(map, "fundAmount");
-    this.fundCurrency = readText(map, "fundCurrency");
-    this.status = readInt(map, "status");
-    this.statusName = readText(map, "statusName");
-    this.type = readText(map, "type");
-    this.customerNotes = readText(map, "customerNotes");
-    this.externalId = readText(map, "externalId");
-    this.transactionNotes = readText(map, "transactionNotes");
-    this.appStatus = readInt(map, "appStatus");
-    this.tradingServerId = readText(map, "tradingServerId");
-    this.crmStatus = readInt(map, "crmStatus");
-    this.creditAmount = readText(map, "creditAmount");
-    this.creditCurrency = readText(map, "creditCurrency");
-    this.paymentUrlFlag = readBool(map, "paymentUrlFlag");
-    this.curProgressPoint = map.curProgressPoint == null ? "0" : readText(map, "curProgressPoint");
-    this.depositStatus = readInt(map, "depositStatus");
+    this.transactionId = intOf(map.transactionId, "transactionId");
+    this.no = textOf(map.no, "no");
+    this.createdAt = intOf(map.createdAt, "createdAt");
+    this.completedAt = intOf(map.completedAt, "completedAt");
+    this.fundAmount = textOf(map.fundAmount, "fundAmount");
+    this.fundCurrency = textOf(map.fundCurrency, "fundCurrency");
+    this.status = intOf(map.status, "status");
+    this.statusName = textOf(map.statusName, "statusName");
+    this.type = textOf(map.type, "type");
+    this.customerNotes = textOf(map.customerNotes, "customerNotes");
+    this.externalId = textOf(map.externalId, "externalId");
+    this.transactionNotes = textOf(map.transactionNotes, "transactionNotes");
+    this.appStatus = intOf(map.appStatus, "appStatus");
+    this.tradingServerId = textOf(map.tradingServerId, "tradingServerId");
+    this.crmStatus = intOf(map.crmStatus, "crmStatus");
+    this.creditAmount = textOf(map.creditAmount, "creditAmount");
+    this.creditCurrency = textOf(map.creditCurrency, "creditCurrency");
+    this.paymentUrlFlag = boolOf(map.paymentUrlFlag, "paymentUrlFlag");
+    this.curProgressPoint = textOf(map.curProgressPoint, "curProgressPoint", "0");
+    this.depositStatus = intOf(map.depositStatus, "depositStatus");
   }
 
   override toJson(): JsonMap {

@@ -1,6 +1,6 @@
 import { AppLanguage } from "../../../common/AppLanguage";
 import { DataEntity } from "../../../fetch/DataEntity";
-import { type JsonMap, readInt, readText } from "../../../fetch/JsonReader";
+import { intOf, type JsonMap, textOf } from "../../../fetch/JsonReader";
 
 const STATUS: Record<number, { key: string; color: string }> = {
   1: { key: "account_review_in_progress", color: "0xffFDB600" },
@@ -23,15 +23,15 @@ export class RecordsItemModel extends DataEntity {
   metaTradeId = "";
 
   fromJson(map: JsonMap): void {
-    this.changeLeverage = readInt(map, "changeLeverage");
-    this.status = readInt(map, "status");
-    this.leverageChangeId = readInt(map, "leverageChangeId");
-    this.createdAt = readInt(map, "createdAt");
-    this.originalLeverage = readInt(map, "originalLeverage");
-    this.remark = readText(map, "remark");
-    this.account = readText(map, "account");
-    this.processedAt = readInt(map, "processedAt");
-    this.metaTradeId = readText(map, "metaTradeId");
+    this.changeLeverage = intOf(map.changeLeverage, "changeLeverage");
+    this.status = intOf(map.status, "status");
+    this.leverageChangeId = intOf(map.leverageChangeId, "leverageChangeId");
+    this.createdAt = intOf(map.createdAt, "createdAt");
+    this.originalLeverage = intOf(map.originalLeverage, "originalLeverage");
+    this.remark = textOf(map.remark, "remark");
+    this.account = textOf(map.account, "account");
+    this.processedAt = intOf(map.processedAt, "processedAt");
+    this.metaTradeId = textOf(map.metaTradeId, "metaTradeId");
   }
 
   get isUnderReview(): boolean {

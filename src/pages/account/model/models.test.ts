@@ -3,6 +3,7 @@ import { SingletonManager } from "../../../common/SingletonManager";
 import { DataArray } from "../../../fetch/DataArray";
 import { DecodeError } from "../../../fetch/JsonReader";
 import { AccountDepositStatusModel } from "./AccountDepositStatusModel";
+import { AccountItemModel } from "./AccountItemModel";
 import { AccountStatusModel } from "./AccountStatusModel";
 import { AccountWithdrawalStatusModel } from "./AccountWithdrawalStatusModel";
 import { AllAccountTypes } from "./AllAccountTypes";
@@ -42,6 +43,80 @@ describe("ApplyAccountRecordModel", () => {
       "currency",
       "leverage",
     ]);
+  });
+});
+
+// A transaction row as the server sends it; the cases below change one field each.
+const TRANSACTION_ROW = {
+  transactionId: 7,
+  no: "D202400007",
+  createdAt: 1_700_000_000,
+  completedAt: 0,
+  fundAmount: "250.00",
+  fundCurrency: "USD",
+  status: 2,
+  type: "0",
+  appStatus: 2,
+  tradingServerId: "5",
+  crmStatus: 2,
+  paymentUrlFlag: false,
+  curProgressPoint: "40",
+  depositStatus: 2,
+};
+
+describe("the list rows' reads", () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ["the row as sent", {}, { transactionId: 7, no: "D202400007", curProgressPoint: "40", statusName: "" }],
+    [
+      "a number in a text field, as text",
+      { fundAmount: 250.5, tradingServerId: 5 },
+      { fundAmount: "250.5", tradingServerId: "5" },
+    ],
+    ["a boolean in a text field, as text", { customerNotes: true }, { customerNotes: "true" }],
+    [
+      "null and missing as the defaults",
+      { status: null, fundCurrency: undefined, paymentUrlFlag: null },
+      { status: 0, fundCurrency: "", paymentUrlFlag: false },
+    ],
+    ["a progress point null or missing as 0", { curProgressPoint: null }, { curProgressPoint: "0" }],
+    ["a progress point number as text", { curProgressPoint: 10 }, { curProgressPoint: "10" }],
+  ])("a transaction takes %s", (_, change, expected) => {
+    const item = new AccountItemModel();
+    item.fromJson({ ...TRANSACTION_ROW, ...change });
+    expect(item).toMatchObject(expected);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["an id as text", { transactionId: "7" }],
+    ["a time with a fraction", { createdAt: 1_700_000_000.5 }],
+    ["an id beyond 2^53", { transactionId: 2 ** 53 + 2 }],
+    ["a status as a boolean", { crmStatus: true }],
+    ["a flag as text", { paymentUrlFlag: "false" }],
+    ["a flag as a number", { paymentUrlFlag: 0 }],
+    ["an amount that overflowed", { fundAmount: Number.POSITIVE_INFINITY }],
+    ["an amount beyond 2^53", { fundAmount: 2 ** 53 + 2 }],
+    ["a map holding a rounded number in a text field", { customerNotes: { id: 2 ** 53 + 2 } }],
+    ["a progress point beyond 2^53", { curProgressPoint: 2 ** 53 + 2 }],
+  ])("a transaction list with %s fails as a whole and keeps its rows", (_, change) => {
+    const list = new DataArray(new AccountItemModel());
+    list.decodeData([TRANSACTION_ROW]);
+    expect(() => list.decodeData([TRANSACTION_ROW, { ...TRANSACTION_ROW, ...change }])).toThrow(DecodeError);
+    expect(list.list.map((item) => item.transactionId)).toEqual([7]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a leverage as text", { changeLeverage: "100" }],
+    ["an id with a fraction", { leverageChangeId: 3.5 }],
+    ["a time as a boolean", { processedAt: false }],
+    ["a login beyond 2^53", { account: 2 ** 53 + 2 }],
+  ])("a leverage record with %s fails", (_, change) => {
+    expect(() => new RecordsItemModel().fromJson({ status: 1, remark: "", ...change })).toThrow(DecodeError);
+  });
+
+  it("a leverage record takes a login number as text and null as the defaults", () => {
+    const record = new RecordsItemModel();
+    record.fromJson({ account: 881_234, remark: null, changeLeverage: 200, processedAt: null });
+    expect(record).toMatchObject({ account: "881234", remark: "", changeLeverage: 200, processedAt: 0 });
   });
 });
 

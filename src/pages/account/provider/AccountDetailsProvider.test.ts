@@ -4,7 +4,7 @@ import { LoadStatus, RefreshController } from "../../../common/RefreshController
 import { SingletonManager } from "../../../common/SingletonManager";
 import { ZorvToast } from "../../../common/ZorvToast";
 import type { FakeHost } from "../../../host/FakeHost";
-import type { HostMap } from "../../../host/Host";
+import type { HostMap, HostValue } from "../../../host/Host";
 import { AccountDetailsModel } from "../model/AccountDetailsModel";
 import { AccountType } from "../model/AccountType";
 import { AccountSafetySheet } from "../sheet/AccountSafetySheet";
@@ -135,6 +135,54 @@ describe("AccountDetailsProvider: a live account's transactions", () => {
     expect(ids(details)).toHaveLength(13);
     expect(refresh.log.slice(-1)).toEqual(["loadNoData"]);
     expect(ZorvToast.show).not.toHaveBeenCalled();
+  });
+
+  it("shows the first rows of a long page at once and the rest once decoded", async () => {
+    host.onRequest("account/info", ok(live));
+    host.onRequest("account/transactions/list", ok({ list: transactions(1, 1_500) }));
+    const details = provider();
+    details.onRefresh();
+    await settle();
+    const first = ids(details).length;
+    expect(first).toBeLessThan(1_500);
+    expect(first).toBeGreaterThanOrEqual(10);
+    await vi.waitFor(() => expect(ids(details)).toHaveLength(1_500));
+    expect(ids(details)).toEqual(transactions(1, 1_500).map((row) => row.transactionId));
+  });
+
+  it.each<[string, HostValue]>([
+    ["a row that is not a map", "D2024"],
+    ["a row with an id as text", { transactionId: "1400" }],
+  ])("fails a long first page whose late rows hold %s, as a malformed reply does", async (_, bad) => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    host.onRequest("account/info", ok(live));
+    const list = [...transactions(1, 1_400), bad, ...transactions(1_401, 10)];
+    host.onRequest("account/transactions/list", ok({ list }));
+    const details = provider();
+    details.onRefresh();
+    await settle();
+    await vi.waitFor(() => expect(kinds(details)).toEqual(["header", "line", "tabbar", "empty"]));
+    expect(details.isLoading).toBe(false);
+  });
+
+  it("keeps the rows shown when the rest of a long later page cannot be read, and asks that page again", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    host.onRequest("account/info", ok(live));
+    let next: HostMap = ok({ list: transactions(1, 10) });
+    host.onRequest("account/transactions/list", () => next);
+    const details = provider();
+    details.onRefresh();
+    await settle();
+    next = ok({ list: [...transactions(11, 1_400), { createdAt: 1.5 }] });
+    details.onLoadMore();
+    await settle();
+    // No further page while the rest is decoded.
+    details.onLoadMore();
+    await vi.waitFor(() => expect(ids(details)).toHaveLength(10));
+    expect(details.pageNum).toBe(1);
+    details.onLoadMore();
+    await settle();
+    expect(listRequests().map((p) => p.pageNum)).toEqual([1, 2, 2]);
   });
 
   it("shows the empty row when the first page is empty or fails", async () => {

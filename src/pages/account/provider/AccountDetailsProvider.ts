@@ -8,11 +8,12 @@ import { ZorvToast } from "../../../common/ZorvToast";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
-import { DataArray } from "../../../fetch/DataArray";
+import { DataArray, FIRST_SCREENS_ROWS } from "../../../fetch/DataArray";
 import { EmptyEntity } from "../../../fetch/DataEntity";
 import type { OnFail } from "../../../fetch/FetchRequest";
 import { AReport } from "../../../fetch/MobReport";
 import { ChangeNotifier, Rx } from "../../../foundation/ChangeNotifier";
+import { debugLog } from "../../../foundation/debug";
 import { AccountCommModel } from "../model/AccountCommModel";
 import { AccountCrmDemoMaxDepositModel } from "../model/AccountCrmDemoMaxDepositModel";
 import { AccountDetailsModel } from "../model/AccountDetailsModel";
@@ -74,6 +75,8 @@ export class AccountDetailsProvider extends ChangeNotifier {
   // longer shown (another tab, an earlier refresh) and are dropped.
   private listGeneration = 0;
   private infoGeneration = 0;
+  // The rest of a long page, shown without it; no further page is asked until it has come.
+  private pendingRest: Promise<AccountItemModel[]> | undefined;
 
   init(
     controller: RefreshControls | undefined,
@@ -106,6 +109,10 @@ export class AccountDetailsProvider extends ChangeNotifier {
   }
 
   onLoadMore(): void {
+    if (this.pendingRest) {
+      this.refreshController?.loadComplete();
+      return;
+    }
     this.pageNum += 1;
     void this.requestData(this.pageNum);
   }
@@ -156,6 +163,10 @@ export class AccountDetailsProvider extends ChangeNotifier {
       }
       this.getPrimeData();
     }
+    this.appendRows(list);
+  }
+
+  private appendRows(list: AccountItemModel[]): void {
     const info = this.accountDetails;
     // A new array, so that the list sees the change without going over its rows on every redraw.
     this.rows = [...this.rows, ...list.map((item) => new AccountCommModel(AccountType.view, { info, item }))];
@@ -209,18 +220,29 @@ export class AccountDetailsProvider extends ChangeNotifier {
 
   async requestData(pageNum: number, { isTab = false }: { isTab?: boolean } = {}): Promise<void> {
     const tab = this.tabIndex;
-    if (pageNum === 1) this.listGeneration += 1;
+    if (pageNum === 1) {
+      this.listGeneration += 1;
+      this.pendingRest = undefined;
+    }
     const generation = this.listGeneration;
     const isCurrent = () => generation === this.listGeneration && tab === this.tabIndex;
-    const request = AFetch.get("account/transactions/list", new DataArray(new AccountItemModel()));
+    const request = AFetch.get(
+      "account/transactions/list",
+      new DataArray(new AccountItemModel(), [], FIRST_SCREENS_ROWS),
+    );
     request.addParams("pageNum", pageNum);
     request.addParams("pageSize", this.pageSize);
     request.addParams("type", transactionTypeOfTab(tab));
     request.addParams("account", this.account);
     request.addParams("metaTradeId", this.metaTradeId);
     const onSuccess = (page: DataArray<AccountItemModel>) => {
-      if (isCurrent()) this.subscribeSuccessData(page.list, tab, pageNum);
-      else this.endDroppedLoad(pageNum);
+      if (!isCurrent()) {
+        this.endDroppedLoad(pageNum);
+        return;
+      }
+      const before = this.rows;
+      this.subscribeSuccessData(page.list, tab, pageNum);
+      if (page.heldBackCount > 0) this.awaitRest(page.decodeHeldBack(), before, tab, pageNum, isCurrent);
     };
     const onFail: OnFail = () => {
       if (isCurrent()) this.subscribeFailData(pageNum, tab);
@@ -229,6 +251,36 @@ export class AccountDetailsProvider extends ChangeNotifier {
     };
     if (isTab) await request.fetch(onSuccess, onFail);
     else await request.subscribe(onSuccess, onFail);
+  }
+
+  /**
+   * The rest of a long page is appended when it comes. A rest that cannot be read fails the whole page, as a
+   * reply that could not be decoded does: the rows go back to what they were before it, and the page fails.
+   */
+  private awaitRest(
+    rest: Promise<AccountItemModel[]>,
+    before: AccountCommModel[],
+    tab: number,
+    pageNum: number,
+    isCurrent: () => boolean,
+  ): void {
+    this.pendingRest = rest;
+    const isStill = () => isCurrent() && this.pendingRest === rest;
+    rest.then(
+      (list) => {
+        if (!isStill()) return;
+        this.pendingRest = undefined;
+        this.appendRows(list);
+      },
+      (cause: unknown) => {
+        debugLog(`page ${pageNum} of the transactions could not be read`, cause);
+        if (!isStill()) return;
+        this.pendingRest = undefined;
+        this.rows = before;
+        this.subscribeFailData(pageNum, tab);
+        this.notifyListeners();
+      },
+    );
   }
 
   /**

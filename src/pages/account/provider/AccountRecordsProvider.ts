@@ -4,7 +4,7 @@ import { SendOnce } from "../../../common/SendOnce";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { AFetch } from "../../../fetch/AFetch";
 import { showFailureToast } from "../../../fetch/callbacks";
-import { DataArray } from "../../../fetch/DataArray";
+import { DataArray, FIRST_SCREENS_ROWS } from "../../../fetch/DataArray";
 import { EmptyEntity } from "../../../fetch/DataEntity";
 import type { FetchRequest } from "../../../fetch/FetchRequest";
 import { AccountDetailsModel } from "../model/AccountDetailsModel";
@@ -31,7 +31,7 @@ export class AccountRecordsProvider extends PagedRecordsProvider<RecordsItemMode
   protected pageRequest(pageNum: number): FetchRequest<DataArray<RecordsItemModel>> {
     const request = AFetch.get(
       "account/leverageChanges/applicationList",
-      new DataArray(new RecordsItemModel()),
+      new DataArray(new RecordsItemModel(), [], FIRST_SCREENS_ROWS),
     );
     request.addParams("pageNum", pageNum);
     request.addParams("pageSize", this.pageSize);

@@ -126,6 +126,34 @@ describe("leverage change records", () => {
   });
 });
 
+describe("a long page of leverage change records", () => {
+  const LEVERAGE = "account/leverageChanges/applicationList";
+  const leverageRecords = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ leverageChangeId: i + 1, status: 1 }));
+
+  it("shows its first rows at once and every row once the rest is decoded", async () => {
+    test.host.onRequest(LEVERAGE, ok({ list: leverageRecords(1_500) }));
+    const provider = new AccountRecordsProvider(test.closePage);
+    provider.init(accountModel({}), controller().refresh);
+    await settle();
+    expect(provider.records.length).toBeLessThan(1_500);
+    await vi.waitFor(() => expect(provider.records).toHaveLength(1_500));
+    expect(provider.records.map((r) => r.leverageChangeId)).toEqual(
+      leverageRecords(1_500).map((r) => r.leverageChangeId),
+    );
+  });
+
+  it("ends in the failure state when a late row cannot be read, as a malformed reply does", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    test.host.onRequest(LEVERAGE, ok({ list: [...leverageRecords(1_400), { leverageChangeId: "1401" }] }));
+    const provider = new AccountRecordsProvider(test.closePage);
+    provider.init(accountModel({}), controller().refresh);
+    await settle();
+    await vi.waitFor(() => expect(provider.isFailed).toBe(true));
+    expect([provider.records, provider.isLoading, test.toasts]).toEqual([[], false, []]);
+  });
+});
+
 describe.each([
   [
     "application records",

@@ -76,7 +76,10 @@ export abstract class PagedRecordsProvider<T extends DataEntity> extends ChangeN
   }
 
   private sendPage(pageNum: number, reply: PageReply<T>): Promise<unknown> {
-    return this.pageRequest(pageNum).subscribe((page) => reply.done(page.list), reply.failed);
+    return this.pageRequest(pageNum).subscribe(
+      (page) => reply.done(page.list, page.heldBackCount > 0 ? page.decodeHeldBack() : undefined),
+      reply.failed,
+    );
   }
 
   override dispose(): void {

@@ -24,13 +24,12 @@ export function CommunityImageItem({ communityModel: post, displayMode, inCenter
   usePostRebuild(post);
   const [isExpanded, setExpanded] = useState(false);
   const left = leftMargin(displayMode);
-  const textWidth = Utils.width - dp(left) - dp(30);
   const text = useRef<HTMLParagraphElement>(null);
   const [toggles, setToggles] = useState(false);
   // Measured in the paragraph once it is drawn, before the screen shows it.
   useLayoutEffect(() => {
-    setToggles(displayMode === 0 && needsToggle(post.content, textWidth, text.current));
-  }, [displayMode, post.content, textWidth]);
+    setToggles(displayMode === 0 && needsToggle(post.content, text.current));
+  }, [displayMode, post.content]);
   const maxLines = displayMode === 1 ? 50 : isExpanded ? 50 : 3;
   const grid = pictureGrid(post.files.length, Utils.width, left, dp(1));
 

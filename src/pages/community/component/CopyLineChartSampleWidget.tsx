@@ -11,6 +11,10 @@ const FILL = [
   { offset: 1, color: "#FFFFFF", opacity: 0.1 },
 ];
 
+// The width of the ranking row's chart column (CopyItemWidget.module.css), in design units: given to the chart,
+// which then draws its curve as it mounts instead of measuring itself and drawing again.
+const CHART_WIDTH = 220;
+
 /** A ranking row's return history as a small curve; touching it shows a point's return and date. */
 export function CopyLineChartSampleWidget({ historyList }: { historyList: readonly CopyHistoryModel[] }) {
   const points = useMemo(() => copyChartPoints(historyList), [historyList]);
@@ -18,6 +22,7 @@ export function CopyLineChartSampleWidget({ historyList }: { historyList: readon
     <LineChart
       points={points}
       height={dp(120)}
+      width={dp(CHART_WIDTH)}
       lineColor={BLUE}
       lineWidth={1.5}
       areaGradient={FILL}

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
-import type { TextMeasurer } from "../../../common/TextMeasurer";
+import { describe, expect, it } from "vitest";
 import { CommunityListModel } from "../model/CommunityListModel";
 import {
   forecastBlockHeight,
@@ -7,7 +6,6 @@ import {
   leftMargin,
   needsToggle,
   pictureGrid,
-  postTextMeasurer,
   showsStatusRow,
   showsTopicChip,
 } from "./postLayout";
@@ -18,31 +16,18 @@ const post = (map: Record<string, unknown>) => {
   return model;
 };
 
-const realMeasurer = postTextMeasurer.current;
-afterEach(() => {
-  postTextMeasurer.current = realMeasurer;
-});
-
 describe("post layout", () => {
   it.each([
     [62, false],
     [63, true],
     [120, true],
-  ])("a text measuring %d px high shows the toggle: %s", (height, toggle) => {
-    const measured: { maxWidth?: number }[] = [];
-    const measurer: TextMeasurer = {
-      measure: (_text, _style, options) => {
-        measured.push(options);
-        return { width: 100, height, lines: 3 };
-      },
-    };
-    postTextMeasurer.current = measurer;
-    expect(needsToggle("some text", 250)).toBe(toggle);
-    expect(measured).toEqual([{ maxWidth: 250, maxLines: 50 }]);
+  ])("a text whose lines take %d px shows the toggle: %s", (height, toggle) => {
+    expect(needsToggle("some text", { scrollHeight: height } as Element)).toBe(toggle);
   });
 
   it("never toggles an empty text", () => {
-    expect(needsToggle("", 250)).toBe(false);
+    expect(needsToggle("", { scrollHeight: 120 } as Element)).toBe(false);
+    expect(needsToggle("some text", null)).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import type { TextStyle } from "../../../common/AppTextStyle";
-import { domTextMeasurer, type TextMeasurer } from "../../../common/TextMeasurer";
 import type { CommunityListModel } from "../model/CommunityListModel";
 
 /** The left margin of a post's text and pictures: under the author's name in lists, at the edge on details. */
@@ -10,23 +9,18 @@ export function leftMargin(displayMode: number): number {
 /** The text of an ordinary post, in logical pixels. */
 export const POST_TEXT_STYLE: TextStyle = { fontSize: 14, color: "#000026", fontWeight: 400 };
 
-/** Measures post texts; tests give their own. */
-export const postTextMeasurer: { current: TextMeasurer } = { current: domTextMeasurer };
-
 /** A text this high or higher collapses behind the expand toggle (in logical pixels). */
 export const TOGGLE_HEIGHT = 63;
 
 /**
- * Whether a post's text is high enough for the toggle, measured as `element` (the paragraph that shows it)
- * draws it: at its own line height, not an assumed one, so the toggle shows exactly when the three lines
- * shown collapsed hide some of the text.
+ * Whether a post's text is high enough for the toggle. `paragraph` is the one that shows the text, clamped
+ * to the lines shown or not: its scroll height is the height of all its lines as it draws them, at its own
+ * width and line height, so the toggle shows exactly when the three lines shown collapsed hide some of the
+ * text. Reading it lays out nothing but the page: the posts of a reply are measured in one layout.
  */
-export function needsToggle(content: string, maxWidth: number, element?: Element | null): boolean {
-  if (content === "") return false;
-  return (
-    postTextMeasurer.current.measure(content, POST_TEXT_STYLE, { maxWidth, maxLines: 50, element }).height >=
-    TOGGLE_HEIGHT
-  );
+export function needsToggle(content: string, paragraph: Element | null | undefined): boolean {
+  if (content === "" || !paragraph) return false;
+  return paragraph.scrollHeight >= TOGGLE_HEIGHT;
 }
 
 /** The picture grid of an ordinary post: two columns for 2 or 4 pictures, three for 3 or 5 and more. */

@@ -13,7 +13,7 @@ import { VirtualRows } from "../../../common/VirtualRows";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
 import { Rx } from "../../../foundation/ChangeNotifier";
 import { useListenable } from "../../../foundation/useListenable";
-import { EVENT_REFRESH_PROVIDER } from "../../provider/provider/TraderDetailProvider";
+import { EVENT_REFRESH_PROVIDER } from "../../provider/provider/providerEvents";
 import { CommunityCenterHeader, CommunityLeadingWidget } from "../component/CommunityCenterHeader";
 import { CommunityCenterTabbar } from "../component/CommunityCenterTabbar";
 import { CommunityEmptyWidget, CommunityPostsEmpty } from "../component/CommunityEmptyWidget";
@@ -191,6 +191,8 @@ export function CommunityCenterListPage({ isBackSocial }: { isBackSocial: boolea
             className={styles.list}
           >
             <VirtualRows
+              // Posts are tall and measure their texts as they mount: two are kept beyond each edge, not six.
+              overscan={2}
               items={provider.dataList}
               itemKey={rowKey}
               estimateSize={estimate}

@@ -79,6 +79,8 @@ export function CommunityListPage({ type, banners, isOwnScreen = false }: Commun
         noMoreText={AppLanguage.of("no_more_data")}
       >
         <VirtualRows
+          // Posts are tall and measure their texts as they mount: two are kept beyond each edge, not six.
+          overscan={2}
           items={[HEADER, ...provider.list] as Row[]}
           itemKey={(row, index) => (row === HEADER ? HEADER : `${row.id}-${index}`)}
           estimateSize={(row) => (row === HEADER ? dp(type === 0 && banners.length > 0 ? 220 : 12) : dp(520))}

@@ -83,6 +83,9 @@ export function CopyListPage({ banners }: CopyListPageProps) {
           </div>
         ) : (
           <VirtualRows
+            // A row holds a chart and five figures: two are kept beyond each edge, not six, so that the
+            // rows of a reply are drawn in a short task.
+            overscan={2}
             items={rows}
             // A provider may move between pages of a ranking that changes while it is read.
             itemKey={(row, index) => (row === HEADER ? HEADER : `${index}-${row.providerId}`)}

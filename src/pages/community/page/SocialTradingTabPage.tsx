@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../ability/popup";
 import { AppBarCompatWidget } from "../../../common/AppBarCompatWidget";
 import { AppColors } from "../../../common/AppColors";
@@ -6,6 +6,9 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { AvatarUtils } from "../../../common/AvatarUtils";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { lazyPage } from "../../../common/routeRow";
+import { useDrawnInParts } from "../../../common/useDrawnInParts";
 import { useProvider } from "../../../common/useProvider";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
 import { AReport } from "../../../fetch/MobReport";
@@ -15,9 +18,15 @@ import {
   SocialTradingTabPageProvider,
   userInitials,
 } from "../provider/SocialTradingTabPageProvider";
-import { CommunityListPage } from "./CommunityListPage";
 import { CopyListPage } from "./CopyListPage";
 import styles from "./SocialTradingTabPage.module.css";
+
+// The feed is the tab most openings do not show first: its code (the chunk of its own route) loads when the
+// tab is first drawn, not with the page, which meanwhile shows the loading view the feed shows first.
+const CommunityListPage = lazyPage(
+  () => import("./CommunityListPage"),
+  (m) => m.CommunityListPage,
+);
 
 export interface SocialTradingTabPageProps {
   /** The tab shown first: 0 the ranking, 1 the community feed. */
@@ -29,7 +38,12 @@ export function SocialTradingTabPage({ type }: SocialTradingTabPageProps) {
   const navigator = useNavigator();
   // Looked up on every draw, so a language switch relabels the tabs.
   const tabTitles = [AppLanguage.of("sc_cp"), AppLanguage.of("sc_so")];
-  const [tab, setTab] = useState(type === 1 ? 1 : 0);
+  const [firstTab] = useState(type === 1 ? 1 : 0);
+  const [tab, setTab] = useState(firstTab);
+  // The tab shown first is drawn with the page, the other one in a later task: opening the page does not
+  // mount both lists, with their requests and their replies' rows, at once.
+  const drawn = useDrawnInParts(2, true);
+  const isDrawn = (index: number) => drawn === 2 || index === firstTab;
   const [bannerList, setBannerList] = useState<readonly SocialBannerModel[]>([]);
   const pages = useRef<HTMLDivElement>(null);
   const tabRef = useRef(tab);
@@ -95,10 +109,14 @@ export function SocialTradingTabPage({ type }: SocialTradingTabPageProps) {
       />
       <div ref={pages} className={styles.pages} onScroll={onScroll}>
         <div className={styles.tab} aria-hidden={tab !== 0}>
-          <CopyListPage banners={bannerList} />
+          {isDrawn(0) && <CopyListPage banners={bannerList} />}
         </div>
         <div className={styles.tab} aria-hidden={tab !== 1}>
-          <CommunityListPage type={0} banners={bannerList} />
+          {isDrawn(1) && (
+            <Suspense fallback={<LoadingGifWidget />}>
+              <CommunityListPage type={0} banners={bannerList} />
+            </Suspense>
+          )}
         </div>
       </div>
     </div>

@@ -12,9 +12,10 @@ import { AccountDetailsModel } from "../../account/model/AccountDetailsModel";
 import { SubscriptionPlanModel } from "../model/SubscriptionPlanModel";
 import { TraderDetailModel } from "../model/TraderDetailModel";
 import { TraderSocialAccountModel } from "../model/TraderSocialAccountModel";
+import { EVENT_REFRESH_PROVIDER } from "./providerEvents";
 
-/** Heard by the community center, which reloads its current tab. */
-export const EVENT_REFRESH_PROVIDER = "event_refresh_provider";
+export { EVENT_REFRESH_PROVIDER };
+
 /** One page holds every plan of a provider. */
 const ALL_PLANS_PAGE_SIZE = 2147483647;
 /** The detail page shows this many plans before its all-plans row. */
