@@ -28,8 +28,24 @@ export default defineConfig({
         // phone, inside the tap that opens the page), so the split is kept coarse: what loads before any page
         // is one chunk, and a shared chunk smaller than this is copied into the pages that use it rather
         // than fetched beside them. The animation player stays a chunk of its own, loaded only when shown.
+        // The first route ("/accountList", the app's first screen) is one chunk with all it needs beyond the
+        // shell, and one stylesheet: a cold start waits on each file's request, and the pages that share its
+        // parts load them from that chunk. Its first requests, which its route row sends before the page has
+        // loaded, are a small chunk of their own.
         codeSplitting: {
-          groups: [{ name: "shell", tags: ["$initial"] }],
+          groups: [
+            { name: "shell", tags: ["$initial"], priority: 3 },
+            {
+              name: "first-requests",
+              test: /src[\\/]pages[\\/]account[\\/]provider[\\/]accountListRequests\.ts$/,
+              priority: 2,
+            },
+            {
+              name: "first-route",
+              test: /src[\\/]pages[\\/]account[\\/]page[\\/]AccountListPage\.tsx$/,
+              priority: 1,
+            },
+          ],
           inlineChunks: { maxSize: 6 * 1024, exclude: /lottie-web/ },
         },
       },

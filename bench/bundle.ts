@@ -71,13 +71,24 @@ export function readFigures(output: readonly (Rollup.OutputChunk | Rollup.Output
     chunk.facadeModuleId !== null &&
     /\/src\//.test(chunk.facadeModuleId) &&
     !/node_modules/.test(chunk.facadeModuleId);
+  // A page held in a chunk of a code-splitting group (the first route's, with what it needs) has no facade:
+  // the chunk itself is what its import loads.
+  const imported = new Set([...chunks.values()].flatMap((chunk) => chunk.dynamicImports));
+  const grouped = (chunk: Rollup.OutputChunk) =>
+    chunk.facadeModuleId === null &&
+    imported.has(chunk.fileName) &&
+    Object.keys(chunk.modules).some((id) => /\/src\/pages\//.test(id));
+  // A grouped chunk goes by the page it holds (of several, the shortest name: "AccountListPage", not
+  // "AccountListTabPage"), else by its group.
+  const sourceOf = (chunk: Rollup.OutputChunk) => {
+    const page = Object.keys(chunk.modules)
+      .filter((id) => /\/src\/pages\/.*\/page\/\w+Page\.tsx$/.test(id))
+      .sort((a, b) => a.length - b.length)[0];
+    return (chunk.facadeModuleId ?? page ?? chunk.name).replace(/^.*?\/src\//, "src/");
+  };
   const pages = [...chunks.values()]
-    .filter((chunk) => chunk.isDynamicEntry && isOurs(chunk))
-    .map((chunk) => ({
-      file: chunk.fileName,
-      source: (chunk.facadeModuleId ?? "").replace(/^.*?\/src\//, "src/"),
-      bytes: size(chunk.fileName),
-    }));
+    .filter((chunk) => (chunk.isDynamicEntry && isOurs(chunk)) || grouped(chunk))
+    .map((chunk) => ({ file: chunk.fileName, source: sourceOf(chunk), bytes: size(chunk.fileName) }));
   return {
     shell: {
       bytes: [...shellFiles].reduce((sum, file) => sum + size(file), 0),
@@ -97,9 +108,14 @@ export function readFigures(output: readonly (Rollup.OutputChunk | Rollup.Output
         .map((chunk) => chunk.fileName);
     },
     pageOf(modulePath) {
-      return [...chunks.values()].find(
-        (chunk) => chunk.isDynamicEntry && chunk.facadeModuleId?.endsWith(modulePath),
-      )?.fileName;
+      const chunk =
+        [...chunks.values()].find(
+          (chunk) => chunk.isDynamicEntry && chunk.facadeModuleId?.endsWith(modulePath),
+        ) ??
+        [...chunks.values()].find(
+          (chunk) => grouped(chunk) && Object.keys(chunk.modules).some((id) => id.endsWith(modulePath)),
+        );
+      return chunk?.fileName;
     },
   };
 }

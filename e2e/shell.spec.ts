@@ -87,21 +87,22 @@ async function sampleSlide(
   );
 }
 
-// Screens, their parts and their state: what a page's chunk holds (route rows and models are shell code).
-const PAGE_CODE =
-  /\/src\/(routes\/PlainRoutePage|pages\/.*\/(page\/\w*Page\.tsx|component\/|provider\/|sheet\/))/;
+// A screen's own file, which only its page's chunk holds (route rows and models are shell code).
+const PAGE_FILE = /\/src\/pages\/.*\/page\/(\w*Page)\.tsx/;
 
 test.describe("the module shell", () => {
-  test("loads page code only when a page opens", async ({ devHost }) => {
+  test("loads a page's code when it opens, the first route's as the module starts", async ({ devHost }) => {
     // Every script the browser fetches from start-up on, from any frame. (The resource timing buffer keeps
     // only the first 250 entries, fewer than the development server's modules, so it cannot tell.)
     const fetched: string[] = [];
     devHost.page.on("request", (request) => fetched.push(request.url()));
     await devHost.open();
-    const loaded = () => fetched.filter((name) => PAGE_CODE.test(name));
-    expect(loaded()).toEqual([]);
-    await devHost.openContainer("/accountList");
-    await expect.poll(() => loaded().length).toBeGreaterThan(0);
+    const pages = () => fetched.flatMap((name) => PAGE_FILE.exec(name)?.[1] ?? []);
+    // The app's first screen loads while the host gets ready; no other screen does.
+    await expect.poll(pages).toContain("AccountListPage");
+    expect(pages().filter((page) => !page.startsWith("AccountList"))).toEqual([]);
+    await devHost.openContainer("/accountDetails");
+    await expect.poll(pages).toContain("AccountDetailsPage");
   });
 
   test("slides a pushed page in over the page beneath and hands its result back on pop", async ({

@@ -15,6 +15,7 @@ import { BACK_CHANNEL, type ContainerSpec, type Host } from "./host/Host";
 import { setModuleHost } from "./host/moduleHost";
 import { AppDefinePages } from "./routes/AppDefinePages";
 import { AppGlobalPageLifecycle } from "./routes/AppGlobalPageLifecycle";
+import { startInitialPage } from "./routes/InitialPage";
 import { setModuleRootElement } from "./routes/moduleRoot";
 import { RouteErrorState, ShellMessage } from "./routes/RouteErrorState";
 
@@ -30,6 +31,9 @@ export interface ModuleHandle {
   /** Stops the module: unmounts everything and lets go of the host. */
   dispose(): void;
 }
+
+/** The route the app opens first, whose files the entry starts loading before it is asked for. */
+const FIRST_ROUTE = "/accountList";
 
 /** The system back key: the root overlay's popup first (the loading dialog), else the current page. */
 export function onSystemBack(): void {
@@ -73,6 +77,8 @@ export function startModule(host: Host, element: HTMLElement): ModuleHandle {
   const lifecycle = new AppGlobalPageLifecycle();
   lifecycle.init();
   AppDefinePages.define(ARouter);
+  // The app's first screen: its code (and its first requests' code) loads while the host gets ready.
+  ARouter.preloadNamed(FIRST_ROUTE);
   setPageErrorView(RouteErrorState);
   setUntitledPopupLabel(() => AppLanguage.of("a11y_dialog"));
   setLoadingDialogView(LoadingDialogView);
@@ -94,6 +100,7 @@ export function startModule(host: Host, element: HTMLElement): ModuleHandle {
   element.style.pointerEvents = "none";
   positioned(element);
   const removeScales = new Map<string, () => void>([["", DesignUtils.applyTo(element)]]);
+  const stopInitialPage = startInitialPage();
   const reactRoot = createRoot(element);
   reactRoot.render(<ModuleApp root={root} element={element} />);
 
@@ -124,6 +131,7 @@ export function startModule(host: Host, element: HTMLElement): ModuleHandle {
       setRootNavigator(undefined);
       host.setMethodCallHandler(BACK_CHANNEL, null);
       removeContainerListener();
+      stopInitialPage();
       lifecycle.dispose();
       setModuleRootElement(undefined);
       setModuleHost(undefined);

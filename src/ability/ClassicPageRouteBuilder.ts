@@ -23,6 +23,8 @@ export const PAGE_DURATION_MS = 380;
 export interface ClassicPageRouteOptions {
   transitionDuration?: number;
   reverseTransitionDuration?: number;
+  /** Runs when the route is pushed, with the page's handle and the signal aborted when it goes. */
+  onPush?: (page: PageHandle, signal: AbortSignal) => void;
 }
 
 /** The route of every module page: slides in from the right, and back out to the right when popped. */
@@ -34,6 +36,7 @@ export class ClassicPageRouteBuilder {
   readonly barrierDismissible = false;
   readonly maintainState = true;
   readonly intent: ARouteIntent;
+  private readonly onPush: ClassicPageRouteOptions["onPush"];
 
   constructor(
     readonly pageBuilder: (page: PageHandle) => ReactNode,
@@ -41,8 +44,10 @@ export class ClassicPageRouteBuilder {
     {
       transitionDuration = PAGE_DURATION_MS,
       reverseTransitionDuration = PAGE_DURATION_MS,
+      onPush,
     }: ClassicPageRouteOptions = {},
   ) {
+    this.onPush = onPush;
     this.transitionDuration = transitionDuration;
     this.reverseTransitionDuration = reverseTransitionDuration;
     this.intent = new ARouteIntent(settings.arguments);
@@ -50,6 +55,11 @@ export class ClassicPageRouteBuilder {
 
   get name(): string {
     return this.settings.name;
+  }
+
+  /** @internal The navigator pushed this route as the page of `page`. */
+  pushed(page: PageHandle, signal: AbortSignal): void {
+    this.onPush?.(page, signal);
   }
 
   buildContent(page: PageHandle): ReactNode {

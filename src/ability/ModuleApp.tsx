@@ -50,7 +50,8 @@ export function ModuleApp({ root, element }: { root: NavigatorState; element: HT
   return (
     <>
       <div className={`${styles.frame} ${styles.root}`} data-root-overlay="" data-module-frame="">
-        <NavigatorView navigator={root} isRoot />
+        {/* Its home page shows nothing: the navigator is drawn only while there is something above it. */}
+        {(root.entries.length > 1 || root.isHoldingTaps) && <NavigatorView navigator={root} isRoot />}
         <OverlayLayer />
       </div>
       {containers.map((container) =>

@@ -123,6 +123,7 @@ export class NavigatorState extends ChangeNotifier {
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = new NavigatorEntry(route, this, animated, (result) => resolve(result as T | undefined));
+      if (route instanceof ClassicPageRouteBuilder) route.pushed(entry.handle, entry.signal);
       this.stack = [...this.stack, entry];
       if (entry.phase === "entering") this.holdTaps(route.transitionDuration);
       this.changed();

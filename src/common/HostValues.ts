@@ -41,13 +41,15 @@ export const HostValues = {
     const host = moduleHost();
     return (async () => {
       try {
-        if (HostValues.language === "") {
-          const stored = await ACacheImpl.getString("language");
-          // A switch event that arrived during the read is newer than what was stored.
-          if (HostValues.language === "") HostValues.language = stored;
-        }
+        // Both are read at once: the host keeps the text map in step with the language.
+        const [stored, text] = await Promise.all([
+          HostValues.language === "" ? ACacheImpl.getString("language") : undefined,
+          ACacheImpl.getString("languageJson"),
+        ]);
+        // A switch event that arrived during the read is newer than what was stored.
+        if (HostValues.language === "" && stored !== undefined) HostValues.language = stored;
         const language = HostValues.language;
-        const map: unknown = JSON.parse(await ACacheImpl.getString("languageJson"));
+        const map: unknown = JSON.parse(text);
         if (!isJsonMap(map)) throw new Error("the stored text map is not a JSON object");
         HostValues.textMap = map;
         // A module stopped meanwhile has nobody left to switch.

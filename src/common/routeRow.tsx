@@ -14,6 +14,7 @@ import {
   type RouteFactory,
 } from "../ability/ClassicPageRouteBuilder";
 import { PageErrorState } from "../ability/PageErrorBoundary";
+import { FirstRequests, FirstRequestsContext } from "./firstRequests";
 import { RouteArgumentError } from "./RouteArgumentError";
 
 /**
@@ -32,12 +33,24 @@ export interface RouteRow {
   readonly factory: RouteFactory;
 }
 
-export interface RowOptions {
+export interface RowOptions<P = unknown, R = unknown> {
   /** Shown at once, without a slide ("/"). */
   instant?: boolean;
   /** A view the page is placed in. */
   wrap?: ComponentType<{ children: ReactNode }>;
+  /**
+   * The page's first requests, sent when the route is pushed so that they do not wait for the page's chunk;
+   * the page takes them with `useFirstRequests`. Not sent when the arguments are in error.
+   */
+  firstRequests?: FirstRequestsOf<P, R>;
 }
+
+/**
+ * How a row sends its page's first requests (with the code that decodes their replies): `send` in the
+ * shell, or `load` that code beside the row's. It loads once, when the route is first built (a push, or the
+ * preload of the module's first route), and later pushes send at once.
+ */
+export type FirstRequestsOf<P, R> = { send: (props: P) => R } | { load: () => Promise<(props: P) => R> };
 
 type PageComponent<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
 
@@ -87,11 +100,11 @@ function readProps<P>(
  * route's arguments. The arguments are read when the page is first built; a required one that is missing
  * or of another kind shows the error state in the page's place.
  */
-export function route<P extends object>(
+export function route<P extends object, R = unknown>(
   name: string,
   Page: PageComponent<P>,
   props: PropsBuilder<P>,
-  { instant = false, wrap: Wrap }: RowOptions = {},
+  { instant = false, wrap: Wrap, firstRequests }: RowOptions<P, R> = {},
   isPlain = false,
 ): RouteRow {
   // Read once per page shown; a reader that loads its models leaves the page empty for the moment it takes
@@ -104,6 +117,42 @@ export function route<P extends object>(
       reads.set(page, read);
     }
     return read;
+  };
+  const firsts = new WeakMap<PageHandle, FirstRequests<R>>();
+  let sender = firstRequests && "send" in firstRequests ? firstRequests.send : undefined;
+  let loading: Promise<(props: P) => R> | undefined;
+  const loadSender = () => {
+    if (!firstRequests || !("load" in firstRequests)) return undefined;
+    loading ??= firstRequests.load().then(
+      (send) => (sender = send),
+      (cause: unknown) => {
+        loading = undefined; // tried again on the next build
+        throw cause;
+      },
+    );
+    return loading;
+  };
+  const sendFirst = (built: Built<P>, page: PageHandle, signal: AbortSignal) => {
+    if (!firstRequests || signal.aborted || !("props" in built)) return;
+    const first = new FirstRequests<R>(signal);
+    firsts.set(page, first);
+    const { props } = built;
+    const send = sender;
+    if (send) first.send(() => send(props));
+    else
+      loadSender()?.then(
+        (loaded) => first.send(() => loaded(props)),
+        () => {},
+      );
+  };
+  // A reader that fails here fails again when the page is drawn, where its error shows; requests that could
+  // not be sent here are sent by the page itself.
+  const pushed = (intent: ARouteIntent, page: PageHandle, signal: AbortSignal) => {
+    try {
+      const read = readFor(intent, page);
+      if (!(read instanceof Promise)) sendFirst(read, page, signal);
+      else read.then((value) => sendFirst(value, page, signal)).catch(() => {});
+    } catch {}
   };
   function RowPage({ intent, page }: { intent: ARouteIntent; page: PageHandle }) {
     const read = readFor(intent, page);
@@ -124,16 +173,26 @@ export function route<P extends object>(
     if ("fault" in built) throw built.fault;
     if (built.error) return <PageErrorState routeName={name} error={built.error} onBack={() => page.pop()} />;
     const content = createElement(Page as ComponentType<P>, built.props);
-    return Wrap ? <Wrap>{content}</Wrap> : content;
+    const first = firsts.get(page);
+    const placed = first ? (
+      <FirstRequestsContext.Provider value={first}>{content}</FirstRequestsContext.Provider>
+    ) : (
+      content
+    );
+    return Wrap ? <Wrap>{placed}</Wrap> : placed;
   }
   RowPage.displayName = `Route(${name})`;
   const durations = instant ? { transitionDuration: 0, reverseTransitionDuration: 0 } : {};
   const factory: RouteFactory = (settings) => {
     (Page as Preloadable).preload?.();
+    loadSender()?.catch(() => {}); // a failed load leaves the page to ask for itself
     const built: ClassicPageRouteBuilder = new ClassicPageRouteBuilder(
       (page) => <RowPage intent={built.intent} page={page} />,
       settings,
-      durations,
+      {
+        ...durations,
+        onPush: firstRequests ? (page, signal) => pushed(built.intent, page, signal) : undefined,
+      },
     );
     return built;
   };

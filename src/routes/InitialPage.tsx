@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { ARouter } from "../ability/ARouter";
 import { DesignUtils, measureScreen, Utils } from "../common/DesignUtils";
 import { HostValues } from "../common/HostValues";
@@ -23,44 +22,46 @@ export function getSeasonTime(): void {
 }
 
 /**
- * The invisible first page of the root overlay: loads the season time and the language, follows the
- * host's language and season-time events, and measures the screen for the design scaling.
+ * What the invisible first page of the root overlay stands for, started with the module rather than drawn:
+ * measures the screen for the design scaling (and again when it changes), loads the season time and the
+ * language, and follows the host's language and season-time events. Returns what stops it.
  */
-export function InitialPage() {
-  // Measured while building, so pages drawn in the same pass already scale to this screen.
+export function startInitialPage(): () => void {
+  // Measured before anything is drawn, so the first pages already scale to this screen.
   measure();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => Utils.setSystemUIOverlayStyle());
-    // The host may resize the screen without the window changing (a phone frame, a split screen).
-    const element = moduleRootElement();
-    const observer =
-      element && typeof ResizeObserver !== "undefined" ? new ResizeObserver(measure) : undefined;
-    if (element) observer?.observe(element);
-    window.addEventListener("resize", measure);
-    getSeasonTime();
-    void HostValues.getLanguage();
-    const removers: Array<() => void> = [];
-    if (hasModuleHost()) {
-      removers.push(
-        ARouter.addEventListener("/switchLanguageEvent", (_name, payload) => {
-          if (typeof payload.language !== "string") return;
-          HostValues.language = payload.language;
-          void HostValues.getLanguage();
-        }),
-        ARouter.addEventListener("/seasonTimeEvent", (_name, payload) => {
-          if (typeof payload.seasonTime !== "string") return;
-          // An empty value sends the module back to the stored season time.
-          HostValues.setSeasonTime(payload.seasonTime);
-          getSeasonTime();
-        }),
-      );
-    }
-    return () => {
-      cancelAnimationFrame(frame);
-      observer?.disconnect();
-      window.removeEventListener("resize", measure);
-      for (const remove of removers) remove();
-    };
-  }, []);
+  const frame = requestAnimationFrame(() => Utils.setSystemUIOverlayStyle());
+  // The host may resize the screen without the window changing (a phone frame, a split screen).
+  const element = moduleRootElement();
+  const observer = element && typeof ResizeObserver !== "undefined" ? new ResizeObserver(measure) : undefined;
+  if (element) observer?.observe(element);
+  window.addEventListener("resize", measure);
+  getSeasonTime();
+  void HostValues.getLanguage();
+  const removers: Array<() => void> = [];
+  if (hasModuleHost()) {
+    removers.push(
+      ARouter.addEventListener("/switchLanguageEvent", (_name, payload) => {
+        if (typeof payload.language !== "string") return;
+        HostValues.language = payload.language;
+        void HostValues.getLanguage();
+      }),
+      ARouter.addEventListener("/seasonTimeEvent", (_name, payload) => {
+        if (typeof payload.seasonTime !== "string") return;
+        // An empty value sends the module back to the stored season time.
+        HostValues.setSeasonTime(payload.seasonTime);
+        getSeasonTime();
+      }),
+    );
+  }
+  return () => {
+    cancelAnimationFrame(frame);
+    observer?.disconnect();
+    window.removeEventListener("resize", measure);
+    for (const remove of removers) remove();
+  };
+}
+
+/** The root overlay's first page: nothing to see (its work is `startInitialPage`'s). */
+export function InitialPage() {
   return <div data-initial-page="" />;
 }

@@ -4,6 +4,7 @@ import { eventBus } from "../../../ability/EventBus";
 import { usePageVisibility } from "../../../ability/usePageVisibility";
 import { AppColors, hexToColor } from "../../../common/AppColors";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { useFirstRequests } from "../../../common/firstRequests";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { TCUnderlineTabIndicator } from "../../../common/TCUnderlineTabIndicator";
 import { EdgeInsetsZero } from "../../../common/tabIndicatorGeometry";
@@ -13,6 +14,7 @@ import { useListenable } from "../../../foundation/useListenable";
 import { AccountPageBar } from "../component/AccountPageBar";
 import { UnderlineTabs } from "../component/UnderlineTabs";
 import { AccountListProvider } from "../provider/AccountListProvider";
+import type { AccountListReplies } from "../provider/accountListRequests";
 import styles from "./AccountListPage.module.css";
 import { AccountListTabPage } from "./AccountListTabPage";
 
@@ -28,8 +30,10 @@ const INDICATOR = new TCUnderlineTabIndicator({
 
 /** The user's live and demo accounts; the host's current account is marked and listed first. */
 export function AccountListPage({ account, openAccountStatus, tabIndex }: AccountListPageProps) {
+  // The requests the route row sent as the page was pushed: the provider's first load takes their replies.
+  const first = useFirstRequests<AccountListReplies>();
   const provider = useProvider(
-    () => new AccountListProvider(),
+    () => new AccountListProvider(account, first),
     () => {},
   );
   useListenable(provider.targetAccount);

@@ -39,4 +39,9 @@ export const accountListRow = route(
     openAccountStatus: intent.getIntExtra("openAccountStatus"),
     tabIndex: intent.getIntExtra("tabIndex"),
   }),
+  {
+    firstRequests: {
+      load: () => import("../provider/accountListRequests").then((m) => m.requestAccountLists),
+    },
+  },
 );

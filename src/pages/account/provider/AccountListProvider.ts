@@ -1,9 +1,9 @@
 import { APrompt } from "../../../common/APrompt";
-import { AFetch } from "../../../fetch/AFetch";
-import { completeWithRequestError, RequestError } from "../../../fetch/callbacks";
+import type { FirstRequests } from "../../../common/firstRequests";
+import { RequestError } from "../../../fetch/callbacks";
 import { ChangeNotifier, Rx } from "../../../foundation/ChangeNotifier";
 import type { AccountDetailsModel } from "../model/AccountDetailsModel";
-import { AccountInfoListModel } from "../model/AccountInfoListModel";
+import { type AccountListReplies, requestAccountLists } from "./accountListRequests";
 
 /** Puts the first account with the given login in front; the others keep the server's order. */
 export function moveLoginToTop(list: AccountDetailsModel[], login: string): AccountDetailsModel[] {
@@ -24,62 +24,72 @@ export class AccountListProvider extends ChangeNotifier {
   // Loads overlap (a page show and a refresh event); only the newest one may change the lists.
   private generation = 0;
 
-  init(login: string): void {
+  /**
+   * `first`: the requests sent for the page before it was drawn, which its first load takes. When both
+   * replies are in already and good, the page's first frame shows the accounts (and its first show loads
+   * nothing more). Only looked at here: a first frame React draws again takes nothing away.
+   */
+  constructor(
+    login = "",
+    private first?: FirstRequests<AccountListReplies>,
+  ) {
+    super();
     this.targetAccount.value = login;
-    this.isLoading = true;
-    void this.loadAllAccounts();
+    const replies = first?.peek();
+    const live = replies?.live.outcome;
+    const demo = replies?.demo.outcome;
+    if (live && demo && "value" in live && "value" in demo) this.showLists(live.value, demo.value);
   }
 
-  async loadAllAccounts(): Promise<void> {
-    const generation = ++this.generation;
+  init(login: string): void {
+    const first = this.first?.take();
+    this.first = undefined;
+    this.targetAccount.value = login;
+    if (first && !this.isLoading) return;
     this.isLoading = true;
-    this.isFailed = false;
-    this.notifyListeners();
-    // Failures are collected in the order they arrive, so the toast names the one that failed first.
-    const failures: RequestError[] = [];
-    const noteFailure = (error: unknown) => {
-      failures.push(error instanceof RequestError ? error : new RequestError(-1, String(error)));
-      return undefined;
-    };
-    const [live, demo] = await Promise.all([
-      this._fetchLiveAccounts().catch(noteFailure),
-      this._fetchDemoAccounts().catch(noteFailure),
-    ]);
-    if (generation !== this.generation || this.isDisposed) return;
-    if (live && demo) {
-      this.liveList = live;
-      this.demoList = demo;
-      this.moveTargetToTop();
+    void this.loadAllAccounts(first);
+  }
+
+  /** `first`: the replies of requests already sent for this load. */
+  async loadAllAccounts(first?: AccountListReplies): Promise<void> {
+    const generation = ++this.generation;
+    const { live, demo } = first ?? requestAccountLists();
+    // Replies already in are shown at once, without a loading view in between.
+    if (!(live.outcome && demo.outcome)) {
+      this.isLoading = true;
+      this.isFailed = false;
+      this.notifyListeners();
+      await Promise.all([live.settled(), demo.settled()]);
+      if (generation !== this.generation || this.isDisposed) return;
+    }
+    const liveOutcome = live.outcome as NonNullable<typeof live.outcome>;
+    const demoOutcome = demo.outcome as NonNullable<typeof demo.outcome>;
+    if ("value" in liveOutcome && "value" in demoOutcome) {
+      this.showLists(liveOutcome.value, demoOutcome.value);
     } else {
       this.isFailed = true;
-      const first = failures[0];
-      if (first) APrompt.showToast(first.message);
+      this.isLoading = false;
+      // The toast names the request that failed first.
+      const [failure] = [liveOutcome, demoOutcome]
+        .filter((outcome) => "error" in outcome)
+        .sort((a, b) => a.order - b.order)
+        .map(({ error }) => (error instanceof RequestError ? error : new RequestError(-1, String(error))));
+      if (failure) APrompt.showToast(failure.message);
     }
-    this.isLoading = false;
     this.notifyListeners();
+  }
+
+  private showLists(live: AccountDetailsModel[], demo: AccountDetailsModel[]): void {
+    this.liveList = live;
+    this.demoList = demo;
+    this.isLoading = false;
+    this.isFailed = false;
+    this.moveTargetToTop();
   }
 
   moveTargetToTop(): void {
     const login = this.targetAccount.value;
     this.liveList = moveLoginToTop(this.liveList, login);
     this.demoList = moveLoginToTop(this.demoList, login);
-  }
-
-  _fetchLiveAccounts(): Promise<AccountDetailsModel[]> {
-    return this.fetchList("account/list/live");
-  }
-
-  /** The CRM demo accounts arrive under "liveAccount" too. */
-  _fetchDemoAccounts(): Promise<AccountDetailsModel[]> {
-    return this.fetchList("account/list/crmDemo");
-  }
-
-  private fetchList(path: string): Promise<AccountDetailsModel[]> {
-    return new Promise((resolve, reject) => {
-      void AFetch.get(path, new AccountInfoListModel()).subscribe(
-        (model) => resolve(model.liveAccount),
-        completeWithRequestError(reject),
-      );
-    });
   }
 }
