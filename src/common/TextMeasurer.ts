@@ -108,20 +108,26 @@ export function layOutText(
   const source = element ?? moduleFrame();
   const drawn = getComputedStyle(source);
   const measuring = box();
-  for (const property of LOOK) {
+  // Every value is read before any is set: a read of the drawn style after a change to the measuring box
+  // would work the page's styles out again, once per property.
+  const look = LOOK.map((property) => {
     const value = style[property];
-    const wanted =
-      value === undefined || value === null
-        ? drawn[property]
-        : typeof value === "number" && !UNITLESS.has(property)
-          ? `${value}px`
-          : String(value);
+    return value === undefined || value === null
+      ? drawn[property]
+      : typeof value === "number" && !UNITLESS.has(property)
+        ? `${value}px`
+        : String(value);
+  });
+  LOOK.forEach((property, index) => {
+    const wanted = look[index] as string;
     // Unchanged values are left alone: a bisection measures many texts in one look.
     if (measuring.style[property] !== wanted) measuring.style[property] = wanted;
-  }
+  });
   if (maxWidth === undefined) measuring.style.whiteSpace = oneLine(measuring.style.whiteSpace);
-  measuring.style.width = maxWidth === undefined ? "auto" : `${Math.max(maxWidth, 0)}px`;
-  measuring.lang = source.closest("[lang]")?.getAttribute("lang") ?? "";
+  const width = maxWidth === undefined ? "auto" : `${Math.max(maxWidth, 0)}px`;
+  if (measuring.style.width !== width) measuring.style.width = width;
+  const lang = source.closest("[lang]")?.getAttribute("lang") ?? "";
+  if (measuring.lang !== lang) measuring.lang = lang;
   measuring.textContent = text;
   const outer = measuring.getBoundingClientRect();
   const rects = characterRects(measuring);

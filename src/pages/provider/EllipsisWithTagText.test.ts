@@ -1,5 +1,12 @@
-import { describe, expect, it } from "vitest";
-import { type ShorteningInput, shortenBeforeTag, type TagTextMeasurer } from "./EllipsisWithTagText";
+import { render } from "@testing-library/react";
+import { createElement } from "react";
+import { describe, expect, it, vi } from "vitest";
+import {
+  EllipsisWithTagText,
+  type ShorteningInput,
+  shortenBeforeTag,
+  type TagTextMeasurer,
+} from "./EllipsisWithTagText";
 
 /** Every code unit is 10 wide; lines wrap at the width, a character at a time. */
 function monospace(): TagTextMeasurer & { layouts: number } {
@@ -43,12 +50,45 @@ describe("shortenBeforeTag", () => {
   it("measures about log2(n) candidates for a long text", () => {
     const measurer = monospace();
     shortenBeforeTag({ ...base, text: "d".repeat(1000), maxWidth: 200 }, measurer);
-    // The whole text twice, then the bisection over 1001 lengths.
-    expect(measurer.layouts).toBeLessThanOrEqual(2 + Math.ceil(Math.log2(1001)) + 1);
+    // The whole text once, then the bisection over 1001 lengths.
+    expect(measurer.layouts).toBeLessThanOrEqual(1 + Math.ceil(Math.log2(1001)) + 1);
+  });
+
+  it("measures a name that fits once, and not its tag", () => {
+    const measurer = monospace();
+    const lineWidth = vi.spyOn(measurer, "lineWidth");
+    shortenBeforeTag({ ...base, text: "Swing", maxWidth: 200 }, measurer);
+    expect([measurer.layouts, lineWidth.mock.calls.length]).toEqual([1, 0]);
   });
 
   it("never cuts a character pair in half", () => {
     const result = shortenBeforeTag({ ...base, text: "😀".repeat(30), maxWidth: 200 }, monospace());
     expect(result.tagOnly ? "" : result.text).toMatch(/^(😀)+\.\.\.$/u);
+  });
+});
+
+describe("EllipsisWithTagText", () => {
+  it("measures again only when what decides the cut changes, not on every render of its row", () => {
+    const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(200);
+    const measurer = monospace();
+    const draw = (text: string) =>
+      createElement(EllipsisWithTagText, {
+        text,
+        // New objects of the same values, as a row drawing its title again makes them.
+        style: { fontSize: 14 },
+        tag: createElement("span", null, "Arch"),
+        tagText: "Arch",
+        tagStyle: { fontSize: 10 },
+        measurer,
+      });
+    const view = render(draw("b".repeat(50)));
+    const measured = measurer.layouts;
+    expect(view.container.textContent).toBe(`${"b".repeat(31)}...Arch`);
+    view.rerender(draw("b".repeat(50)));
+    expect(measurer.layouts).toBe(measured);
+    view.rerender(draw("Swing"));
+    expect(measurer.layouts).toBeGreaterThan(measured);
+    expect(view.container.textContent).toBe("SwingArch");
+    width.mockRestore();
   });
 });

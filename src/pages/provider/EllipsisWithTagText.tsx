@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { TextStyle } from "../../common/AppTextStyle";
 import { layOutText } from "../../common/TextMeasurer";
 import { textPrefix } from "../../common/textPrefix";
@@ -41,22 +41,23 @@ export type ShorteningResult = { tagOnly: true } | { tagOnly: false; text: strin
  */
 export function shortenBeforeTag(input: ShorteningInput, measurer: TagTextMeasurer): ShorteningResult {
   const { text, style, maxLines, maxWidth } = input;
-  const tagWidth = Math.min(measurer.lineWidth(input.tagText, input.tagStyle), Math.max(maxWidth, 0));
   if (maxWidth <= 0) return { tagOnly: true };
   const whole = measurer.layout(text, style, maxWidth);
   if (whole.lines <= maxLines && whole.width <= maxWidth) return { tagOnly: false, text };
-  return { tagOnly: false, text: truncateWithTagAwareness(input, measurer, tagWidth + 10) };
+  // The tag is measured only for a text that has to give way to it.
+  const tagWidth = Math.min(measurer.lineWidth(input.tagText, input.tagStyle), maxWidth);
+  return { tagOnly: false, text: truncateWithTagAwareness(input, measurer, whole, tagWidth + 10) };
 }
 
 function truncateWithTagAwareness(
   { text, style, maxLines, maxWidth, tagSpacing }: ShorteningInput,
   measurer: TagTextMeasurer,
+  whole: TagTextLayout,
   reserve: number,
 ): string {
   const limit = maxWidth - reserve - tagSpacing;
   const fits = (layout: TagTextLayout) =>
     layout.lines <= maxLines && layout.lastRight !== null && layout.lastRight <= limit;
-  const whole = measurer.layout(text, style, maxWidth);
   if (whole.lastRight === null) return text;
   if (fits(whole)) return text;
   let low = 0;
@@ -80,6 +81,25 @@ export function domTagTextMeasurer(element: Element | null): TagTextMeasurer {
       const { lines, width, lastRight } = layOutText(text, style, { maxWidth, element });
       return { lines, width, lastRight };
     },
+  };
+}
+
+// Every shortened text's box, watched by one observer. A width is read when the observer reports, once a
+// frame has laid the boxes out, rather than as each box mounts, where the read would lay the new page out
+// again for each, inside the task that mounts it. All the texts of a frame are then cut in one later
+// render, on a page already laid out (each measurement lays out only the measuring box), not in the frame.
+const widthWatchers = new Map<Element, (width: number) => void>();
+let widthObserver: ResizeObserver | undefined;
+
+function watchWidth(element: Element, onWidth: (width: number) => void): () => void {
+  widthObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) widthWatchers.get(entry.target)?.(entry.target.clientWidth);
+  });
+  widthWatchers.set(element, onWidth);
+  widthObserver.observe(element);
+  return () => {
+    widthWatchers.delete(element);
+    widthObserver?.unobserve(element);
   };
 }
 
@@ -112,20 +132,27 @@ export function EllipsisWithTagText({
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (typeof ResizeObserver === "undefined") {
+      setWidth(element.clientWidth);
+      return;
+    }
+    return watchWidth(element, setWidth);
   }, []);
-  const result =
-    width === null
-      ? ({ tagOnly: false, text } as const)
-      : shortenBeforeTag(
-          { text, style, maxLines, tagText, tagStyle, tagSpacing, maxWidth: width },
-          // The width is known once the box is drawn, and the box that shows the text with it.
-          measurer ?? domTagTextMeasurer(shown.current),
-        );
+  // Each measurement lays the page out, so the cut is worked out again only when what decides it changes,
+  // not on every render of the row around it.
+  const looks = `${JSON.stringify(style)} ${JSON.stringify(tagStyle)}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the styles count by value (`looks`), not identity
+  const result = useMemo<ShorteningResult>(
+    () =>
+      width === null
+        ? { tagOnly: false, text }
+        : shortenBeforeTag(
+            { text, style, maxLines, tagText, tagStyle, tagSpacing, maxWidth: width },
+            // The width is known once the box is drawn, and the box that shows the text with it.
+            measurer ?? domTagTextMeasurer(shown.current),
+          ),
+    [width, text, looks, maxLines, tagText, tagSpacing, measurer],
+  );
   const clamp: CSSProperties = {
     display: "-webkit-box",
     WebkitBoxOrient: "vertical",
@@ -133,6 +160,8 @@ export function EllipsisWithTagText({
     overflow: "hidden",
     overflowWrap: "anywhere",
     ...style,
+    // Until its width is known the text keeps its place but is not shown, so it never shows uncut.
+    ...(width === null ? { visibility: "hidden" } : {}),
   };
   return (
     <div ref={box} style={{ width: "100%", minWidth: 0 }}>

@@ -9,6 +9,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
+import { useDrawnInParts } from "../../../common/useDrawnInParts";
 import { useProvider } from "../../../common/useProvider";
 import { isJsonMap } from "../../../fetch/JsonReader";
 import { PerformanceIntervalUtils } from "../PerformanceIntervalUtils";
@@ -70,6 +71,8 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
     (p) => p.init(account, socialServerId, offerId),
   );
   const [agentExpanded, setAgentExpanded] = useState(false);
+  // The plan's sections are drawn in three parts, one a task, top first, so no task draws the page whole.
+  const drawnParts = useDrawnInParts(3, !provider.pageLoading);
   usePageVisibility({ onShow: () => void provider.requestOfferDetails() });
   const target = { account, socialServerId, offerId };
   const offer = provider.zipModel?.offerDetails ?? null;
@@ -235,182 +238,190 @@ export function OfferDetailsPage({ account, socialServerId, offerId, rooterPage 
           </div>
         </section>
 
-        <section className={styles.section}>
-          <div className={styles.headingRow} style={{ justifyContent: "flex-start", gap: 4 }}>
-            <span className={styles.heading}>{AppLanguage.of("sc_fset")}</span>
-            <button
-              type="button"
-              className={styles.inlineIcon}
-              aria-label={AppLanguage.of("a11y_about_fees")}
-              data-testid="offer-fee-tips"
-              onClick={() => void showOfferPerformanceTips(navigator)}
-            >
-              <LoadAssetImage name="ic_offer_commission_notes.webp" width={16} height={16} />
-            </button>
-          </div>
-          {rights?.enablePerformanceFee && (
-            <Row
-              label="sc_pf"
-              testId="offer-fee-pf"
-              editable={editable}
-              value={
-                <>
-                  <span style={{ color: BLUE }}>{`${performance?.fee ?? ""}%`}</span>
-                  <span>{performance?.getFeeInterval() ?? ""}</span>
-                </>
-              }
-              onTap={act(async (loaded) => {
-                const saved = await new OfferPACostSheet(
-                  navigator,
-                  rights,
-                  loaded.performance.cloneNewData(),
-                  target,
-                ).show();
-                if (saved) provider.notifyPerformance(saved);
-              })}
-            />
-          )}
-          {rights?.enableManagementFee && (
-            <Row
-              label="sc_mgf"
-              testId="offer-fee-mgf"
-              editable={editable}
-              value={
-                performance?.managementFee ? (
-                  <>
-                    <span style={{ color: BLUE }}>{performance.managementFee}</span>
-                    <span>{`${currency}（${performance.getManageInterval()})`}</span>
-                  </>
-                ) : (
-                  <span style={{ color: GREY }}>--</span>
-                )
-              }
-              onTap={act(async (loaded) => {
-                const saved = await new OfferManageCostSheet(
-                  navigator,
-                  rights,
-                  loaded.performance.cloneNewData(),
-                  target,
-                  loaded.currency,
-                ).show();
-                if (saved) provider.notifyPerformance(saved);
-              })}
-            />
-          )}
-          {rights?.enableRegistrationFee && (
-            <Row
-              label="sc_rf"
-              testId="offer-fee-rf"
-              editable={editable}
-              value={
-                performance?.registrationFee ? (
-                  <>
-                    <span style={{ color: BLUE }}>{performance.registrationFee}</span>
-                    <span>{currency}</span>
-                  </>
-                ) : (
-                  <span style={{ color: GREY }}>--</span>
-                )
-              }
-              onTap={act(async (loaded) => {
-                const saved = await new OfferSubCostSheet(
-                  navigator,
-                  loaded.performance.cloneNewData(),
-                  target,
-                  loaded.currency,
-                ).show();
-                if (saved) provider.notifyPerformance(saved);
-              })}
-            />
-          )}
-        </section>
+        {drawnParts >= 2 && (
+          <>
+            <section className={styles.section}>
+              <div className={styles.headingRow} style={{ justifyContent: "flex-start", gap: 4 }}>
+                <span className={styles.heading}>{AppLanguage.of("sc_fset")}</span>
+                <button
+                  type="button"
+                  className={styles.inlineIcon}
+                  aria-label={AppLanguage.of("a11y_about_fees")}
+                  data-testid="offer-fee-tips"
+                  onClick={() => void showOfferPerformanceTips(navigator)}
+                >
+                  <LoadAssetImage name="ic_offer_commission_notes.webp" width={16} height={16} />
+                </button>
+              </div>
+              {rights?.enablePerformanceFee && (
+                <Row
+                  label="sc_pf"
+                  testId="offer-fee-pf"
+                  editable={editable}
+                  value={
+                    <>
+                      <span style={{ color: BLUE }}>{`${performance?.fee ?? ""}%`}</span>
+                      <span>{performance?.getFeeInterval() ?? ""}</span>
+                    </>
+                  }
+                  onTap={act(async (loaded) => {
+                    const saved = await new OfferPACostSheet(
+                      navigator,
+                      rights,
+                      loaded.performance.cloneNewData(),
+                      target,
+                    ).show();
+                    if (saved) provider.notifyPerformance(saved);
+                  })}
+                />
+              )}
+              {rights?.enableManagementFee && (
+                <Row
+                  label="sc_mgf"
+                  testId="offer-fee-mgf"
+                  editable={editable}
+                  value={
+                    performance?.managementFee ? (
+                      <>
+                        <span style={{ color: BLUE }}>{performance.managementFee}</span>
+                        <span>{`${currency}（${performance.getManageInterval()})`}</span>
+                      </>
+                    ) : (
+                      <span style={{ color: GREY }}>--</span>
+                    )
+                  }
+                  onTap={act(async (loaded) => {
+                    const saved = await new OfferManageCostSheet(
+                      navigator,
+                      rights,
+                      loaded.performance.cloneNewData(),
+                      target,
+                      loaded.currency,
+                    ).show();
+                    if (saved) provider.notifyPerformance(saved);
+                  })}
+                />
+              )}
+              {rights?.enableRegistrationFee && (
+                <Row
+                  label="sc_rf"
+                  testId="offer-fee-rf"
+                  editable={editable}
+                  value={
+                    performance?.registrationFee ? (
+                      <>
+                        <span style={{ color: BLUE }}>{performance.registrationFee}</span>
+                        <span>{currency}</span>
+                      </>
+                    ) : (
+                      <span style={{ color: GREY }}>--</span>
+                    )
+                  }
+                  onTap={act(async (loaded) => {
+                    const saved = await new OfferSubCostSheet(
+                      navigator,
+                      loaded.performance.cloneNewData(),
+                      target,
+                      loaded.currency,
+                    ).show();
+                    if (saved) provider.notifyPerformance(saved);
+                  })}
+                />
+              )}
+            </section>
 
-        <section className={styles.section}>
-          <span className={styles.heading}>{AppLanguage.of("sc_fiitt")}</span>
-          <Row
-            label="sc_minfol"
-            testId="offer-follow-limit"
-            editable={editable}
-            value={
-              PerformanceIntervalUtils.isNotSet(offer?.filterMinBalance) ? (
-                notSet()
-              ) : (
-                <>
-                  <span style={{ color: BLUE }}>{offer?.filterMinBalance}</span>
-                  <span>{currency}</span>
-                </>
-              )
-            }
-            onTap={act(async (loaded) => {
-              const value = await new OfferFollowLimitSheet(
-                navigator,
-                target,
-                loaded.filterMinBalance ?? "",
-                loaded.currency,
-              ).show();
-              if (value === undefined) return;
-              loaded.filterMinBalance = value;
-              provider.changed();
-            })}
-          />
-        </section>
-
-        <section className={styles.section}>
-          <span className={styles.heading}>{AppLanguage.of("ct_link")}</span>
-          <Row
-            label="ct_invite_link"
-            testId="offer-links"
-            editable={editable}
-            value={<span style={{ color: links > 0 ? BLUE : GREY }}>{String(links)}</span>}
-            onTap={jumpToAgent(3)}
-          />
-        </section>
-
-        <section className={styles.section}>
-          <button
-            type="button"
-            className={styles.headingRow}
-            data-testid="offer-agent-toggle"
-            onClick={() => setAgentExpanded((open) => !open)}
-          >
-            <span className={styles.heading}>{AppLanguage.of("sc_ag")}</span>
-            <LoadAssetImage
-              name={agentExpanded ? "ic_offer_details_collapse.webp" : "ic_offer_details_unfold.webp"}
-              width={24}
-              height={24}
-            />
-          </button>
-          {agentExpanded && (
-            <>
+            <section className={styles.section}>
+              <span className={styles.heading}>{AppLanguage.of("sc_fiitt")}</span>
               <Row
-                label="sc_pag"
-                testId="offer-agent-fee"
+                label="sc_minfol"
+                testId="offer-follow-limit"
                 editable={editable}
                 value={
-                  PerformanceIntervalUtils.isNotSet(offer?.publicAgentFee) ? (
+                  PerformanceIntervalUtils.isNotSet(offer?.filterMinBalance) ? (
                     notSet()
                   ) : (
-                    <span style={{ color: BLUE }}>{`${offer?.publicAgentFee}%`}</span>
+                    <>
+                      <span style={{ color: BLUE }}>{offer?.filterMinBalance}</span>
+                      <span>{currency}</span>
+                    </>
                   )
                 }
-                onTap={jumpToAgent(1)}
+                onTap={act(async (loaded) => {
+                  const value = await new OfferFollowLimitSheet(
+                    navigator,
+                    target,
+                    loaded.filterMinBalance ?? "",
+                    loaded.currency,
+                  ).show();
+                  if (value === undefined) return;
+                  loaded.filterMinBalance = value;
+                  provider.changed();
+                })}
               />
+            </section>
+          </>
+        )}
+
+        {drawnParts >= 3 && (
+          <>
+            <section className={styles.section}>
+              <span className={styles.heading}>{AppLanguage.of("ct_link")}</span>
               <Row
-                label="sc_aag"
-                testId="offer-agent-sum"
+                label="ct_invite_link"
+                testId="offer-links"
                 editable={editable}
-                value={
-                  PerformanceIntervalUtils.isNotSet(offer?.additionalAgentSum) ? (
-                    notSet()
-                  ) : (
-                    <span style={{ color: BLUE }}>{`${offer?.additionalAgentSum}%`}</span>
-                  )
-                }
-                onTap={jumpToAgent(2)}
+                value={<span style={{ color: links > 0 ? BLUE : GREY }}>{String(links)}</span>}
+                onTap={jumpToAgent(3)}
               />
-            </>
-          )}
-        </section>
+            </section>
+
+            <section className={styles.section}>
+              <button
+                type="button"
+                className={styles.headingRow}
+                data-testid="offer-agent-toggle"
+                onClick={() => setAgentExpanded((open) => !open)}
+              >
+                <span className={styles.heading}>{AppLanguage.of("sc_ag")}</span>
+                <LoadAssetImage
+                  name={agentExpanded ? "ic_offer_details_collapse.webp" : "ic_offer_details_unfold.webp"}
+                  width={24}
+                  height={24}
+                />
+              </button>
+              {agentExpanded && (
+                <>
+                  <Row
+                    label="sc_pag"
+                    testId="offer-agent-fee"
+                    editable={editable}
+                    value={
+                      PerformanceIntervalUtils.isNotSet(offer?.publicAgentFee) ? (
+                        notSet()
+                      ) : (
+                        <span style={{ color: BLUE }}>{`${offer?.publicAgentFee}%`}</span>
+                      )
+                    }
+                    onTap={jumpToAgent(1)}
+                  />
+                  <Row
+                    label="sc_aag"
+                    testId="offer-agent-sum"
+                    editable={editable}
+                    value={
+                      PerformanceIntervalUtils.isNotSet(offer?.additionalAgentSum) ? (
+                        notSet()
+                      ) : (
+                        <span style={{ color: BLUE }}>{`${offer?.additionalAgentSum}%`}</span>
+                      )
+                    }
+                    onTap={jumpToAgent(2)}
+                  />
+                </>
+              )}
+            </section>
+          </>
+        )}
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { AppLanguage } from "../../../common/AppLanguage";
 import { AppLeadingWidget } from "../../../common/AppLeadingWidget";
 import { KeyboardToolbar } from "../../../common/KeyboardToolbar";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
+import { useDrawnInParts } from "../../../common/useDrawnInParts";
 import { useProvider } from "../../../common/useProvider";
 import { ZorvDialog } from "../../../common/ZorvDialog";
 import { AccountDetailsModel } from "../../account/model/AccountDetailsModel";
@@ -90,6 +91,8 @@ export function PageApplyProvider() {
   const [nickname, setNickname] = useState("");
   const [isTooShort, setTooShort] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
+  // The header, the form and the advantages at the foot of the page are drawn one a task, top first.
+  const drawnParts = useDrawnInParts(3, true);
   const holder = useProvider(
     () => new ApplyNewProvidersProvider(),
     (p) =>
@@ -147,120 +150,126 @@ export function PageApplyProvider() {
             </div>
           </div>
         </div>
-        <div className={styles.card}>
-          <div className={styles.title}>{AppLanguage.of("sc_sa")}</div>
-          <div
-            className={styles.box}
-            role="button"
-            tabIndex={0}
-            data-testid="apply-account-box"
-            onClick={() => void pickAccount()}
-            onKeyDown={(event) => {
-              if (event.key === "Enter") void pickAccount();
-            }}
-          >
-            {accounts.length === 0 ? (
-              <>
-                <span className={styles.placeholder}>{AppLanguage.of("sc_noacct")}</span>
-                <button
-                  type="button"
-                  className={styles.link}
-                  data-testid="apply-new-account"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    openApplyAccountPage(() => {});
-                  }}
-                >
-                  {AppLanguage.of("sc_an")}
-                  <LoadAssetImage name="ic_arrow_right_blue.webp" width={12} height={12} />
-                </button>
-              </>
-            ) : selected.account === "" ? (
-              <span className={styles.placeholder}>{AppLanguage.of("sc_psel")}</span>
-            ) : (
-              <span className={styles.value} data-testid="apply-account-value">
-                {selected.account}
-              </span>
-            )}
-          </div>
-          <div className={styles.hint}>{AppLanguage.of("sc_taps")}</div>
-          <div className={styles.title}>{AppLanguage.of("sc_nick")}</div>
-          <div className={styles.box}>
-            <KeyboardToolbar>
-              <input
-                className={styles.input}
-                type="text"
-                aria-label={AppLanguage.of("sc_nick")}
-                data-testid="apply-nickname"
-                placeholder={AppLanguage.of("sc_strnick")}
-                maxLength={NICKNAME_MAX_LENGTH}
-                value={nickname}
-                autoComplete="off"
-                enterKeyHint="done"
-                onChange={(event) => {
-                  const text = limitNickname(event.target.value);
-                  setNickname(text);
-                  setTooShort(isNicknameTooShort(text));
-                }}
-                onKeyDown={(event) => {
-                  if (event.key === "Enter") dismissKeyboard();
-                }}
-              />
-            </KeyboardToolbar>
-          </div>
-          {isTooShort && (
-            <div className={styles.warning} data-testid="apply-nickname-short">
-              {AppLanguage.of("sc_n_six")}
-            </div>
-          )}
-          <div className={styles.hint}>{AppLanguage.of("sc_disp")}</div>
-          <button type="button" className={styles.submit} data-testid="apply-submit" onClick={submit}>
-            {AppLanguage.of("sc_an")}
-          </button>
-          <div className={styles.terms}>
-            <button
-              type="button"
-              className={styles.tick}
-              aria-pressed={termsAccepted}
-              aria-label={AppLanguage.of("sc_tos_ten")}
-              data-testid="apply-terms-tick"
-              onClick={() => setTermsAccepted(!termsAccepted)}
+        {drawnParts >= 2 && (
+          <div className={styles.card}>
+            <div className={styles.title}>{AppLanguage.of("sc_sa")}</div>
+            <div
+              className={styles.box}
+              role="button"
+              tabIndex={0}
+              data-testid="apply-account-box"
+              onClick={() => void pickAccount()}
+              onKeyDown={(event) => {
+                if (event.key === "Enter") void pickAccount();
+              }}
             >
-              <LoadAssetImage
-                name={termsAccepted ? "ic_check_select.webp" : "ic_check_normal.webp"}
-                width={14}
-                height={14}
-              />
+              {accounts.length === 0 ? (
+                <>
+                  <span className={styles.placeholder}>{AppLanguage.of("sc_noacct")}</span>
+                  <button
+                    type="button"
+                    className={styles.link}
+                    data-testid="apply-new-account"
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      openApplyAccountPage(() => {});
+                    }}
+                  >
+                    {AppLanguage.of("sc_an")}
+                    <LoadAssetImage name="ic_arrow_right_blue.webp" width={12} height={12} />
+                  </button>
+                </>
+              ) : selected.account === "" ? (
+                <span className={styles.placeholder}>{AppLanguage.of("sc_psel")}</span>
+              ) : (
+                <span className={styles.value} data-testid="apply-account-value">
+                  {selected.account}
+                </span>
+              )}
+            </div>
+            <div className={styles.hint}>{AppLanguage.of("sc_taps")}</div>
+            <div className={styles.title}>{AppLanguage.of("sc_nick")}</div>
+            <div className={styles.box}>
+              <KeyboardToolbar>
+                <input
+                  className={styles.input}
+                  type="text"
+                  aria-label={AppLanguage.of("sc_nick")}
+                  data-testid="apply-nickname"
+                  placeholder={AppLanguage.of("sc_strnick")}
+                  maxLength={NICKNAME_MAX_LENGTH}
+                  value={nickname}
+                  autoComplete="off"
+                  enterKeyHint="done"
+                  onChange={(event) => {
+                    const text = limitNickname(event.target.value);
+                    setNickname(text);
+                    setTooShort(isNicknameTooShort(text));
+                  }}
+                  onKeyDown={(event) => {
+                    if (event.key === "Enter") dismissKeyboard();
+                  }}
+                />
+              </KeyboardToolbar>
+            </div>
+            {isTooShort && (
+              <div className={styles.warning} data-testid="apply-nickname-short">
+                {AppLanguage.of("sc_n_six")}
+              </div>
+            )}
+            <div className={styles.hint}>{AppLanguage.of("sc_disp")}</div>
+            <button type="button" className={styles.submit} data-testid="apply-submit" onClick={submit}>
+              {AppLanguage.of("sc_an")}
             </button>
-            <span>
-              {AppLanguage.of("sc_iac")}
+            <div className={styles.terms}>
               <button
                 type="button"
-                className={styles.termsLink}
-                data-testid="apply-terms-link"
-                onClick={openTerms}
+                className={styles.tick}
+                aria-pressed={termsAccepted}
+                aria-label={AppLanguage.of("sc_tos_ten")}
+                data-testid="apply-terms-tick"
+                onClick={() => setTermsAccepted(!termsAccepted)}
               >
-                {AppLanguage.of("sc_tos_ten")}
+                <LoadAssetImage
+                  name={termsAccepted ? "ic_check_select.webp" : "ic_check_normal.webp"}
+                  width={14}
+                  height={14}
+                />
               </button>
-            </span>
-          </div>
-        </div>
-        <div className={styles.sectionTitle}>
-          <span aria-hidden="true" className={styles.rule} />
-          {AppLanguage.of("sc_trr")}
-          <span aria-hidden="true" className={styles.rule} />
-        </div>
-        <div className={styles.card}>
-          {ADVANTAGES.map(([icon, title, text]) => (
-            <div key={title} className={styles.advantage}>
-              <LoadAssetImage name={icon} width={48} height={48} />
-              <div>
-                <div className={styles.advantageTitle}>{AppLanguage.of(title)}</div>
-                <div className={styles.hint}>{AppLanguage.of(text)}</div>
-              </div>
+              <span>
+                {AppLanguage.of("sc_iac")}
+                <button
+                  type="button"
+                  className={styles.termsLink}
+                  data-testid="apply-terms-link"
+                  onClick={openTerms}
+                >
+                  {AppLanguage.of("sc_tos_ten")}
+                </button>
+              </span>
             </div>
-          ))}
-        </div>
+          </div>
+        )}
+        {drawnParts >= 3 && (
+          <>
+            <div className={styles.sectionTitle}>
+              <span aria-hidden="true" className={styles.rule} />
+              {AppLanguage.of("sc_trr")}
+              <span aria-hidden="true" className={styles.rule} />
+            </div>
+            <div className={styles.card}>
+              {ADVANTAGES.map(([icon, title, text]) => (
+                <div key={title} className={styles.advantage}>
+                  <LoadAssetImage name={icon} width={48} height={48} />
+                  <div>
+                    <div className={styles.advantageTitle}>{AppLanguage.of(title)}</div>
+                    <div className={styles.hint}>{AppLanguage.of(text)}</div>
+                  </div>
+                </div>
+              ))}
+            </div>
+          </>
+        )}
       </div>
     </div>
   );

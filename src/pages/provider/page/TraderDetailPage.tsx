@@ -12,6 +12,7 @@ import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingGifWidget } from "../../../common/LoadingGifWidget";
 import { LoadNetworkImage } from "../../../common/LoadNetworkImage";
 import { OpenOnce } from "../../../common/OpenOnce";
+import { useDrawnInParts } from "../../../common/useDrawnInParts";
 import { useProvider } from "../../../common/useProvider";
 import { ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { PlanTitle } from "../component/ArchivedTag";
@@ -60,6 +61,8 @@ export function TraderDetailPage({ account, socialServerId, providerId }: Trader
   }, [holder]);
 
   const profile = holder.profile;
+  // The plans (whose archived names are measured to be cut) are drawn in a task after the profile above them.
+  const drawnParts = useDrawnInParts(2, !holder.pageLoading && !holder.loadFailed);
   // Actions that change the provider need an active one.
   const whenActive = (action: () => void) => () => {
     if (holder.profile.isActive) action();
@@ -268,30 +271,37 @@ export function TraderDetailPage({ account, socialServerId, providerId }: Trader
             </span>
           </button>
         </div>
-        <div className={styles.section}>
-          <div className={styles.planHeader}>
-            <span className={styles.title}>{AppLanguage.of("sc_subplan")}</span>
-            <button type="button" className={styles.newPlan} data-testid="new-plan" onClick={openNewPlan}>
-              <LoadAssetImage name="ic_trader_detail_add.webp" width={16} height={16} />
-              {AppLanguage.of("sc_subplan")}
-            </button>
-          </div>
-          {holder.topPlans.length === 0 ? (
-            <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("sc_nosub")} />
-          ) : (
-            <div className={styles.plans}>
-              {holder.topPlans.map((plan) => (
-                <PlanRow key={plan.id} plan={plan} onTap={() => openPlan(plan)} />
-              ))}
+        {drawnParts >= 2 && (
+          <div className={styles.section}>
+            <div className={styles.planHeader}>
+              <span className={styles.title}>{AppLanguage.of("sc_subplan")}</span>
+              <button type="button" className={styles.newPlan} data-testid="new-plan" onClick={openNewPlan}>
+                <LoadAssetImage name="ic_trader_detail_add.webp" width={16} height={16} />
+                {AppLanguage.of("sc_subplan")}
+              </button>
             </div>
-          )}
-          {holder.allPlans.length > TOP_PLAN_COUNT && (
-            <button type="button" className={styles.allPlans} data-testid="all-plans" onClick={openAllPlans}>
-              {`${AppLanguage.of("sc_all_two")}(${holder.allPlans.length})`}
-              <LoadAssetImage name="ic_trader_detail_right_new.webp" width={12} height={12} />
-            </button>
-          )}
-        </div>
+            {holder.topPlans.length === 0 ? (
+              <ZorvEmptyWidget type={EmptyImageType.noData} text={AppLanguage.of("sc_nosub")} />
+            ) : (
+              <div className={styles.plans}>
+                {holder.topPlans.map((plan) => (
+                  <PlanRow key={plan.id} plan={plan} onTap={() => openPlan(plan)} />
+                ))}
+              </div>
+            )}
+            {holder.allPlans.length > TOP_PLAN_COUNT && (
+              <button
+                type="button"
+                className={styles.allPlans}
+                data-testid="all-plans"
+                onClick={openAllPlans}
+              >
+                {`${AppLanguage.of("sc_all_two")}(${holder.allPlans.length})`}
+                <LoadAssetImage name="ic_trader_detail_right_new.webp" width={12} height={12} />
+              </button>
+            )}
+          </div>
+        )}
       </div>
     );
   };

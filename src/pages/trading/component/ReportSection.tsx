@@ -21,10 +21,13 @@ export function ReportSection({
   section,
   isOpenPositions,
   upDownType,
+  isSymbolsDrawn = true,
 }: {
   section: TradingReportModel | undefined;
   isOpenPositions: boolean;
   upDownType: number;
+  /** False while the page has drawn only the section's tag and figures (the symbols follow a task later). */
+  isSymbolsDrawn?: boolean;
 }) {
   const navigator = useNavigator();
   const labels = sectionLabels(isOpenPositions);
@@ -59,7 +62,7 @@ export function ReportSection({
         upDownType={upDownType}
         height={84}
       />
-      {section ? (
+      {!isSymbolsDrawn ? null : section ? (
         <div className={styles.symbols}>
           {symbols.slice(0, SHOWN_SYMBOLS).map((symbol, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows in reply order; two may share a symbol

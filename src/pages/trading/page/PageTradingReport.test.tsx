@@ -54,6 +54,9 @@ async function openReport(journal: unknown[], args: HostMap = {}, liveAccount = 
     // The first test compiles the page's chunk on the spot; with every suite running at once that is slow.
     { timeout: 20_000 },
   );
+  // A report is drawn in parts, the notes at its foot last.
+  if (element.querySelector("[data-report-state=loaded]"))
+    await waitFor(() => expect(element.textContent).toContain(en.tr_exhibit));
   return element;
 }
 

@@ -7,6 +7,7 @@ import { EmptyImageType } from "../../../common/EmptyImageType";
 import { LoadAssetImage } from "../../../common/LoadAssetImage";
 import { LoadingAnimation } from "../../../common/LottieView";
 import { Pickers } from "../../../common/Pickers";
+import { useDrawnInParts } from "../../../common/useDrawnInParts";
 import { useProvider } from "../../../common/useProvider";
 import { ZorvEmptyWidget } from "../../../common/ZorvEmptyWidget";
 import { ReportSection } from "../component/ReportSection";
@@ -185,6 +186,14 @@ function ReportContent({
   upDownType: number;
   onRetry: () => void;
 }) {
+  const isLoaded =
+    !provider.loading &&
+    !provider.requestFailed &&
+    provider.dateStyle === 0 &&
+    provider.reportList.length > 0;
+  // Drawn a part a task, top first: the closed trades' tag and figures; their symbols and the open
+  // positions' tag and figures; the open positions' symbols and the notes.
+  const drawnParts = useDrawnInParts(3, isLoaded);
   if (provider.loading) {
     return (
       <div className={styles.loading} data-report-state="loading">
@@ -227,13 +236,27 @@ function ReportContent({
   }
   return (
     <div className={styles.content} data-report-state="loaded">
-      <ReportSection section={provider.closedList[0]} isOpenPositions={false} upDownType={upDownType} />
-      <ReportSection section={provider.openList[0]} isOpenPositions upDownType={upDownType} />
-      <div className={styles.footnotes}>
-        <p>{AppLanguage.of("tr_exhibit")}</p>
-        <p>{AppLanguage.of("tr_exhibit_w")}</p>
-        <p>{AppLanguage.of("tr_exhibit_one")}</p>
-      </div>
+      <ReportSection
+        section={provider.closedList[0]}
+        isOpenPositions={false}
+        upDownType={upDownType}
+        isSymbolsDrawn={drawnParts >= 2}
+      />
+      {drawnParts >= 2 && (
+        <ReportSection
+          section={provider.openList[0]}
+          isOpenPositions
+          upDownType={upDownType}
+          isSymbolsDrawn={drawnParts >= 3}
+        />
+      )}
+      {drawnParts >= 3 && (
+        <div className={styles.footnotes}>
+          <p>{AppLanguage.of("tr_exhibit")}</p>
+          <p>{AppLanguage.of("tr_exhibit_w")}</p>
+          <p>{AppLanguage.of("tr_exhibit_one")}</p>
+        </div>
+      )}
     </div>
   );
 }
