@@ -3,6 +3,48 @@ import { DATA_EXCEPTION_CODE, DATA_EXCEPTION_MESSAGE, failureMessage } from "../
 import { debugLog } from "../foundation/debug";
 import { NewestReply } from "./NewestReply";
 
+/**
+ * The rest of a long page on its way (`DataArray.decodeHeldBack`), for an owner that shows the page's first
+ * rows at once: `done` gets the rest's rows when they come, `failed` the cause when it cannot be read. Both
+ * are dropped once the owner has begun another load (`clear`, or a newer `follow`) or `isCurrent` says the
+ * page is no longer the one shown. While one is pending, the owner asks for no further page.
+ */
+export class PendingRest<T> {
+  private rest: Promise<readonly T[]> | undefined;
+
+  get isPending(): boolean {
+    return this.rest !== undefined;
+  }
+
+  clear(): void {
+    this.rest = undefined;
+  }
+
+  /** `what` names the page in the debug log when its rest cannot be read. */
+  follow(
+    rest: Promise<readonly T[]>,
+    what: string,
+    isCurrent: () => boolean,
+    { done, failed }: { done(rows: readonly T[]): void; failed(): void },
+  ): void {
+    this.rest = rest;
+    const isStill = () => isCurrent() && this.rest === rest;
+    rest.then(
+      (rows) => {
+        if (!isStill()) return;
+        this.rest = undefined;
+        done(rows);
+      },
+      (cause: unknown) => {
+        debugLog(`${what} could not be read`, cause);
+        if (!isStill()) return;
+        this.rest = undefined;
+        failed();
+      },
+    );
+  }
+}
+
 /** What a paged list tells its pull-to-refresh controller (a `RefreshController` has all four). */
 export interface RefreshControls {
   refreshCompleted(): void;
@@ -116,7 +158,7 @@ export class PagedList<T> {
   // The load-more whose answer is awaited: its generation's check, or undefined.
   private pendingMore: (() => boolean) | undefined;
   // The rest of a long page, placed without it; no further page is asked until it has come.
-  private pendingRest: Promise<readonly T[]> | undefined;
+  private readonly pendingRest = new PendingRest<T>();
 
   constructor(options: PagedListOptions<T>) {
     this.options = options;
@@ -131,7 +173,7 @@ export class PagedList<T> {
   refresh({ clear = false }: { clear?: boolean } = {}): Promise<void> {
     this.isCurrentGeneration = this.generations.begin();
     this.isRefreshing = true;
-    this.pendingRest = undefined;
+    this.pendingRest.clear();
     if (clear) {
       this.rows = [];
       this.pageNum = 1;
@@ -154,7 +196,7 @@ export class PagedList<T> {
   loadMore(): Promise<void> {
     // Page 1 is on its way and will replace the rows, or it failed with nothing shown: this pull-up has no
     // rows to add to, only the refresh or the retry does.
-    if (this.isRefreshing || this.isFailed || this.pendingRest) {
+    if (this.isRefreshing || this.isFailed || this.pendingRest.isPending) {
       this.controller?.loadComplete();
       return Promise.resolve();
     }
@@ -180,7 +222,7 @@ export class PagedList<T> {
     this.isCurrentGeneration = () => false;
     this.isRefreshing = false;
     this.pendingMore = undefined;
-    this.pendingRest = undefined;
+    this.pendingRest.clear();
   }
 
   // `isMore`: a pull-up's page, appended to the rows held (after a `remove` it may even be page 1 again).
@@ -234,34 +276,27 @@ export class PagedList<T> {
   }
 
   // The rest is appended when it comes; a rest that cannot be read puts the list back as it was before the
-  // page, and the page fails there. Either is dropped once another generation or page has begun.
+  // page, and the page fails there.
   private awaitRest(
     pageNum: number,
     rest: Promise<readonly T[]>,
     isMore: boolean,
     isCurrent: () => boolean,
   ): void {
-    this.pendingRest = rest;
     const before = { rows: this.rows, pageNum: this.pageNum, isShown: this.isShown, removed: this.removed };
-    const isStill = () => isCurrent() && this.pendingRest === rest;
-    rest.then(
-      (rows) => {
-        if (!isStill()) return;
-        this.pendingRest = undefined;
+    this.pendingRest.follow(rest, `page ${pageNum} of a list`, isCurrent, {
+      done: (rows) => {
         this.rows = [...this.rows, ...(isMore ? this.unheld(rows) : rows)];
         this.options.onChange?.();
       },
-      (cause: unknown) => {
-        debugLog(`page ${pageNum} of a list could not be read`, cause);
-        if (!isStill()) return;
-        this.pendingRest = undefined;
+      failed: () => {
         this.rows = before.rows;
         this.pageNum = before.pageNum;
         this.isShown = before.isShown;
         this.removed = before.removed;
         this.failPage(pageNum, DATA_EXCEPTION_CODE, failureMessage(DATA_EXCEPTION_MESSAGE), isMore);
       },
-    );
+    });
   }
 
   private unheld(rows: readonly T[]): readonly T[] {

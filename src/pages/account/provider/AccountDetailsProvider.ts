@@ -3,6 +3,7 @@ import { eventBus } from "../../../ability/EventBus";
 import type { NavigatorState } from "../../../ability/NavigatorState";
 import { APrompt } from "../../../common/APrompt";
 import { AppLanguage } from "../../../common/AppLanguage";
+import { PendingRest, type RefreshControls } from "../../../common/PagedList";
 import { webAddressOf } from "../../../common/serverTargets";
 import { ZorvToast } from "../../../common/ZorvToast";
 import { ACacheImpl } from "../../../fetch/ACacheImpl";
@@ -13,7 +14,6 @@ import { EmptyEntity } from "../../../fetch/DataEntity";
 import type { OnFail } from "../../../fetch/FetchRequest";
 import { AReport } from "../../../fetch/MobReport";
 import { ChangeNotifier, Rx } from "../../../foundation/ChangeNotifier";
-import { debugLog } from "../../../foundation/debug";
 import { AccountCommModel } from "../model/AccountCommModel";
 import { AccountCrmDemoMaxDepositModel } from "../model/AccountCrmDemoMaxDepositModel";
 import { AccountDetailsModel } from "../model/AccountDetailsModel";
@@ -23,13 +23,8 @@ import { safetyTypeOfScene } from "../model/AccountSafetyType";
 import { AccountType } from "../model/AccountType";
 import { AccountSafetySheet } from "../sheet/AccountSafetySheet";
 
-/** The pull-to-refresh controller operations the page's list needs. */
-export interface RefreshControls {
-  refreshCompleted(): void;
-  loadComplete(): void;
-  loadNoData(): void;
-  resetNoData(): void;
-}
+// The page's list tells its pull-to-refresh controller what a paged list tells it.
+export type { RefreshControls } from "../../../common/PagedList";
 
 /** Delayed steps that die with the page. */
 export interface StepTimers {
@@ -76,7 +71,7 @@ export class AccountDetailsProvider extends ChangeNotifier {
   private listGeneration = 0;
   private infoGeneration = 0;
   // The rest of a long page, shown without it; no further page is asked until it has come.
-  private pendingRest: Promise<AccountItemModel[]> | undefined;
+  private readonly pendingRest = new PendingRest<AccountItemModel>();
 
   init(
     controller: RefreshControls | undefined,
@@ -109,7 +104,7 @@ export class AccountDetailsProvider extends ChangeNotifier {
   }
 
   onLoadMore(): void {
-    if (this.pendingRest) {
+    if (this.pendingRest.isPending) {
       this.refreshController?.loadComplete();
       return;
     }
@@ -166,7 +161,7 @@ export class AccountDetailsProvider extends ChangeNotifier {
     this.appendRows(list);
   }
 
-  private appendRows(list: AccountItemModel[]): void {
+  private appendRows(list: readonly AccountItemModel[]): void {
     const info = this.accountDetails;
     // A new array, so that the list sees the change without going over its rows on every redraw.
     this.rows = [...this.rows, ...list.map((item) => new AccountCommModel(AccountType.view, { info, item }))];
@@ -222,7 +217,7 @@ export class AccountDetailsProvider extends ChangeNotifier {
     const tab = this.tabIndex;
     if (pageNum === 1) {
       this.listGeneration += 1;
-      this.pendingRest = undefined;
+      this.pendingRest.clear();
     }
     const generation = this.listGeneration;
     const isCurrent = () => generation === this.listGeneration && tab === this.tabIndex;
@@ -264,23 +259,14 @@ export class AccountDetailsProvider extends ChangeNotifier {
     pageNum: number,
     isCurrent: () => boolean,
   ): void {
-    this.pendingRest = rest;
-    const isStill = () => isCurrent() && this.pendingRest === rest;
-    rest.then(
-      (list) => {
-        if (!isStill()) return;
-        this.pendingRest = undefined;
-        this.appendRows(list);
-      },
-      (cause: unknown) => {
-        debugLog(`page ${pageNum} of the transactions could not be read`, cause);
-        if (!isStill()) return;
-        this.pendingRest = undefined;
+    this.pendingRest.follow(rest, `page ${pageNum} of the transactions`, isCurrent, {
+      done: (list) => this.appendRows(list),
+      failed: () => {
         this.rows = before;
         this.subscribeFailData(pageNum, tab);
         this.notifyListeners();
       },
-    );
+    });
   }
 
   /**
