@@ -6,7 +6,12 @@ import { pagePreload } from "./scripts/pagePreload.ts";
 import { pictureFiles } from "./scripts/pictureFiles.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
-const preload = pagePreload("src/pages/account/page/AccountListPage.tsx");
+// The page of the first route ("/accountList", the app's first screen), and the requests its row sends.
+const FIRST_PAGE = "src/pages/account/page/AccountListPage.tsx";
+const FIRST_REQUESTS = "src/pages/account/provider/accountListRequests.ts";
+const preload = pagePreload(FIRST_PAGE);
+// A module path as a group's test: the separators either way.
+const moduleAt = (path: string) => new RegExp(`${path.replaceAll(".", "\\.").replaceAll("/", "[\\\\/]")}$`);
 
 // The module build: one entry (startModule), every page in a lazily loaded chunk. Every URL is relative to
 // module.js, so dist/ works from an origin's root, a sub-path or an app's own scheme. Source maps are left
@@ -40,12 +45,12 @@ export default defineConfig({
             { name: "shell", tags: ["$initial"], priority: 3 },
             {
               name: "first-requests",
-              test: /src[\\/]pages[\\/]account[\\/]provider[\\/]accountListRequests\.ts$/,
+              test: moduleAt(FIRST_REQUESTS),
               priority: 2,
             },
             {
               name: "first-route",
-              test: /src[\\/]pages[\\/]account[\\/]page[\\/]AccountListPage\.tsx$/,
+              test: moduleAt(FIRST_PAGE),
               priority: 1,
             },
           ],
